@@ -1,0 +1,99 @@
+// Browser-test fixtures: a stand-in server of its own for each test, and a driver of the device page.
+import { test as base, expect, type FrameLocator, type Page } from '@playwright/test';
+import type { Device } from '../../engine/contract';
+import { startStandIn, type RunningStandIn } from '../../server/app';
+
+type DeviceMethod = keyof Device;
+
+export interface OpenOptions {
+  platform?: 'android' | 'ios';
+  /** The package page to start on, in place of the configuration's start page. */
+  start?: string;
+  /** Stored keys written before the device starts. */
+  store?: Record<string, string>;
+}
+
+export class DeviceDriver {
+  constructor(
+    readonly page: Page,
+    readonly server: RunningStandIn,
+  ) {}
+
+  async open(options: OpenOptions = {}): Promise<void> {
+    if (options.store) {
+      await this.page.goto(`${this.server.url}/widget/config.json`);
+      await this.page.evaluate((store) => {
+        for (const [k, v] of Object.entries(store)) localStorage.setItem(`kv:${k}`, v);
+      }, options.store);
+    }
+    await this.page.goto(this.address(options));
+  }
+
+  /** Starts the app again on the same device, as after closing it. */
+  async restart(options: OpenOptions = {}): Promise<void> {
+    await this.page.goto(this.address(options));
+  }
+
+  address(options: OpenOptions = {}): string {
+    const query = new URLSearchParams({ test: '', platform: options.platform ?? 'android' });
+    if (options.start) query.set('start', options.start);
+    return `${this.server.url}/engine/host/device.html?${query}`;
+  }
+
+  /** The window page of an open window. */
+  window(name: string): FrameLocator {
+    return this.page.frameLocator(`[data-window="${name}"] > iframe[data-frame=""]`);
+  }
+
+  /** A content frame of an open window. */
+  frame(window: string, name = 'content'): FrameLocator {
+    return this.page.frameLocator(`[data-window="${window}"] > iframe[data-frame="${name}"]`);
+  }
+
+  call<M extends DeviceMethod>(
+    method: M,
+    ...args: Parameters<Device[M]>
+  ): Promise<Awaited<ReturnType<Device[M]>>> {
+    return this.page.evaluate(
+      ([m, a]) =>
+        (window as unknown as { device: Record<string, (...x: unknown[]) => unknown> }).device[m]!(...a),
+      [method, args] as const,
+    ) as Promise<Awaited<ReturnType<Device[M]>>>;
+  }
+
+  async windowNames(): Promise<string[]> {
+    return (await this.call('windows')).map((w) => w.name);
+  }
+
+  async expectToast(text: string): Promise<void> {
+    await expect.poll(() => this.call('toasts')).toContain(text);
+  }
+
+  async expectDialog(): Promise<NonNullable<ReturnType<Device['dialog']>>> {
+    await expect.poll(() => this.call('dialog')).not.toBeNull();
+    return (await this.call('dialog'))!;
+  }
+
+  async expectWindows(names: string[]): Promise<void> {
+    await expect.poll(() => this.windowNames()).toEqual(names);
+  }
+
+  /** Requests the stand-in has received on a path. */
+  requests(path: string) {
+    return this.server.control.requests(path);
+  }
+}
+
+export const test = base.extend<{ server: RunningStandIn; device: DeviceDriver }>({
+  // eslint-disable-next-line no-empty-pattern
+  server: async ({}, use) => {
+    const server = await startStandIn(0);
+    await use(server);
+    await server.close();
+  },
+  device: async ({ page, server }, use) => {
+    await use(new DeviceDriver(page, server));
+  },
+});
+
+export { expect };

@@ -1,0 +1,26 @@
+// The link between a page document and the device page that hosts it.
+import type { Platform, PullEdge, ScriptCall } from './contract';
+
+/** What a page hands the host when it connects. */
+export interface PageHooks {
+  /** Queues a task on the page's own event loop. */
+  schedule(task: () => void): void;
+  /** Runs a call sent by another page (built-ins or offered functions). */
+  run(script: ScriptCall): void;
+  /** Drives an edge pull as a finger would: pulling, past the edge, released. */
+  pull(edge: PullEdge): void;
+}
+
+/** Operations the host implements; the page adds its local ones. */
+export type HostOperations = Omit<
+  Platform,
+  'setPullRefresh' | 'resetPullRefresh' | 'enableDefaultBounce' | 'blurPage'
+>;
+
+export interface HostBridge {
+  connect(page: Window, hooks: PageHooks): HostOperations;
+  /** The page's start has run: scripts waiting for it may be delivered. */
+  ready(page: Window): void;
+}
+
+export const HOST_KEY = '__deviceHost';

@@ -1,0 +1,72 @@
+// Modal dialogs shown one at a time: confirm, alert, prompt, action sheet and the plain web confirm.
+export type DialogKind = 'confirm' | 'alert' | 'prompt' | 'actionSheet' | 'webConfirm';
+
+export interface DialogRequest {
+  kind: DialogKind;
+  title: string;
+  text: string;
+  buttons: string[];
+  /** Called once with the pressed index (and the typed text for a prompt). */
+  done: (index: number, text: string) => void;
+}
+
+export class Dialogs {
+  private queue: DialogRequest[] = [];
+  private element: HTMLElement | null = null;
+
+  constructor(private readonly layer: HTMLElement) {}
+
+  open(request: DialogRequest): void {
+    this.queue.push(request);
+    if (this.queue.length === 1) this.render();
+  }
+
+  current(): { kind: DialogKind; title: string; text: string; buttons: string[] } | null {
+    const d = this.queue[0];
+    return d ? { kind: d.kind, title: d.title, text: d.text, buttons: [...d.buttons] } : null;
+  }
+
+  answer(index: number, text?: string): void {
+    const d = this.queue[0];
+    if (!d || index < 0 || index >= d.buttons.length) return;
+    const typed = text ?? this.element?.querySelector('input')?.value ?? '';
+    this.queue.shift();
+    this.element?.remove();
+    this.element = null;
+    d.done(index, typed);
+    if (this.queue.length) this.render();
+  }
+
+  private render(): void {
+    const d = this.queue[0]!;
+    const backdrop = document.createElement('div');
+    backdrop.className = `dialog-backdrop dialog-${d.kind}`;
+    const box = document.createElement('div');
+    box.className = 'dialog';
+    box.setAttribute('role', 'dialog');
+    if (d.title) box.append(el('div', 'dialog-title', d.title));
+    if (d.text) box.append(el('div', 'dialog-text', d.text));
+    if (d.kind === 'prompt') {
+      const input = document.createElement('input');
+      input.className = 'dialog-input';
+      box.append(input);
+    }
+    const buttons = el('div', 'dialog-buttons', '');
+    d.buttons.forEach((label, i) => {
+      const b = el('button', 'dialog-button', label);
+      b.addEventListener('click', () => this.answer(i));
+      buttons.append(b);
+    });
+    box.append(buttons);
+    backdrop.append(box);
+    this.layer.append(backdrop);
+    this.element = backdrop;
+  }
+}
+
+function el(tag: string, className: string, text: string): HTMLElement {
+  const e = document.createElement(tag);
+  e.className = className;
+  e.textContent = text;
+  return e;
+}

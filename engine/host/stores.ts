@@ -1,0 +1,84 @@
+// The key-value store of texts and the protected credential store of the device.
+const PREFIX = 'kv:';
+
+export const keyValueStore = {
+  get(key: string): string | null {
+    return localStorage.getItem(PREFIX + key);
+  },
+  set(key: string, value: string): void {
+    localStorage.setItem(PREFIX + key, String(value));
+  },
+};
+
+// The credential is kept encrypted with an AES-GCM key that cannot be exported from the browser.
+const DB = 'device-credentials';
+const KEY_ID = 'key';
+const SECRET_ID = 'secret';
+
+function openDb(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(DB, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore('items');
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+async function withStore<T>(
+  mode: IDBTransactionMode,
+  action: (store: IDBObjectStore) => IDBRequest<T>,
+): Promise<T> {
+  const db = await openDb();
+  try {
+    return await new Promise<T>((resolve, reject) => {
+      const request = action(db.transaction('items', mode).objectStore('items'));
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+  } finally {
+    db.close();
+  }
+}
+
+async function deviceKey(): Promise<CryptoKey> {
+  const existing = await withStore<CryptoKey | undefined>('readonly', (s) => s.get(KEY_ID));
+  if (existing) return existing;
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
+  await withStore('readwrite', (s) => s.put(key, KEY_ID));
+  return key;
+}
+
+interface Sealed {
+  iv: Uint8Array<ArrayBuffer>;
+  data: ArrayBuffer;
+}
+
+export const credentialStore = {
+  async store(password: string): Promise<void> {
+    const key = await deviceKey();
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      key,
+      new TextEncoder().encode(password),
+    );
+    await withStore('readwrite', (s) => s.put({ iv, data } satisfies Sealed, SECRET_ID));
+  },
+  async read(): Promise<string | null> {
+    const sealed = await withStore<Sealed | undefined>('readonly', (s) => s.get(SECRET_ID));
+    if (!sealed) return null;
+    try {
+      const key = await deviceKey();
+      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data);
+      return new TextDecoder().decode(plain);
+    } catch {
+      return null;
+    }
+  },
+  async clear(): Promise<void> {
+    await withStore('readwrite', (s) => s.delete(SECRET_ID));
+  },
+};

@@ -1,0 +1,187 @@
+// The window stack: named windows, each a window page with named content frames above it.
+import type { CloseWindowOptions, FramePlace, OpenWindowOptions, WindowInfo } from '../contract';
+import { PageRecord } from './page-record';
+
+export interface FrameEntry {
+  name: string;
+  page: PageRecord;
+}
+
+export interface WindowEntry {
+  name: string;
+  element: HTMLElement;
+  page: PageRecord;
+  frames: Map<string, FrameEntry>;
+}
+
+const DEFAULT_CLOSE_MS = 0;
+
+export class WindowStack {
+  /** Open windows, bottom first. A closing window leaves this list at once. */
+  private stack: WindowEntry[] = [];
+  private zCounter = 1;
+
+  constructor(
+    private readonly screen: HTMLElement,
+    private readonly onPageGone: (page: PageRecord) => void,
+  ) {}
+
+  list(): WindowEntry[] {
+    return [...this.stack];
+  }
+
+  find(name: string): WindowEntry | undefined {
+    return this.stack.find((w) => w.name === name);
+  }
+
+  top(): WindowEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  info(): WindowInfo[] {
+    return this.stack.map((w) => ({
+      name: w.name,
+      page: pageName(w.page.url),
+      frames: [...w.frames.values()].map((f) => ({ name: f.name, page: pageName(f.page.url) })),
+    }));
+  }
+
+  open(name: string, url: string, options: OpenWindowOptions = {}): void {
+    const existing = this.find(name);
+    if (existing) {
+      this.stack.splice(this.stack.indexOf(existing), 1);
+      this.stack.push(existing);
+      existing.element.style.zIndex = String(++this.zCounter);
+      this.closeFrames(existing);
+      this.navigate(existing.page, url);
+      return;
+    }
+    const element = document.createElement('section');
+    element.className = 'window';
+    element.dataset.window = name;
+    element.dataset.animation = String(options.animation ?? 0);
+    element.dataset.type = String(options.type ?? 0);
+    element.style.zIndex = String(++this.zCounter);
+    const iframe = this.makeFrame('', url);
+    iframe.className = 'window-page';
+    element.append(iframe);
+    const entry: WindowEntry = { name, element, page: new PageRecord(iframe, name, ''), frames: new Map() };
+    this.stack.push(entry);
+    if (options.animation === 5) {
+      element.classList.add('enter-right');
+      this.screen.append(element);
+      requestAnimationFrame(() => requestAnimationFrame(() => element.classList.remove('enter-right')));
+    } else this.screen.append(element);
+  }
+
+  close(entry: WindowEntry, options: CloseWindowOptions = {}): void {
+    const index = this.stack.indexOf(entry);
+    if (index < 0) return;
+    this.stack.splice(index, 1);
+    entry.element.dataset.closedWindow = entry.name;
+    delete entry.element.dataset.window;
+    const duration = options.duration ?? (options.animation === 5 ? 300 : DEFAULT_CLOSE_MS);
+    const remove = () => {
+      for (const frame of entry.frames.values()) this.endPage(frame.page);
+      this.endPage(entry.page);
+      entry.element.remove();
+    };
+    if (duration > 0) {
+      entry.element.style.transitionDuration = `${duration}ms`;
+      entry.element.classList.add(options.animation === 5 ? 'leave-right' : 'leave');
+      setTimeout(remove, duration);
+    } else remove();
+  }
+
+  closeAll(): void {
+    for (const entry of [...this.stack]) this.close(entry);
+  }
+
+  openFrame(entry: WindowEntry, name: string, url: string, place: FramePlace): void {
+    let frame = entry.frames.get(name);
+    if (!frame) {
+      const iframe = this.makeFrame(name, url);
+      iframe.className = 'content-frame';
+      frame = { name, page: new PageRecord(iframe, entry.name, name) };
+      entry.frames.set(name, frame);
+      entry.element.append(iframe);
+    } else if (frame.page.url !== url) this.navigate(frame.page, url);
+    this.place(frame, place);
+    frame.page.iframe.style.zIndex = String(++this.zCounter);
+  }
+
+  placeFrame(entry: WindowEntry, name: string, place: FramePlace): void {
+    const frame = entry.frames.get(name);
+    if (frame) this.place(frame, place);
+  }
+
+  raiseFrame(entry: WindowEntry, name: string): void {
+    const frame = entry.frames.get(name);
+    if (frame) frame.page.iframe.style.zIndex = String(++this.zCounter);
+  }
+
+  closeFrame(entry: WindowEntry, name: string): void {
+    const frame = entry.frames.get(name);
+    if (!frame) return;
+    entry.frames.delete(name);
+    this.endPage(frame.page);
+    frame.page.iframe.remove();
+  }
+
+  /** Reloads a page in place; a window page's reload closes its frames, which its start reopens. */
+  reload(page: PageRecord): void {
+    const entry = this.stack.find((w) => w.page === page);
+    if (entry) this.closeFrames(entry);
+    this.navigate(page, page.url);
+  }
+
+  /** The window or frame entry that owns a page document. */
+  locate(iframe: HTMLIFrameElement): { window: WindowEntry; frame?: FrameEntry } | undefined {
+    for (const w of this.stack) {
+      if (w.page.iframe === iframe) return { window: w };
+      for (const f of w.frames.values()) if (f.page.iframe === iframe) return { window: w, frame: f };
+    }
+    return undefined;
+  }
+
+  private closeFrames(entry: WindowEntry): void {
+    for (const name of [...entry.frames.keys()]) this.closeFrame(entry, name);
+  }
+
+  private navigate(page: PageRecord, url: string): void {
+    // A fresh record replaces the old one, so scripts and callbacks for the old document are dropped.
+    const owner = this.locate(page.iframe);
+    this.endPage(page);
+    const fresh = new PageRecord(page.iframe, page.windowName, page.frameName);
+    if (owner?.frame) owner.frame.page = fresh;
+    else if (owner) owner.window.page = fresh;
+    page.iframe.src = url;
+  }
+
+  private endPage(page: PageRecord): void {
+    page.end();
+    this.onPageGone(page);
+  }
+
+  private makeFrame(name: string, url: string): HTMLIFrameElement {
+    const iframe = document.createElement('iframe');
+    iframe.dataset.frame = name;
+    iframe.src = url;
+    return iframe;
+  }
+
+  private place(frame: FrameEntry, place: FramePlace): void {
+    const style = frame.page.iframe.style;
+    style.left = `${place.left}px`;
+    style.top = `${place.top}px`;
+    style.width = `calc(100% - ${place.left}px)`;
+    style.height = `calc(100% - ${place.top + (place.bottom ?? 0)}px)`;
+  }
+}
+
+/** The package page a document shows, as the engine names it ("view/page/login"). */
+export function pageName(url: string): string {
+  const u = new URL(url, location.href);
+  if (u.origin !== location.origin) return u.href;
+  return u.pathname.replace(/^\/widget\//, '').replace(/\.html$/, '');
+}

@@ -1,0 +1,75 @@
+// The page side of the engine: the platform bound to this page, start handlers and offered functions.
+import type { Platform, ScriptCall } from './contract';
+import { HOST_KEY, type HostBridge } from './bridge';
+import { createPull } from './pull';
+
+type Offered = Record<string, (...args: never[]) => unknown>;
+
+const offered: Offered = {};
+const readyHandlers: (() => void)[] = [];
+
+const channel = new MessageChannel();
+const tasks: (() => void)[] = [];
+channel.port1.onmessage = () => {
+  const task = tasks.shift();
+  if (task) runSafely(task);
+};
+
+function schedule(task: () => void): void {
+  tasks.push(task);
+  channel.port2.postMessage(0);
+}
+
+function runSafely(task: () => void): void {
+  try {
+    task();
+  } catch (error) {
+    console.error(error);
+  }
+}
+
+function run(script: ScriptCall): void {
+  const args = script.args ?? [];
+  switch (script.call) {
+    case 'reloadPage':
+      return api.reloadPage();
+    case 'closeWindow':
+      return api.closeWindow();
+    case 'hideToast':
+      return api.hideToast();
+  }
+  const fn = offered[script.call] as ((...a: unknown[]) => unknown) | undefined;
+  if (typeof fn === 'function') fn(...args);
+}
+
+const bridge = (window.parent as unknown as Record<string, HostBridge | undefined>)[HOST_KEY];
+if (!bridge) throw new Error('This page runs inside the device page.');
+
+const pull = createPull(schedule);
+const hostOps = bridge.connect(window, { schedule, run, pull: (edge) => pull.simulate(edge) });
+
+/** The platform, bound to this page. */
+export const api: Platform = Object.assign(Object.create(null) as Platform, hostOps, {
+  setPullRefresh: pull.setPullRefresh,
+  resetPullRefresh: pull.resetPullRefresh,
+  enableDefaultBounce: pull.enableDefaultBounce,
+  blurPage: () => (document.activeElement as HTMLElement | null)?.blur(),
+});
+
+/** Offers functions that other pages may call by name. */
+export function expose(functions: Offered): void {
+  Object.assign(offered, functions);
+}
+
+/** Registers the page's start; every page starts its work here. */
+export function onPageReady(handler: () => void): void {
+  readyHandlers.push(handler);
+}
+
+function start(): void {
+  for (const handler of readyHandlers) runSafely(handler);
+  bridge!.ready(window);
+}
+
+if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', () => schedule(start));
+else schedule(start);

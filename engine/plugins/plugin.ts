@@ -1,0 +1,25 @@
+// The one pattern of every native service: operations bound to the calling page, a browser
+// implementation drawn on the device, and a test control on `window.device`.
+import type { PluginControls, PluginOperations } from '../contract';
+import type { PageRecord } from '../host/page-record';
+
+/** What the device offers a service. */
+export interface ServiceHost {
+  /** The layer above the windows where a service draws its own views (players, pickers). */
+  readonly overlay: HTMLElement;
+  /** Runs a callback of the service as a task of the page that asked for it. */
+  deliver(page: PageRecord, task: () => void): void;
+  keepScreenOn(on: boolean): void;
+  setOrientation(orientation: 1 | 2): void;
+  toast(page: PageRecord, text: string, durationMs?: number): void;
+}
+
+export interface Plugin {
+  name: string;
+  bind(page: PageRecord, host: ServiceHost): Partial<PluginOperations>;
+  controls?(host: ServiceHost): Partial<PluginControls>;
+  /** The Android back key reaches the service first; true when it used the key. */
+  onBack?(): boolean;
+  /** A page closed or reloaded: what it had open goes with it. */
+  onPageGone?(page: PageRecord): void;
+}

@@ -1,0 +1,12 @@
+import { chromium } from '@playwright/test';
+import { startStandIn } from '../server/app';
+import { chromiumPath } from '../e2e/harness/chromium';
+const s = await startStandIn(0);
+const b = await chromium.launch({ executablePath: chromiumPath() });
+const p = await b.newPage({ viewport: { width: 600, height: 800 } });
+const start = process.argv[2] ?? 'view/page/login';
+await p.goto(`${s.url}/engine/host/device.html?test&start=${start}`);
+await p.waitForTimeout(800);
+await p.screenshot({ path: '/tmp/login.png' });
+await b.close();
+await s.close();

@@ -1,0 +1,97 @@
+// The stand-in learning server: the "/mobile/" paths, the built app and the device page on one port.
+import { serve, type ServerType } from '@hono/node-server';
+import { serveStatic } from '@hono/node-server/serve-static';
+import type { AddressInfo } from 'node:net';
+import type { IncomingMessage } from 'node:http';
+import { Hono, type Context } from 'hono';
+import { Control } from './control';
+import { registerAll } from './mobile';
+import { mobileRouter, reply, type Fields, type RequestInfo } from './router';
+import { createState, type State } from './state';
+
+async function readRequest(c: Context): Promise<RequestInfo> {
+  const url = new URL(c.req.url);
+  const fields: Fields = Object.fromEntries(url.searchParams);
+  const files: Record<string, File> = {};
+  let json: unknown;
+  if (c.req.method === 'POST') {
+    const type = c.req.header('content-type') ?? '';
+    if (type.includes('application/json')) json = await c.req.json().catch(() => undefined);
+    else if (type.includes('form')) {
+      const body = await c.req.parseBody().catch(() => ({}));
+      for (const [name, value] of Object.entries(body)) {
+        if (value instanceof File) files[name] = value;
+        else fields[name] = String(value);
+      }
+    }
+  }
+  return { fields, files, json, params: c.req.param() as Record<string, string>, origin: url.origin };
+}
+
+export interface StandIn {
+  app: Hono;
+  state: State;
+  control: Control;
+}
+
+export function createStandIn(distDir = 'dist'): StandIn {
+  const state = createState();
+  const control = new Control();
+  const app = new Hono();
+  const cache = new WeakMap<Context, Promise<RequestInfo>>();
+  const read = (c: Context) => cache.get(c) ?? (cache.set(c, readRequest(c)), cache.get(c)!);
+
+  app.use('/mobile/*', async (c, next) => {
+    const request = await read(c);
+    control.log.push({
+      method: c.req.method,
+      path: c.req.path,
+      fields: request.fields,
+      json: request.json,
+      time: Date.now(),
+    });
+    const override = control.overrideFor(c.req.path);
+    if (!override) return next();
+    if (override.kind === 'fail') {
+      if (override.how === 'drop') (c.env as { incoming: IncomingMessage }).incoming.socket.destroy();
+      return c.text('failure', 500);
+    }
+    if (override.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
+    const value = typeof override.reply === 'function' ? override.reply(request.fields) : override.reply;
+    const response = reply(c, value);
+    return override.status
+      ? new Response(response.body, { status: override.status, headers: response.headers })
+      : response;
+  });
+
+  registerAll(mobileRouter(app, state, read), state);
+
+  app.onError((error, c) => {
+    console.error(error);
+    return c.json({ code: 500, message: '服务器错误' }, 500);
+  });
+  app.get('/', (c) => c.redirect(`/engine/host/device.html${new URL(c.req.url).search}`));
+  app.use('/*', serveStatic({ root: distDir }));
+  app.notFound((c) => c.json({ code: 404, message: '路径不存在' }, 404));
+  return { app, state, control };
+}
+
+export interface RunningStandIn extends StandIn {
+  url: string;
+  close(): Promise<void>;
+}
+
+export function startStandIn(port = 0, distDir = 'dist'): Promise<RunningStandIn> {
+  const standIn = createStandIn(distDir);
+  return new Promise((resolve) => {
+    const server: ServerType = serve(
+      { fetch: standIn.app.fetch, port, hostname: '127.0.0.1' },
+      (info: AddressInfo) =>
+        resolve({
+          ...standIn,
+          url: `http://127.0.0.1:${info.port}`,
+          close: () => new Promise<void>((done) => server.close(() => done())),
+        }),
+    );
+  });
+}

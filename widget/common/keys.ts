@@ -1,0 +1,16 @@
+// Names of the stored keys of the device's key-value store.
+export const KEYS = {
+  loginForm: 'loginFormDataKorvel',
+  isRemember: 'isRemember',
+  memberId: 'current_member_id',
+  keywords: 'keywords',
+  timeFlag: 'timeFlag',
+  sectionId: 'sectionId',
+  winName: 'winName',
+  memberShopType: 'memberShopType',
+  rootCatalogId: 'rootCatalogId',
+  curCatalogId: 'cur_catalog_id',
+  weixuexiUid: 'weixuexi_uid',
+} as const;
+
+export type KeyName = (typeof KEYS)[keyof typeof KEYS];

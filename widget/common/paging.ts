@@ -1,0 +1,64 @@
+// A paged list: page 0 on a reload, the next page on demand, "没有更多数据了" after the last one.
+import type { PageResult } from './records';
+
+export interface PagedListOptions<T> {
+  /** Asks for one page; calls `reply` or `fail` once. */
+  fetch(start: number, size: number, reply: (page: PageResult<T>) => void, fail: () => void): void;
+  size: number;
+  /** Draws the rows of a page; page 0 replaces what was shown, later pages add below it. */
+  draw(rows: T[], pageIndex: number): void;
+  /** Page 0 came back without rows. */
+  empty(): void;
+  /** No page follows: the screen shows "没有更多数据了". */
+  noMore(): void;
+  failed(): void;
+}
+
+export class PagedList<T> {
+  page = 0;
+  totalPages = 0;
+  private generation = 0;
+  private pending = false;
+
+  constructor(private readonly options: PagedListOptions<T>) {}
+
+  /** Empties the list and loads page 0; replies of earlier loads are ignored from now on. */
+  reload(): void {
+    this.generation++;
+    this.page = 0;
+    this.totalPages = 0;
+    this.load(0);
+  }
+
+  /** Loads the next page while one is left. */
+  next(): void {
+    if (this.page >= this.totalPages - 1) {
+      this.options.noMore();
+      return;
+    }
+    if (!this.pending) this.load(this.page + 1);
+  }
+
+  private load(index: number): void {
+    const generation = this.generation;
+    this.pending = true;
+    this.options.fetch(
+      index,
+      this.options.size,
+      (result) => {
+        if (generation !== this.generation) return;
+        this.pending = false;
+        this.page = index;
+        this.totalPages = Number(result?.totalPages) || 0;
+        const rows = Array.isArray(result?.content) ? result.content : [];
+        if (index === 0 && rows.length === 0) this.options.empty();
+        else this.options.draw(rows, index);
+      },
+      () => {
+        if (generation !== this.generation) return;
+        this.pending = false;
+        this.options.failed();
+      },
+    );
+  }
+}

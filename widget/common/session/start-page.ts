@@ -1,0 +1,61 @@
+// The start window `login`: automatic sign-in or the sign-in frame, and what every start does.
+import { api } from '../../../engine/page';
+import { KEYS } from '../keys';
+import type { ScreenSet } from '../screen-set';
+import { initWindowPage } from '../window-page';
+import { forgetLoginForm, readLoginForm } from './login-form';
+import { offerOfflineMode, signIn, TEXTS } from './sign-in';
+
+export interface LoginProfile {
+  set: ScreenSet;
+  /** The set's home window, opened after a sign-in. */
+  home: string;
+  /** The loading picture below the form. */
+  loadingImage: string;
+  /** The first set empties the period flag when the member goes offline after a form sign-in. */
+  offlineClearsTimeFlag: boolean;
+}
+
+export const OFFLINE_WINDOW = 'offline';
+const OPEN = { animation: 5, type: 2 };
+
+export function openHome(profile: LoginProfile, memberId: string): void {
+  api.storeValue(KEYS.memberId, memberId);
+  api.openWindow(profile.home, profile.home, OPEN);
+}
+
+export function openOffline(): void {
+  api.openWindow(OFFLINE_WINDOW, OFFLINE_WINDOW, OPEN);
+}
+
+export async function startLoginPage(profile: LoginProfile): Promise<void> {
+  const page = initWindowPage(profile.set, { content: false });
+  const showForm = () => {
+    page.openContent('login_content');
+    page.setBackKey('exit');
+  };
+
+  api.storeValue(KEYS.keywords, '');
+  const form = readLoginForm();
+  const password = form?.autoLogin === 'true' && form.loginid !== '' ? await api.readCredential() : null;
+  if (!form || !password) {
+    showForm();
+    return;
+  }
+  signIn(
+    { loginid: form.loginid, password, autoLogin: form.autoLogin, customerId: form.customerId },
+    {
+      success: (memberId) => openHome(profile, memberId),
+      refused: async () => {
+        api.showToast(TEXTS.autoRefused, 2000);
+        await forgetLoginForm();
+        api.reloadPage();
+      },
+      failed: async () => {
+        await forgetLoginForm();
+        showForm();
+        await offerOfflineMode({ offline: openOffline, back: () => api.reloadPage() });
+      },
+    },
+  );
+}

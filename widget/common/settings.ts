@@ -1,0 +1,22 @@
+// Build settings: where the learning server is, the tenant, the upload endpoint, the app's versions.
+import config from '../config.json';
+
+const env = import.meta.env;
+
+/** Host of the learning server (optional port and path prefix); may carry its scheme. */
+export const server: string = env.VITE_SERVER || location.host;
+
+/** The firm's tenant id on the learning server. */
+export const customerid: string = env.VITE_CUSTOMER_ID || 'c0ffee00c0ffee00c0ffee00c0ffee00';
+
+/** The address every request path is appended to. */
+export const serverBase: string = /^https?:\/\//i.test(server) ? server : `http://${server}`;
+
+/** Full address of the picture upload endpoint. */
+export const uploadServer: string = env.VITE_UPLOAD_SERVER || `${serverBase}/upload/image.json`;
+
+/** This build's own version texts. */
+export const app_version = {
+  android: { version_code: config.version },
+  ios: { version_code: config.version },
+};

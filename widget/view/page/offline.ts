@@ -1,0 +1,5 @@
+import { onPageReady } from '../../../engine/page';
+import { initWindowPage } from '../../common/window-page';
+import { firstSet } from '../shared/set';
+
+onPageReady(() => initWindowPage(firstSet, { title: '离线模式' }));

@@ -1,0 +1,9 @@
+import type { LoginProfile } from '../../common/session/start-page';
+import { firstSet } from './set';
+
+export const loginProfile: LoginProfile = {
+  set: firstSet,
+  home: 'index',
+  loadingImage: '../../image/loading.gif',
+  offlineClearsTimeFlag: true,
+};

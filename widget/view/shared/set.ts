@@ -1,0 +1,3 @@
+import type { ScreenSet } from '../../common/screen-set';
+
+export const firstSet: ScreenSet = { id: 'view', close: {} };

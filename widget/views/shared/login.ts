@@ -1,0 +1,9 @@
+import type { LoginProfile } from '../../common/session/start-page';
+import { secondSet } from './set';
+
+export const loginProfile: LoginProfile = {
+  set: secondSet,
+  home: 'home',
+  loadingImage: '../../image/loading-data.gif',
+  offlineClearsTimeFlag: false,
+};
