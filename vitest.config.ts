@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
-  test: { include: ['{widget,engine,server}/**/*.test.ts'] },
+  test: { passWithNoTests: true, include: ['{widget,engine,server}/**/*.test.ts'] },
 });

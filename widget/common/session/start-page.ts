@@ -2,6 +2,7 @@
 import { api } from '../../../engine/page';
 import { KEYS } from '../keys';
 import type { ScreenSet } from '../screen-set';
+import { OPEN } from '../window-table';
 import { initWindowPage } from '../window-page';
 import { forgetLoginForm, readLoginForm } from './login-form';
 import { offerOfflineMode, signIn, TEXTS } from './sign-in';
@@ -16,8 +17,6 @@ export interface LoginProfile {
   offlineClearsTimeFlag: boolean;
 }
 
-export const OFFLINE_WINDOW = 'offline';
-const OPEN = { animation: 5, type: 2 };
 
 export function openHome(profile: LoginProfile, memberId: string): void {
   api.storeValue(KEYS.memberId, memberId);
@@ -25,7 +24,7 @@ export function openHome(profile: LoginProfile, memberId: string): void {
 }
 
 export function openOffline(): void {
-  api.openWindow(OFFLINE_WINDOW, OFFLINE_WINDOW, OPEN);
+  api.openWindow('offline', 'offline', OPEN);
 }
 
 export async function startLoginPage(profile: LoginProfile): Promise<void> {

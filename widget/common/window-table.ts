@@ -1,0 +1,35 @@
+// The windows that screens open by name: their page and the header title they show.
+import type { OpenWindowOptions } from '../../engine/contract';
+
+export interface WindowSpec {
+  name: string;
+  page: string;
+  title?: string;
+}
+
+/** The usual opening of a window (animation 5, window type 2). */
+export const OPEN: OpenWindowOptions = { animation: 5, type: 2 };
+/** The opening of detail windows from lists and homes (animation 5, window type 4). */
+export const OPEN_DETAIL: OpenWindowOptions = { animation: 5, type: 4 };
+
+export const FIRST_SET = {
+  // Shell and session
+  login: { name: 'login', page: 'login' },
+  index: { name: 'index', page: 'index' },
+  offline: { name: 'offline', page: 'offline', title: '离线模式' },
+  // Member pages
+  profile: { name: 'profile', page: 'profile' },
+  // Course centre
+  courseDetail: { name: 'course-detail', page: 'course-detail', title: '课程详情' },
+} as const satisfies Record<string, WindowSpec>;
+
+export const SECOND_SET = {
+  // Shell and session
+  login: { name: 'login', page: 'login' },
+  home: { name: 'home', page: 'home' },
+  offline: { name: 'offline', page: 'offline', title: '离线模式' },
+  // Member pages
+  mine: { name: 'mine', page: 'mine', title: '我的' },
+  // Course centre
+  courseDetail: { name: 'course_detail', page: 'course_detail', title: '课程详情' },
+} as const satisfies Record<string, WindowSpec>;
