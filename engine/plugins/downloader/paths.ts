@@ -1,0 +1,11 @@
+// Paths of the device's file storage: everything lives under the app's data folder.
+export const APP_DATA_FOLDER = 'fs://data/';
+
+/** The cleaned path of a file in the app's data folder, or null when the path would leave it. */
+export function dataPath(path: string): string | null {
+  if (!path.startsWith(APP_DATA_FOLDER)) return null;
+  const parts = path.slice(APP_DATA_FOLDER.length).split('/');
+  // eslint-disable-next-line no-control-regex
+  const bad = (part: string) => part === '' || part === '.' || part === '..' || /[\\\0-\x1f:*?"<>|]/.test(part);
+  return parts.some(bad) ? null : APP_DATA_FOLDER + parts.join('/');
+}
