@@ -32,7 +32,11 @@ declare module '../../contract' {
   interface PluginOperations {
     /** Creates a downloader under an operation number; reports kind 2 with value 0 when created. */
     createDownloader(id: number, onCreate: (kind: number, value: number) => void): void;
-    startDownload(id: number, task: DownloadTask, onStatus: (status: number, info: DownloadInfo) => void): void;
+    startDownload(
+      id: number,
+      task: DownloadTask,
+      onStatus: (status: number, info: DownloadInfo) => void,
+    ): void;
     cancelDownload(id: number): void;
     closeDownloader(id: number): void;
     /** Hands a downloaded Android package to the device's installer. */

@@ -6,6 +6,7 @@ export function dataPath(path: string): string | null {
   if (!path.startsWith(APP_DATA_FOLDER)) return null;
   const parts = path.slice(APP_DATA_FOLDER.length).split('/');
   // eslint-disable-next-line no-control-regex
-  const bad = (part: string) => part === '' || part === '.' || part === '..' || /[\\\0-\x1f:*?"<>|]/.test(part);
+  const bad = (part: string) =>
+    part === '' || part === '.' || part === '..' || /[\\\0-\x1f:*?"<>|]/.test(part);
   return parts.some(bad) ? null : APP_DATA_FOLDER + parts.join('/');
 }

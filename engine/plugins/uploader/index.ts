@@ -87,7 +87,9 @@ async function prepare(options: UploadOptions): Promise<Prepared> {
   context.fillRect(0, 0, width, height);
   context.drawImage(bitmap, 0, 0, width, height);
   bitmap.close();
-  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', QUALITY[level]));
+  const blob = await new Promise<Blob | null>((resolve) =>
+    canvas.toBlob(resolve, 'image/jpeg', QUALITY[level]),
+  );
   if (!blob) throw new Error('cannot encode the picture');
   return { blob, name: name.replace(/\.[a-z0-9]+$/i, '.jpg'), width };
 }

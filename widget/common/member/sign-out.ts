@@ -19,7 +19,11 @@ export const SIGN_OUT_KEYS = [
 
 export async function signOut(profile: { signOutCloses: 'all' | string[] }): Promise<void> {
   const index = await api
-    .confirmDialog({ title: SIGN_OUT_TEXTS.title, text: SIGN_OUT_TEXTS.text, buttons: [...SIGN_OUT_TEXTS.buttons] })
+    .confirmDialog({
+      title: SIGN_OUT_TEXTS.title,
+      text: SIGN_OUT_TEXTS.text,
+      buttons: [...SIGN_OUT_TEXTS.buttons],
+    })
     .catch(() => 1);
   if (index !== 0) return;
   for (const key of SIGN_OUT_KEYS) api.storeValue(key, '');

@@ -54,9 +54,13 @@ export function startDownApkWindow(set: ScreenSet): void {
         <img class="update-logo" src="../../image/logo.svg" alt="" />
         <div class="update-progress" ?hidden=${percent === null}>
           <div class="update-bar"><i style="width:${percent ?? 0}%"></i></div>
-          <p class="update-progress-text">${percent === null ? '' : `${DOWNLOAD_TEXTS.progress}${percent}%`}</p>
+          <p class="update-progress-text">
+            ${percent === null ? '' : `${DOWNLOAD_TEXTS.progress}${percent}%`}
+          </p>
         </div>
-        <button class="update-button ${running ? 'update-button-busy' : ''}" type="button">${DOWNLOAD_TEXTS.button}</button>
+        <button class="update-button ${running ? 'update-button-busy' : ''}" type="button">
+          ${DOWNLOAD_TEXTS.button}
+        </button>
       </section>`,
       main,
     );
@@ -105,7 +109,9 @@ export function startDownApkWindow(set: ScreenSet): void {
         return end();
       }
       api.showToast(DOWNLOAD_TEXTS.created, 2000);
-      api.startDownload(DOWNLOAD_ID, { url, path, resume: 1 }, (status, info) => onStatus(status, info, path));
+      api.startDownload(DOWNLOAD_ID, { url, path, resume: 1 }, (status, info) =>
+        onStatus(status, info, path),
+      );
     });
   });
 }

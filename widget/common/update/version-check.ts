@@ -68,7 +68,11 @@ export function updateAppVersion(set: ScreenSet, options: VersionCheckOptions = 
       const open = () => api.openWindow(target.name, target.page, OPEN_DETAIL);
       if (update.forced) return open();
       api
-        .confirmDialog({ title: UPDATE_TEXTS.title, text: UPDATE_TEXTS.text, buttons: [...UPDATE_TEXTS.buttons] })
+        .confirmDialog({
+          title: UPDATE_TEXTS.title,
+          text: UPDATE_TEXTS.text,
+          buttons: [...UPDATE_TEXTS.buttons],
+        })
         .then((index) => index === 0 && open())
         .catch(() => undefined);
     },
