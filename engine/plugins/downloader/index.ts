@@ -155,12 +155,7 @@ export const downloaderPlugin: Plugin = {
       const entry = downloaders.get(id);
       const report = (status: number, info: DownloadInfo) => host.deliver(page, () => onStatus(status, info));
       const path = dataPath(task.path);
-      let url: URL | null = null;
-      try {
-        url = new URL(task.url, location.href);
-      } catch {
-        url = null;
-      }
+      const url = URL.canParse(task.url, location.href) ? new URL(task.url, location.href) : null;
       if (!entry || entry.page !== page || entry.record?.status === 'running') return;
       if (!path || !url || (url.protocol !== 'http:' && url.protocol !== 'https:')) {
         report(2, { percent: 0, size: 0, path: task.path });

@@ -5,8 +5,11 @@ export const APP_DATA_FOLDER = 'fs://data/';
 export function dataPath(path: string): string | null {
   if (!path.startsWith(APP_DATA_FOLDER)) return null;
   const parts = path.slice(APP_DATA_FOLDER.length).split('/');
-  // eslint-disable-next-line no-control-regex
   const bad = (part: string) =>
-    part === '' || part === '.' || part === '..' || /[\\\0-\x1f:*?"<>|]/.test(part);
+    part === '' ||
+    part === '.' ||
+    part === '..' ||
+    /[\\:*?"<>|]/.test(part) ||
+    [...part].some((c) => c.charCodeAt(0) < 32);
   return parts.some(bad) ? null : APP_DATA_FOLDER + parts.join('/');
 }

@@ -48,15 +48,14 @@ export function startDownApkWindow(set: ScreenSet): void {
 
   let percent: number | null = null;
   let running = false;
+  const progressText = () => (percent === null ? '' : `${DOWNLOAD_TEXTS.progress}${percent}%`);
   const draw = () =>
     render(
       html`<section class="update-card">
         <img class="update-logo" src="../../image/logo.svg" alt="" />
         <div class="update-progress" ?hidden=${percent === null}>
           <div class="update-bar"><i style="width:${percent ?? 0}%"></i></div>
-          <p class="update-progress-text">
-            ${percent === null ? '' : `${DOWNLOAD_TEXTS.progress}${percent}%`}
-          </p>
+          <p class="update-progress-text">${progressText()}</p>
         </div>
         <button class="update-button ${running ? 'update-button-busy' : ''}" type="button">
           ${DOWNLOAD_TEXTS.button}
