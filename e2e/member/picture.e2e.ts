@@ -144,3 +144,41 @@ test('a save after a failed member detail sends an empty id', async ({ device, s
   await expect.poll(() => device.requests(SAVE).length).toBe(1);
   expect(device.requests(SAVE)[0]!.fields.id).toBe('');
 });
+
+test('the member picks pictures with the device chooser, several at once', async ({ device, server }) => {
+  await openMemberPage(device, SETS[0]!);
+  const png = (r: number) =>
+    device.page.evaluate(async (red) => {
+      const canvas = new OffscreenCanvas(900, 300);
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = `rgb(${red}, 60, 90)`;
+      context.fillRect(0, 0, 900, 300);
+      const blob = await canvas.convertToBlob({ type: 'image/png' });
+      return [...new Uint8Array(await blob.arrayBuffer())];
+    }, r);
+  const files = await Promise.all([png(200), png(20)]);
+
+  const avatar = device.frame('profile').locator('.member-avatar');
+  await avatar.click();
+  const sheet = device.page.locator('.picker-sheet');
+  await expect(sheet.getByText('从相册选择')).toBeVisible();
+  await sheet.getByRole('button', { name: '取消' }).click();
+  await expect(sheet).toHaveCount(0);
+  expect(await device.call('uploads')).toEqual([]);
+
+  await avatar.click();
+  await sheet
+    .locator('input[type=file]')
+    .setInputFiles(
+      files.map((bytes, i) => ({
+        name: `shelf-${i}.png`,
+        mimeType: 'image/png',
+        buffer: Buffer.from(bytes),
+      })),
+    );
+  await expect.poll(() => device.requests(SAVE).length).toBe(1);
+  const uploads = await device.call('uploads');
+  expect(uploads).toHaveLength(1);
+  expect(uploads[0]).toMatchObject({ name: expect.stringMatching(/\.jpg$/), width: 640, status: 'done' });
+  expect(Object.keys(server.state.uploads)).toHaveLength(1);
+});
