@@ -41,7 +41,8 @@ export function createStandIn(distDir = 'dist'): StandIn {
   const cache = new WeakMap<Context, Promise<RequestInfo>>();
   const read = (c: Context) => cache.get(c) ?? (cache.set(c, readRequest(c)), cache.get(c)!);
 
-  app.use('/mobile/*', async (c, next) => {
+  // Tests see and steer the "/mobile/" paths and the upload endpoint alike.
+  const controlled = async (c: Context, next: () => Promise<void>) => {
     const request = await read(c);
     control.log.push({
       method: c.req.method,
@@ -62,7 +63,9 @@ export function createStandIn(distDir = 'dist'): StandIn {
     return override.status
       ? new Response(response.body, { status: override.status, headers: response.headers })
       : response;
-  });
+  };
+  app.use('/mobile/*', controlled);
+  app.use('/upload/image.json', controlled);
 
   registerAll(mobileRouter(app, state, read), state);
 

@@ -1,4 +1,7 @@
 // The native services the device offers.
+import { downloaderPlugin } from './downloader';
+import { pickerPlugin } from './picker';
 import type { Plugin } from './plugin';
+import { uploaderPlugin } from './uploader';
 
-export const plugins: Plugin[] = [];
+export const plugins: Plugin[] = [pickerPlugin, uploaderPlugin, downloaderPlugin];

@@ -7,6 +7,8 @@ export interface Member {
   shopType: 'bigShop' | 'normalShop';
   departmentNamePath: string;
   headerUrl: string;
+  /** Personal data the member saved (nickName, email, …). */
+  portal?: Record<string, string>;
 }
 
 export const members: Member[] = [

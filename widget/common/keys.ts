@@ -11,6 +11,11 @@ export const KEYS = {
   rootCatalogId: 'rootCatalogId',
   curCatalogId: 'cur_catalog_id',
   weixuexiUid: 'weixuexi_uid',
+  // Version check and update windows
+  androidVersion: 'androidversion',
+  androidUrl: 'androidUrl',
+  iosVersion: 'iosversion',
+  iosUrl: 'iosUrl',
 } as const;
 
 export type KeyName = (typeof KEYS)[keyof typeof KEYS];

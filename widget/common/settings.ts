@@ -20,3 +20,7 @@ export const app_version = {
   android: { version_code: config.version },
   ios: { version_code: config.version },
 };
+
+/** The hosted customer-service chat page (its tenant and scene on the chat service). */
+export const customerServiceChat: string =
+  env.VITE_CHAT_URL || `${serverBase}/chat/index.htm?tntInstId=KORVEL01&scene=SCE00000001#/`;

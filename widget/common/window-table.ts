@@ -19,8 +19,19 @@ export const FIRST_SET = {
   offline: { name: 'offline', page: 'offline', title: '离线模式' },
   // Member pages
   profile: { name: 'profile', page: 'profile' },
+  personal: { name: 'personal', page: 'personal', title: '个人资料设置' },
+  password: { name: 'password', page: 'password', title: '密码设置' },
+  report: { name: 'report', page: 'report', title: '在线学习统计汇总' },
+  message: { name: 'message', page: 'message', title: '系统消息' },
+  favorites: { name: 'favorites', page: 'favorites', title: '我的收藏夹' },
+  reply: { name: 'reply', page: 'reply', title: '评论回复' },
+  // Update windows
+  downApk: { name: 'down_apk', page: 'down_apk', title: '下载最新版本' },
+  downIpa: { name: 'down_ipa', page: 'down_ipa', title: '下载最新版本' },
   // Course centre
   courseDetail: { name: 'course-detail', page: 'course-detail', title: '课程详情' },
+  courseList: { name: 'course-list', page: 'course-list', title: '选课中心' },
+  courseListFab: { name: 'course-list-FAB', page: 'course-list-FAB', title: 'FAB频道' },
 } as const satisfies Record<string, WindowSpec>;
 
 export const SECOND_SET = {
@@ -30,6 +41,14 @@ export const SECOND_SET = {
   offline: { name: 'offline', page: 'offline', title: '离线模式' },
   // Member pages
   mine: { name: 'mine', page: 'mine', title: '我的' },
+  statistics: { name: 'statistics', page: 'statistics', title: '学习档案' },
+  message: { name: 'message', page: 'message', title: '任务提醒' },
+  setting: { name: 'setting', page: 'setting', title: '个人资料设置' },
+  password: { name: 'password', page: 'password', title: '密码设置' },
+  favorites: { name: 'favorites', page: 'favorites', title: '我的收藏夹' },
+  // Update windows
+  downApk: { name: 'down_apk', page: 'down_apk', title: '下载最新版本' },
+  downIpa: { name: 'down_ipa', page: 'down_ipa', title: '下载最新版本' },
   // Course centre
   courseDetail: { name: 'course_detail', page: 'course_detail', title: '课程详情' },
 } as const satisfies Record<string, WindowSpec>;

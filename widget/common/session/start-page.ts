@@ -2,6 +2,7 @@
 import { api } from '../../../engine/page';
 import { KEYS } from '../keys';
 import type { ScreenSet } from '../screen-set';
+import { updateAppVersion } from '../update/version-check';
 import { OPEN } from '../window-table';
 import { initWindowPage } from '../window-page';
 import { forgetLoginForm, readLoginForm } from './login-form';
@@ -16,7 +17,6 @@ export interface LoginProfile {
   /** The first set empties the period flag when the member goes offline after a form sign-in. */
   offlineClearsTimeFlag: boolean;
 }
-
 
 export function openHome(profile: LoginProfile, memberId: string): void {
   api.storeValue(KEYS.memberId, memberId);
@@ -34,6 +34,7 @@ export async function startLoginPage(profile: LoginProfile): Promise<void> {
     page.setBackKey('exit');
   };
 
+  updateAppVersion(profile.set);
   api.storeValue(KEYS.keywords, '');
   const form = readLoginForm();
   const password = form?.autoLogin === 'true' && form.loginid !== '' ? await api.readCredential() : null;

@@ -1,0 +1,213 @@
+// The file downloader: an address fetched with progress into the device's storage, and the installer.
+import type { PageRecord } from '../../host/page-record';
+import type { Plugin, ServiceHost } from '../plugin';
+import { deviceFiles } from './files';
+import { dataPath } from './paths';
+
+export interface DownloadTask {
+  url: string;
+  /** Where the file goes: a path in the app's data folder. */
+  path: string;
+  /** 1: go on with what an earlier download of the same path left. */
+  resume?: number;
+}
+
+/** 0 progress, 1 done, 2 failed, 3 cancelled. */
+export interface DownloadInfo {
+  percent: number;
+  /** Bytes received so far. */
+  size: number;
+  path: string;
+}
+
+export interface DownloadRecord {
+  id: number;
+  url: string;
+  path: string;
+  percent: number;
+  status: 'running' | 'done' | 'failed' | 'cancelled';
+}
+
+declare module '../../contract' {
+  interface PluginOperations {
+    /** Creates a downloader under an operation number; reports kind 2 with value 0 when created. */
+    createDownloader(id: number, onCreate: (kind: number, value: number) => void): void;
+    startDownload(
+      id: number,
+      task: DownloadTask,
+      onStatus: (status: number, info: DownloadInfo) => void,
+    ): void;
+    cancelDownload(id: number): void;
+    closeDownloader(id: number): void;
+    /** Hands a downloaded Android package to the device's installer. */
+    installPackage(path: string): void;
+    fileExists(path: string): Promise<boolean>;
+  }
+  interface PluginControls {
+    downloads(): DownloadRecord[];
+    /** Cancels a running download, as the member would in the download notice. */
+    downloadCancel(id?: number): void;
+    /** Packages handed to the installer. */
+    installs(): string[];
+    deviceFile(path: string): Promise<{ size: number; type: string } | null>;
+  }
+}
+
+interface Downloader {
+  page: PageRecord;
+  abort?: AbortController;
+  record?: DownloadRecord;
+  notice?: HTMLElement;
+}
+
+const downloaders = new Map<number, Downloader>();
+const records: DownloadRecord[] = [];
+const installs: string[] = [];
+
+function fileName(path: string): string {
+  return path.split('/').pop() ?? path;
+}
+
+function drawNotice(host: ServiceHost, id: number, path: string): HTMLElement {
+  const notice = document.createElement('div');
+  notice.className = 'device-notice';
+  notice.innerHTML = `<div class="device-notice-text"><b></b><span>等待下载</span></div>
+    <div class="device-notice-bar"><i></i></div>
+    <button type="button" class="device-notice-cancel">取消</button>`;
+  notice.querySelector('b')!.textContent = fileName(path);
+  notice.querySelector('button')!.addEventListener('click', () => cancel(id));
+  host.overlay.append(notice);
+  return notice;
+}
+
+function updateNotice(notice: HTMLElement | undefined, text: string, percent: number, ended = false): void {
+  if (!notice) return;
+  notice.querySelector('span')!.textContent = text;
+  notice.querySelector<HTMLElement>('i')!.style.width = `${percent}%`;
+  if (ended) {
+    notice.querySelector('button')?.remove();
+    setTimeout(() => notice.remove(), 2500);
+  }
+}
+
+function showSystemNote(host: ServiceHost, text: string): void {
+  const note = document.createElement('div');
+  note.className = 'device-notice device-notice-info';
+  note.textContent = text;
+  host.overlay.append(note);
+  setTimeout(() => note.remove(), 3500);
+}
+
+function cancel(id: number): void {
+  downloaders.get(id)?.abort?.abort();
+}
+
+async function download(
+  entry: Downloader,
+  record: DownloadRecord,
+  report: (status: number, info: DownloadInfo) => void,
+): Promise<void> {
+  const signal = entry.abort!.signal;
+  const info = (size: number): DownloadInfo => ({ percent: record.percent, size, path: record.path });
+  const end = (status: DownloadRecord['status'], code: number, text: string, size = 0) => {
+    record.status = status;
+    updateNotice(entry.notice, text, record.percent, true);
+    report(code, info(size));
+  };
+  let received = 0;
+  try {
+    const response = await fetch(record.url, { signal });
+    if (!response.ok || !response.body) return end('failed', 2, '下载失败');
+    const total = Number(response.headers.get('content-length')) || 0;
+    const reader = response.body.getReader();
+    const chunks: Uint8Array<ArrayBuffer>[] = [];
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      chunks.push(value);
+      received += value.byteLength;
+      const percent = total ? Math.min(100, Math.floor((received / total) * 100)) : 0;
+      if (percent !== record.percent || !total) {
+        record.percent = percent;
+        updateNotice(entry.notice, total ? `${percent}%` : `${received} B`, percent);
+        report(0, info(received));
+      }
+    }
+    const type = response.headers.get('content-type') ?? 'application/octet-stream';
+    await deviceFiles.write(record.path, new Blob(chunks, { type }));
+    record.percent = 100;
+    end('done', 1, '下载完成', received);
+  } catch {
+    if (signal.aborted) end('cancelled', 3, '已取消', received);
+    else end('failed', 2, '下载失败', received);
+  }
+}
+
+export const downloaderPlugin: Plugin = {
+  name: 'downloader',
+  bind: (page, host) => ({
+    createDownloader: (id, onCreate) => {
+      const busy = downloaders.get(id)?.record?.status === 'running';
+      if (!busy) downloaders.set(id, { page });
+      host.deliver(page, () => onCreate(2, busy ? 1 : 0));
+    },
+    startDownload: (id, task, onStatus) => {
+      const entry = downloaders.get(id);
+      const report = (status: number, info: DownloadInfo) => host.deliver(page, () => onStatus(status, info));
+      const path = dataPath(task.path);
+      const url = URL.canParse(task.url, location.href) ? new URL(task.url, location.href) : null;
+      if (!entry || entry.page !== page || entry.record?.status === 'running') return;
+      if (!path || !url || (url.protocol !== 'http:' && url.protocol !== 'https:')) {
+        report(2, { percent: 0, size: 0, path: task.path });
+        return;
+      }
+      const record: DownloadRecord = { id, url: url.href, path, percent: 0, status: 'running' };
+      records.push(record);
+      entry.record = record;
+      entry.abort = new AbortController();
+      entry.notice = drawNotice(host, id, path);
+      void download(entry, record, report);
+    },
+    cancelDownload: (id) => {
+      if (downloaders.get(id)?.page === page) cancel(id);
+    },
+    closeDownloader: (id) => {
+      const entry = downloaders.get(id);
+      if (entry?.page !== page) return;
+      entry.abort?.abort();
+      downloaders.delete(id);
+    },
+    installPackage: (path) => {
+      const clean = dataPath(path);
+      if (!clean) return;
+      void deviceFiles.read(clean).then((file) => {
+        if (!file) return showSystemNote(host, `安装包不存在：${fileName(clean)}`);
+        installs.push(clean);
+        showSystemNote(host, `已将安装包 ${fileName(clean)} 交给系统安装程序`);
+      });
+    },
+    fileExists: async (path) => {
+      const clean = dataPath(path);
+      return clean ? (await deviceFiles.read(clean)) !== undefined : false;
+    },
+  }),
+  controls: () => ({
+    downloads: () => records.map((r) => ({ ...r })),
+    downloadCancel: (id) => {
+      for (const [key] of downloaders) if (id === undefined || key === id) cancel(key);
+    },
+    installs: () => [...installs],
+    deviceFile: async (path) => {
+      const file = await deviceFiles.read(path);
+      return file ? { size: file.blob.size, type: file.blob.type } : null;
+    },
+  }),
+  onPageGone: (page) => {
+    for (const [id, entry] of downloaders) {
+      if (entry.page === page) {
+        entry.abort?.abort();
+        downloaders.delete(id);
+      }
+    }
+  },
+};

@@ -1,0 +1,15 @@
+// Paths of the device's file storage: everything lives under the app's data folder.
+export const APP_DATA_FOLDER = 'fs://data/';
+
+/** The cleaned path of a file in the app's data folder, or null when the path would leave it. */
+export function dataPath(path: string): string | null {
+  if (!path.startsWith(APP_DATA_FOLDER)) return null;
+  const parts = path.slice(APP_DATA_FOLDER.length).split('/');
+  const bad = (part: string) =>
+    part === '' ||
+    part === '.' ||
+    part === '..' ||
+    /[\\:*?"<>|]/.test(part) ||
+    [...part].some((c) => c.charCodeAt(0) < 32);
+  return parts.some(bad) ? null : APP_DATA_FOLDER + parts.join('/');
+}

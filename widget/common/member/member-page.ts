@@ -1,0 +1,189 @@
+// The member pages of both sets: the member, the study totals, the menu, the version and sign-out.
+import { html, nothing, render } from 'lit-html';
+import { bindTap } from '../../../engine/controls/tap';
+import { api } from '../../../engine/page';
+import { initContentPage } from '../content-page';
+import { KEYS } from '../keys';
+import { changeDone } from '../records';
+import { recordPath, serverRequest } from '../request';
+import type { ScreenSet } from '../screen-set';
+import { app_version, customerid } from '../settings';
+import { LOAD_FAILED } from '../texts';
+import { MEMBER_PICTURE, pickAndUpload, progressLines } from '../upload/pick-upload';
+import { updateAppVersion } from '../update/version-check';
+import { initWindowPage, type WindowPageOptions } from '../window-page';
+import { OPEN, type WindowSpec } from '../window-table';
+import { signOut } from './sign-out';
+import './member.css';
+
+export interface MenuEntry {
+  label: string;
+  window: WindowSpec;
+  /** Picture of the row (widget/image/member-<icon>.svg). */
+  icon: string;
+}
+
+export interface MemberPageProfile {
+  set: ScreenSet;
+  /** The member page's own window (`profile`, `mine`). */
+  window: WindowSpec;
+  /** The window page's skeleton. */
+  windowPage: WindowPageOptions;
+  /** The first set turns the screen to portrait when the window opens. */
+  portrait: boolean;
+  /** Whether the version check stores the package address too (the first set's page stores only the version). */
+  storesUpdateAddress: boolean;
+  menu: MenuEntry[];
+  /** On Android a right swipe opens this window (first set). */
+  swipeRight?: WindowSpec;
+  loadingImage: string;
+  /** Sign-out closes every window above the start window, or the named ones in order. */
+  signOutCloses: 'all' | string[];
+}
+
+/** Member record, detail form. */
+export interface MemberInfo {
+  id?: string | null;
+  name?: string | null;
+  headerUrl?: string | null;
+}
+
+export interface StudyTotals {
+  finishedCourseNumAll?: number | string | null;
+  totalScore?: number | string | null;
+}
+
+export const MEMBER_TEXTS = {
+  version: '版本号：',
+  courses: '累计完成课程数量：',
+  score: '累计获得柯维币：',
+  signOut: '退出',
+} as const;
+
+const DEFAULT_PICTURE = '../../image/avatar-default.svg';
+const SERVER_DEFAULTS = ['image/LTDefault.jpg', 'image/BLDefault.jpg'];
+
+/** The member picture to show: the packaged default for a missing one or the server's default paths. */
+export function memberPicture(headerUrl: string | null | undefined): string {
+  if (headerUrl == null || headerUrl === '' || SERVER_DEFAULTS.some((d) => headerUrl.includes(d))) {
+    return DEFAULT_PICTURE;
+  }
+  return headerUrl;
+}
+
+/** The window page of `profile` / `mine`. */
+export function startMemberWindow(profile: MemberPageProfile): void {
+  if (profile.portrait) api.setScreenOrientation(1);
+  initWindowPage(profile.set, profile.windowPage);
+  updateAppVersion(profile.set, { storeAddress: profile.storesUpdateAddress });
+}
+
+/** The content frame of the member page. */
+export function startMemberContent(profile: MemberPageProfile): void {
+  initContentPage();
+  const memberId = api.readValue(KEYS.memberId) ?? '';
+  const platform = api.getPlatformKind();
+  const version = platform === 1 ? app_version.android.version_code : app_version.ios.version_code;
+  let recordId = '';
+  let member: MemberInfo | null = null;
+  let totals: StudyTotals | null = null;
+  let upload: [string, string] | null = null;
+
+  const loading = html`<img class="member-loading" src=${profile.loadingImage} alt="" />`;
+  const value = (v: unknown) => (v == null ? '' : String(v));
+  const draw = () =>
+    render(
+      html`<div class="member-page member-${profile.set.id}">
+        <section class="member-top">
+          <button class="member-avatar" type="button" aria-label="更换头像">
+            <img src=${memberPicture(member?.headerUrl)} alt="" />
+          </button>
+          <input type="hidden" id="memberRecordId" .value=${recordId} />
+          ${upload ? html`<p class="member-upload">${upload[0]}<br />${upload[1]}</p>` : nothing}
+          <p class="member-name">${value(member?.name)}</p>
+        </section>
+        <section class="member-totals">
+          <p class="member-total">
+            <span>${MEMBER_TEXTS.courses}</span
+            ><b>${totals ? value(totals.finishedCourseNumAll) : loading}</b>
+          </p>
+          <p class="member-total">
+            <span>${MEMBER_TEXTS.score}</span><b>${totals ? value(totals.totalScore) : loading}</b>
+          </p>
+        </section>
+        <ul class="member-menu">
+          ${profile.menu.map(
+            (entry, i) =>
+              html`<li class="member-row" data-index=${i} role="button">
+                <img class="member-row-icon" src="../../image/member-${entry.icon}.svg" alt="" />
+                <span class="member-row-label">${entry.label}</span>
+              </li>`,
+          )}
+        </ul>
+        <button class="member-signout" type="button">${MEMBER_TEXTS.signOut}</button>
+        <p class="member-version">${MEMBER_TEXTS.version}${version}</p>
+      </div>`,
+      document.body,
+    );
+  draw();
+
+  serverRequest<MemberInfo | null>({
+    path: recordPath('/mobile/member/info/detail/', memberId),
+    success: (info) => {
+      member = info ?? {};
+      recordId = value(member.id);
+      draw();
+    },
+    failure: () => api.showToast(LOAD_FAILED, 2000),
+  });
+  if (profile.swipeRight && platform === 1) {
+    const target = profile.swipeRight;
+    api.listenSwipe((direction) => {
+      if (direction === 'right') api.openWindow(target.name, target.page, { animation: 1, type: 2 });
+    });
+  }
+  serverRequest<StudyTotals | null>({
+    path: '/mobile/report/info/stastic.json',
+    fields: { memberId, customerId: customerid },
+    success: (reply) => {
+      totals = reply ?? {};
+      draw();
+    },
+    failure: () => api.showToast(LOAD_FAILED, 2000),
+  });
+
+  const saveHeaderPic = (headerUrl: string) =>
+    serverRequest({
+      path: '/mobile/member/info/edit_portal.json',
+      fields: { id: recordId, headerUrl },
+      success: (reply) => {
+        if (!changeDone(reply)) return api.showToast(LOAD_FAILED, 2000);
+        api.evaluateInFrame(profile.window.name, 'content', { call: 'reloadPage' });
+      },
+      failure: () => api.showToast(LOAD_FAILED, 2000),
+    });
+  const clearUpload = () => {
+    upload = null;
+    draw();
+  };
+  const imagePicker = () =>
+    pickAndUpload({
+      ...MEMBER_PICTURE,
+      onProgress: (size, percent) => {
+        upload = progressLines(size, percent);
+        draw();
+      },
+      onUploaded: (address) => {
+        clearUpload();
+        saveHeaderPic(address);
+      },
+      onFailed: clearUpload,
+    });
+
+  bindTap('.member-avatar', () => void imagePicker());
+  bindTap('.member-row', (row) => {
+    const entry = profile.menu[Number(row.dataset.index)];
+    if (entry) api.openWindow(entry.window.name, entry.window.page, OPEN);
+  });
+  bindTap('.member-signout', () => void signOut(profile));
+}

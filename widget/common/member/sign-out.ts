@@ -1,0 +1,34 @@
+// Sign-out: the session keys and the remembered password go, the member's windows close, `login` opens.
+import { api } from '../../../engine/page';
+import { KEYS } from '../keys';
+import { closeWinForLogin, closeWinSingle } from '../windows';
+import { OPEN } from '../window-table';
+
+export const SIGN_OUT_TEXTS = { title: '提示', text: '确定退出么?', buttons: ['确定', '取消'] } as const;
+
+/** Written as empty texts, in this order. */
+export const SIGN_OUT_KEYS = [
+  KEYS.loginForm,
+  KEYS.memberId,
+  KEYS.memberShopType,
+  KEYS.isRemember,
+  KEYS.weixuexiUid,
+  KEYS.rootCatalogId,
+  KEYS.curCatalogId,
+] as const;
+
+export async function signOut(profile: { signOutCloses: 'all' | string[] }): Promise<void> {
+  const index = await api
+    .confirmDialog({
+      title: SIGN_OUT_TEXTS.title,
+      text: SIGN_OUT_TEXTS.text,
+      buttons: [...SIGN_OUT_TEXTS.buttons],
+    })
+    .catch(() => 1);
+  if (index !== 0) return;
+  for (const key of SIGN_OUT_KEYS) api.storeValue(key, '');
+  await api.clearCredential().catch(() => undefined);
+  if (profile.signOutCloses === 'all') closeWinForLogin();
+  else profile.signOutCloses.forEach(closeWinSingle);
+  api.openWindow('login', 'login', OPEN);
+}

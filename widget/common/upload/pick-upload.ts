@@ -1,0 +1,92 @@
+// Picking pictures on the device and uploading them: one sequence for the member picture, task
+// answers and the community, each with its own parameters and its own use of the stored address.
+import { api } from '../../../engine/page';
+import type { PickOptions } from '../../../engine/plugins/picker';
+import { serverBase, uploadServer } from '../settings';
+
+export const UPLOAD_TEXTS = {
+  noPicture: '获取本地图片失败！',
+  pickFailed: '图片加载失败，请稍后再试！',
+  uploadFailed: '上传失败！',
+  size: '上传文件大小:',
+  progress: '上传进度:',
+} as const;
+
+export interface PickUploadParams {
+  picker: PickOptions;
+  /** Uploader type of the upload endpoint. */
+  uploaderType: number;
+  /** Form field of the file. */
+  field: string;
+  compress: number;
+  maxWidth: number;
+  /** Upload every chosen picture in turn, or only the first. */
+  all: boolean;
+  /** The chosen local pictures, before anything is uploaded. */
+  onChosen?(paths: string[]): void;
+  onProgress?(size: number, percent: number, path: string): void;
+  /** One picture is stored: its full address. */
+  onUploaded(address: string, path: string): void;
+  /** An upload failed (after its failure text); the pictures after it are not sent. */
+  onFailed?(path: string): void;
+}
+
+/** The member picture's parameters; callers add what they do with the address. */
+export const MEMBER_PICTURE = {
+  picker: { max: 9, quality: 0.8, png: false, detail: true, style: 1 },
+  uploaderType: 1,
+  field: 'imageField',
+  compress: 1,
+  maxWidth: 640,
+  all: false,
+} as const satisfies Omit<PickUploadParams, 'onUploaded'>;
+
+/** The address of the stored file in an upload reply text: `data[0].url`, completed with the server. */
+export function uploadedAddress(reply: string): string | null {
+  let url: unknown;
+  try {
+    url = (JSON.parse(reply) as { data?: { url?: unknown }[] } | null)?.data?.[0]?.url;
+  } catch {
+    return null;
+  }
+  if (typeof url !== 'string' || url === '') return null;
+  return url.startsWith('http') ? url : serverBase + url;
+}
+
+/** The progress line under a picture: the size, a line break, the percentage. */
+export function progressLines(size: number, percent: number): [string, string] {
+  return [`${UPLOAD_TEXTS.size}${size}`, `${UPLOAD_TEXTS.progress}${percent}%`];
+}
+
+export async function pickAndUpload(params: PickUploadParams): Promise<void> {
+  const result = await api.pickImages(params.picker);
+  if (result.status === -1) return;
+  if (result.status !== 0) return api.showToast(UPLOAD_TEXTS.pickFailed, 2000);
+  const paths = params.all ? result.paths : result.paths.slice(0, 1);
+  if (paths.length === 0) return api.showToast(UPLOAD_TEXTS.noPicture, 2000);
+  params.onChosen?.(paths);
+
+  const uploader = api.createUploader({ server: uploadServer, type: params.uploaderType });
+  if (!uploader) return;
+  const next = (index: number) => {
+    const path = paths[index];
+    if (path === undefined) return;
+    const failed = () => {
+      api.showToast(UPLOAD_TEXTS.uploadFailed, 2000);
+      uploader.close();
+      params.onFailed?.(path);
+    };
+    uploader.upload(
+      { path, field: params.field, compress: params.compress, maxWidth: params.maxWidth },
+      (event) => {
+        if (event.status === 0) return params.onProgress?.(event.size ?? 0, event.percent ?? 0, path);
+        if (event.status !== 1) return failed();
+        const address = uploadedAddress(event.reply ?? '');
+        if (!address) return failed();
+        params.onUploaded(address, path);
+        next(index + 1);
+      },
+    );
+  };
+  next(0);
+}
