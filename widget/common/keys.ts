@@ -11,6 +11,16 @@ export const KEYS = {
   rootCatalogId: 'rootCatalogId',
   curCatalogId: 'cur_catalog_id',
   weixuexiUid: 'weixuexi_uid',
+  // Course detail and playing
+  courseDetailId: 'current-course-detail-id',
+  isLearningMap: 'isLearningMap',
+  isLearningCourse: 'isLearningCourse',
+  courseType: 'courseType',
+  isSetListEmpty: 'isSetListEmpty',
+  isVideoPlay: 'is_videoPlay',
+  courseScormUrl: 'course-scormUrl',
+  courseNonScormUrl: 'course-non-scormUrl',
+  sectionInfo: 'sectionInfo',
 } as const;
 
 export type KeyName = (typeof KEYS)[keyof typeof KEYS];

@@ -21,6 +21,10 @@ export const FIRST_SET = {
   profile: { name: 'profile', page: 'profile' },
   // Course centre
   courseDetail: { name: 'course-detail', page: 'course-detail', title: '课程详情' },
+  courseList: { name: 'course-list', page: 'course-list', title: '选课中心' },
+  courseScormPlay: { name: 'course-scorm-play', page: 'course-scorm-play', title: '课程播放' },
+  courseNonScormPlay: { name: 'course-non-scorm-play', page: 'course-non-scorm-play', title: '课程播放' },
+  courseWebPlay: { name: 'course-web-play', page: 'course-web-play' },
 } as const satisfies Record<string, WindowSpec>;
 
 export const SECOND_SET = {
@@ -32,4 +36,7 @@ export const SECOND_SET = {
   mine: { name: 'mine', page: 'mine', title: '我的' },
   // Course centre
   courseDetail: { name: 'course_detail', page: 'course_detail', title: '课程详情' },
+  courseScormPlay: { name: 'course_scorm_play', page: 'course_scorm_play', title: '课程播放' },
+  courseNonScormPlay: { name: 'course-non-scorm-play', page: 'course-non-scorm-play', title: '课程播放' },
+  courseWebPlay: { name: 'course_web_play', page: 'course_web_play' },
 } as const satisfies Record<string, WindowSpec>;

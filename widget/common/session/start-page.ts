@@ -6,6 +6,7 @@ import { OPEN } from '../window-table';
 import { initWindowPage } from '../window-page';
 import { forgetLoginForm, readLoginForm } from './login-form';
 import { offerOfflineMode, signIn, TEXTS } from './sign-in';
+import { installSuspendResume } from './suspend-resume';
 
 export interface LoginProfile {
   set: ScreenSet;
@@ -16,7 +17,6 @@ export interface LoginProfile {
   /** The first set empties the period flag when the member goes offline after a form sign-in. */
   offlineClearsTimeFlag: boolean;
 }
-
 
 export function openHome(profile: LoginProfile, memberId: string): void {
   api.storeValue(KEYS.memberId, memberId);
@@ -29,6 +29,7 @@ export function openOffline(): void {
 
 export async function startLoginPage(profile: LoginProfile): Promise<void> {
   const page = initWindowPage(profile.set, { content: false });
+  installSuspendResume(profile.set);
   const showForm = () => {
     page.openContent('login_content');
     page.setBackKey('exit');
