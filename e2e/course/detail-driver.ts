@@ -31,6 +31,8 @@ export interface DetailOptions {
 export async function signIn(device: DeviceDriver, set: SetId, options: DetailOptions = {}): Promise<void> {
   if (options.clock) await device.page.clock.install();
   await device.open({ start: `${set}/page/login`, platform: options.platform });
+  // The installed clock follows real time until it is paused; from here on only the test moves it.
+  if (options.clock) await device.page.clock.pauseAt(Date.now() + 1000);
   const form = device.frame('login');
   await form.getByPlaceholder('用户名').fill('demo');
   await form.getByPlaceholder('密码').fill('demo123');
