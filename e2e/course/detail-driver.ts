@@ -80,3 +80,23 @@ export async function detailOf(
 export function logFlags(device: DeviceDriver): string[] {
   return device.requests(LOG).map((r) => r.fields.timeFlag ?? '');
 }
+
+/** Runs a script in a frame as another page of the app would. */
+export async function runInFrame(
+  device: DeviceDriver,
+  window: string,
+  frame: string,
+  call: string,
+  args: unknown[] = [],
+) {
+  await device.page.evaluate(
+    ([w, f, c, a]) => {
+      type Host = {
+        windows: { find(n: string): { frames: Map<string, { page: { send(s: unknown): void } }> } };
+      };
+      const host = (globalThis as unknown as Record<string, Host>).__deviceHost!;
+      host.windows.find(w).frames.get(f)!.page.send({ call: c, args: a });
+    },
+    [window, frame, call, args] as const,
+  );
+}

@@ -1,5 +1,15 @@
 import { expect, test } from '../harness/fixtures';
-import { COURSE_IDS, DEMO, detailOf, LOG, openDetail, PATHS, SETS, signIn } from './detail-driver';
+import {
+  COURSE_IDS,
+  DEMO,
+  detailOf,
+  LOG,
+  openDetail,
+  PATHS,
+  runInFrame,
+  SETS,
+  signIn,
+} from './detail-driver';
 
 const LOAD_FAILED = '数据加载失败，请稍后再试。';
 
@@ -150,6 +160,14 @@ test('the tabs switch between progress and the comment container', async ({ devi
   await expect(frame.locator('.cd-comments')).not.toHaveAttribute('hidden');
   await frame.getByRole('tab', { name: '课程学习详情' }).click();
   await expect(frame.locator('.cd-progress')).toBeVisible();
+});
+
+test('courseProgress run by another page asks for the progress and then the section', async ({ device }) => {
+  await detailOf(device, 'view', COURSE_IDS.video);
+  await runInFrame(device, 'course-detail', 'content', 'courseProgress');
+  await expect.poll(() => device.requests(PATHS.sections).length).toBe(2);
+  expect(device.requests(PATHS.progress)).toHaveLength(2);
+  expect(device.requests(PATHS.detail)).toHaveLength(1);
 });
 
 test.describe('pulls', () => {

@@ -172,6 +172,16 @@ test.describe('video and the learning log', () => {
     await device.expectWindows(['login', 'index']);
   });
 
+  test('a stale video flag: the back key asks the frame to close the player and keeps the window', async ({
+    device,
+  }) => {
+    await detailOf(device, 'view', COURSE_IDS.video);
+    await device.call('storeSet', 'is_videoPlay', 'true');
+    await device.call('back');
+    await expect.poll(() => device.call('storeGet', 'is_videoPlay')).toBe('false');
+    await device.expectWindows(['login', 'index', 'course-detail']);
+  });
+
   test('the visible close control closes the player', async ({ device, page }) => {
     const frame = await detailOf(device, 'views', COURSE_IDS.video);
     await frame.getByText('点击播放').click();
