@@ -1,17 +1,13 @@
 // Reaching course detail in browser tests: sign in as demo, hand the course over, open the window.
 import type { FrameLocator } from '@playwright/test';
 import { COURSE_IDS } from '../../server/data/courses';
+import { COURSE_PATHS } from '../../widget/common/course/paths';
 import { expect, type DeviceDriver } from '../harness/fixtures';
 
 export { COURSE_IDS };
 export const DEMO = '3f2a9c1e5b7d4e60a1c2b3d4e5f60718';
-export const LOG = '/mobile/learn/learnlog.json';
-export const PATHS = {
-  standing: '/mobile/course/center/usercourse/status.json',
-  detail: '/mobile/course/center/detail.json',
-  progress: '/mobile/his/course/progress.json',
-  sections: '/mobile/train/course/section/list4Progress.json',
-} as const;
+export const PATHS = COURSE_PATHS;
+export const LOG = COURSE_PATHS.learnLog;
 
 export type SetId = 'view' | 'views';
 

@@ -21,17 +21,12 @@ import {
   type ProgressView,
 } from './detail-view';
 import { refreshEntry } from './learning-log';
+import { COURSE_PATHS } from './paths';
 import { CANNOT_PLAY, createPlayer, mayPlay } from './play';
 import type { CourseDetailProfile } from './profile';
 import type { CourseDetail, CourseProgress, CourseSection } from './records';
 import './course-detail.css';
 
-export const PATHS = {
-  standing: '/mobile/course/center/usercourse/status.json',
-  detail: '/mobile/course/center/detail.json',
-  progress: '/mobile/his/course/progress.json',
-  sections: '/mobile/train/course/section/list4Progress.json',
-} as const;
 
 const TABS = ['课程学习详情', '课程评论'];
 const TAB_COMMENTS = 1;
@@ -69,13 +64,13 @@ export function startCourseDetailFrame(profile: CourseDetailProfile): void {
     serverRequest<T>({ path, fields, success, failure: failed });
 
   function showMemberCourseStatus(): void {
-    get<ActionResult>(PATHS.standing, { course_id: courseId, member_id: memberId }, (reply) => {
+    get<ActionResult>(COURSE_PATHS.standing, { course_id: courseId, member_id: memberId }, (reply) => {
       state.standing = reply?.code == null ? null : String(reply.code);
     });
   }
 
   function courseDetail(): void {
-    get<CourseDetail>(PATHS.detail, { id: courseId }, (detail) => {
+    get<CourseDetail>(COURSE_PATHS.detail, { id: courseId }, (detail) => {
       api.storeValue(KEYS.courseType, String(detail?.courseType ?? ''));
       state.detail = detail ?? null;
       draw();
@@ -83,7 +78,7 @@ export function startCourseDetailFrame(profile: CourseDetailProfile): void {
   }
 
   function courseProgress(): void {
-    get<CourseProgress[]>(PATHS.progress, { memberid: memberId, courseid: courseId }, (rows) => {
+    get<CourseProgress[]>(COURSE_PATHS.progress, { memberid: memberId, courseid: courseId }, (rows) => {
       const view = progressView(rows, state.detail?.courseName ?? '');
       if (view.studyTime !== undefined) state.studyTime = view.studyTime;
       state.progress = view;
@@ -93,7 +88,7 @@ export function startCourseDetailFrame(profile: CourseDetailProfile): void {
   }
 
   function sectionList(): void {
-    get<CourseSection[]>(PATHS.sections, { memberId, course_id: courseId }, (sections) => {
+    get<CourseSection[]>(COURSE_PATHS.sections, { memberId, course_id: courseId }, (sections) => {
       const playable = playableSection(sections);
       if (!playable) return;
       api.storeValue(KEYS.sectionId, playable.section.id);

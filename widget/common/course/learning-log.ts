@@ -3,8 +3,8 @@
 import { api } from '../../../engine/page';
 import { KEYS } from '../keys';
 import { serverRequest } from '../request';
+import { COURSE_PATHS } from './paths';
 
-export const LEARN_LOG_PATH = '/mobile/learn/learnlog.json';
 export const HEARTBEAT_MS = 30000;
 
 const FLAG_CHARS = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ';
@@ -44,7 +44,7 @@ export function beginNewPeriod(): void {
 /** One entry; its reply is not read and a failure is silent. */
 export function sendEntry(sectionId: string, flag: string, replied?: () => void): void {
   serverRequest({
-    path: LEARN_LOG_PATH,
+    path: COURSE_PATHS.learnLog,
     fields: { memberId: api.readValue(KEYS.memberId) ?? '', resourceId: sectionId, timeFlag: flag },
     success: () => replied?.(),
   });
