@@ -27,7 +27,6 @@ import type { CourseDetailProfile } from './profile';
 import type { CourseDetail, CourseProgress, CourseSection } from './records';
 import './course-detail.css';
 
-
 const TABS = ['课程学习详情', '课程评论'];
 const TAB_COMMENTS = 1;
 
