@@ -15,6 +15,6 @@ function sectionName(): string {
   }
 }
 
-export function startPlayerPlaceholder(set: ScreenSet, spec: WindowSpec): void {
-  initWindowPage(set, { title: spec.title ?? sectionName(), back: true });
+export function startPlayerPlaceholder(set: ScreenSet, player: WindowSpec): void {
+  initWindowPage(set, { title: player.title ?? sectionName(), back: true });
 }
