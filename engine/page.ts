@@ -37,6 +37,8 @@ function run(script: ScriptCall): void {
       return api.closeWindow();
     case 'hideToast':
       return api.hideToast();
+    case 'closeVideoPlayer':
+      return api.closeVideoPlayer();
   }
   const fn = offered[script.call] as ((...a: unknown[]) => unknown) | undefined;
   if (typeof fn === 'function') fn(...args);

@@ -93,7 +93,12 @@ export function startStandIn(port = 0, distDir = 'dist'): Promise<RunningStandIn
         resolve({
           ...standIn,
           url: `http://127.0.0.1:${info.port}`,
-          close: () => new Promise<void>((done) => server.close(() => done())),
+          close: () =>
+            new Promise<void>((done) => {
+              server.close(() => done());
+              // Connections the browser still holds (a loading video, keep-alive) must not hold the close.
+              (server as { closeAllConnections?: () => void }).closeAllConnections?.();
+            }),
         }),
     );
   });

@@ -2,6 +2,15 @@
 import { members, type Member } from './data/members';
 import { tenant, type Tenant } from './data/tenant';
 import { appPackage, studyTotals, type StudyTotals } from './data/study-totals';
+import {
+  courses,
+  progress,
+  sections,
+  type SeedCourse,
+  type SeedProgress,
+  type SeedSection,
+} from './data/courses';
+import type { LearningPeriod } from './mobile/course';
 
 export interface State {
   tenant: Tenant;
@@ -10,10 +19,25 @@ export interface State {
   /** Pictures received by the upload endpoint, by stored name. */
   uploads: Record<string, { type: string; data: Uint8Array<ArrayBuffer> }>;
   appPackage: typeof appPackage;
+  courses: SeedCourse[];
+  sections: SeedSection[];
+  progress: SeedProgress[];
+  /** The learning log: each study period with its entries. */
+  learningLog: LearningPeriod[];
 }
 
 export function createState(): State {
-  return structuredClone({ tenant, members, studyTotals, uploads: {}, appPackage });
+  return structuredClone({
+    tenant,
+    members,
+    studyTotals,
+    uploads: {},
+    appPackage,
+    courses,
+    sections,
+    progress,
+    learningLog: [],
+  });
 }
 
 export function memberById(state: State, id: string | undefined): Member | undefined {

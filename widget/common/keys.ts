@@ -16,6 +16,16 @@ export const KEYS = {
   androidUrl: 'androidUrl',
   iosVersion: 'iosversion',
   iosUrl: 'iosUrl',
+  // Course detail and playing
+  courseDetailId: 'current-course-detail-id',
+  isLearningMap: 'isLearningMap',
+  isLearningCourse: 'isLearningCourse',
+  courseType: 'courseType',
+  isSetListEmpty: 'isSetListEmpty',
+  isVideoPlay: 'is_videoPlay',
+  courseScormUrl: 'course-scormUrl',
+  courseNonScormUrl: 'course-non-scormUrl',
+  sectionInfo: 'sectionInfo',
 } as const;
 
 export type KeyName = (typeof KEYS)[keyof typeof KEYS];

@@ -32,6 +32,9 @@ export const FIRST_SET = {
   courseDetail: { name: 'course-detail', page: 'course-detail', title: '课程详情' },
   courseList: { name: 'course-list', page: 'course-list', title: '选课中心' },
   courseListFab: { name: 'course-list-FAB', page: 'course-list-FAB', title: 'FAB频道' },
+  courseScormPlay: { name: 'course-scorm-play', page: 'course-scorm-play', title: '课程播放' },
+  courseNonScormPlay: { name: 'course-non-scorm-play', page: 'course-non-scorm-play', title: '课程播放' },
+  courseWebPlay: { name: 'course-web-play', page: 'course-web-play' },
 } as const satisfies Record<string, WindowSpec>;
 
 export const SECOND_SET = {
@@ -51,4 +54,7 @@ export const SECOND_SET = {
   downIpa: { name: 'down_ipa', page: 'down_ipa', title: '下载最新版本' },
   // Course centre
   courseDetail: { name: 'course_detail', page: 'course_detail', title: '课程详情' },
+  courseScormPlay: { name: 'course_scorm_play', page: 'course_scorm_play', title: '课程播放' },
+  courseNonScormPlay: { name: 'course-non-scorm-play', page: 'course-non-scorm-play', title: '课程播放' },
+  courseWebPlay: { name: 'course_web_play', page: 'course_web_play' },
 } as const satisfies Record<string, WindowSpec>;

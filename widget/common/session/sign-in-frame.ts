@@ -2,6 +2,7 @@
 import { html, nothing, render } from 'lit-html';
 import { api } from '../../../engine/page';
 import { initContentPage } from '../content-page';
+import { clearPeriod } from '../course/learning-log';
 import { KEYS } from '../keys';
 import { customerid } from '../settings';
 import { forgetLoginForm, readLoginForm, rememberLoginForm } from './login-form';
@@ -127,7 +128,7 @@ export async function startSignInFrame(profile: LoginProfile): Promise<void> {
           void offerOfflineMode({
             offline: () => {
               openOffline();
-              if (profile.offlineClearsTimeFlag) api.storeValue(KEYS.timeFlag, '');
+              if (profile.offlineClearsTimeFlag) clearPeriod();
             },
             back: async () => {
               await forgetLoginForm();

@@ -7,6 +7,7 @@ import { OPEN } from '../window-table';
 import { initWindowPage } from '../window-page';
 import { forgetLoginForm, readLoginForm } from './login-form';
 import { offerOfflineMode, signIn, TEXTS } from './sign-in';
+import { installSuspendResume } from './suspend-resume';
 
 export interface LoginProfile {
   set: ScreenSet;
@@ -29,6 +30,7 @@ export function openOffline(): void {
 
 export async function startLoginPage(profile: LoginProfile): Promise<void> {
   const page = initWindowPage(profile.set, { content: false });
+  installSuspendResume(profile.set);
   const showForm = () => {
     page.openContent('login_content');
     page.setBackKey('exit');

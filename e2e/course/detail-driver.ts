@@ -1,0 +1,98 @@
+// Reaching course detail in browser tests: sign in as demo, hand the course over, open the window.
+import type { FrameLocator } from '@playwright/test';
+import { COURSE_IDS } from '../../server/data/courses';
+import { COURSE_PATHS } from '../../widget/common/course/paths';
+import { expect, type DeviceDriver } from '../harness/fixtures';
+
+export { COURSE_IDS };
+export const DEMO = '3f2a9c1e5b7d4e60a1c2b3d4e5f60718';
+export const PATHS = COURSE_PATHS;
+export const LOG = COURSE_PATHS.learnLog;
+
+export type SetId = 'view' | 'views';
+
+export const SETS = {
+  view: { detail: 'course-detail', home: 'index', web: 'course-web-play', scorm: 'course-scorm-play' },
+  views: { detail: 'course_detail', home: 'home', web: 'course_web_play', scorm: 'course_scorm_play' },
+} as const;
+
+export interface DetailOptions {
+  /** Stored keys written before the open (over `isLearningMap` "false"). */
+  keys?: Record<string, string>;
+  /** A fake clock is installed: let the window's animation frames run. */
+  clock?: boolean;
+  platform?: 'android' | 'ios';
+}
+
+export async function signIn(device: DeviceDriver, set: SetId, options: DetailOptions = {}): Promise<void> {
+  if (options.clock) await device.page.clock.install();
+  await device.open({ start: `${set}/page/login`, platform: options.platform });
+  // The installed clock follows real time until it is paused; from here on only the test moves it.
+  if (options.clock) await device.page.clock.pauseAt(Date.now() + 1000);
+  const form = device.frame('login');
+  await form.getByPlaceholder('用户名').fill('demo');
+  await form.getByPlaceholder('密码').fill('demo123');
+  await form.getByRole('button', { name: '登　录' }).click();
+  await device.expectWindows(['login', SETS[set].home]);
+}
+
+/** Opens course detail as an opener does; the frame is returned once the course name shows. */
+export async function openDetail(
+  device: DeviceDriver,
+  set: SetId,
+  courseId: string,
+  options: DetailOptions = {},
+): Promise<FrameLocator> {
+  const name = SETS[set].detail;
+  for (const [k, v] of Object.entries({
+    'current-course-detail-id': courseId,
+    isLearningMap: 'false',
+    ...options.keys,
+  }))
+    await device.call('storeSet', k, v);
+  await device.call('openWindow', name, `${set}/page/${name}`, { animation: 5, type: 4 });
+  await device.call('storeSet', 'winName', name);
+  if (options.clock) await device.page.clock.runFor(100);
+  const frame = device.frame(name);
+  await expect(frame.locator('.cd-play')).toBeVisible();
+  return frame;
+}
+
+/** Signs in and opens the detail; the section has arrived when this returns. */
+export async function detailOf(
+  device: DeviceDriver,
+  set: SetId,
+  courseId: string,
+  options: DetailOptions = {},
+): Promise<FrameLocator> {
+  await signIn(device, set, options);
+  const frame = await openDetail(device, set, courseId, options);
+  await expect.poll(() => device.requests(PATHS.sections).length).toBeGreaterThan(0);
+  await expect(frame.locator('.cd-play')).not.toHaveAttribute('data-section', '');
+  return frame;
+}
+
+/** The flags of the learning-log entries received so far. */
+export function logFlags(device: DeviceDriver): string[] {
+  return device.requests(LOG).map((r) => r.fields.timeFlag ?? '');
+}
+
+/** Runs a script in a frame as another page of the app would. */
+export async function runInFrame(
+  device: DeviceDriver,
+  window: string,
+  frame: string,
+  call: string,
+  args: unknown[] = [],
+) {
+  await device.page.evaluate(
+    ([w, f, c, a]) => {
+      type Host = {
+        windows: { find(n: string): { frames: Map<string, { page: { send(s: unknown): void } }> } };
+      };
+      const host = (globalThis as unknown as Record<string, Host>).__deviceHost!;
+      host.windows.find(w).frames.get(f)!.page.send({ call: c, args: a });
+    },
+    [window, frame, call, args] as const,
+  );
+}

@@ -1,0 +1,246 @@
+// Seed courses of every type, their sections, the members' progress and standing.
+// Media paths beginning with "/media/" are served by the stand-in and given out as full addresses.
+
+export interface SeedCourse {
+  id: string;
+  courseName: string;
+  courseType: string;
+  courseMobilePicture: string;
+  avgScore: number;
+  catalog_name: string;
+  description: string;
+  studyCount: number;
+  point: number;
+  realPrice: number;
+  timeCreated: string;
+  totalPlayLength: number;
+  isMobile: boolean;
+  isPublic: 'PUBLIC' | 'UNPUBLIC';
+  /** Members authorised to study a course that is not public. */
+  authorised: string[];
+}
+
+export interface SeedSection {
+  id: string;
+  courseId: string;
+  desUrl: string;
+  scoTitle: string;
+  size: number;
+  course_type: string;
+  pictureNum: number | null;
+  secType_val: string | null;
+  enterHref: string | null;
+}
+
+export interface SeedProgress {
+  memberId: string;
+  courseId: string;
+  /** Seconds studied before the stand-in started. */
+  studyTime: number;
+  baseLastTime: number | null;
+  progress: number;
+  score: number | null;
+}
+
+const DEMO = '3f2a9c1e5b7d4e60a1c2b3d4e5f60718';
+const WANGQIANG = 'a1b2c3d4e5f60718293a4b5c6d7e8f90';
+
+export const COURSE_IDS = {
+  video: 'c0a1e5d2b7f84c3a9e6d1f0b2a3c4d51',
+  scorm: 'c0a1e5d2b7f84c3a9e6d1f0b2a3c4d52',
+  nonScorm: 'c0a1e5d2b7f84c3a9e6d1f0b2a3c4d53',
+  web: 'c0a1e5d2b7f84c3a9e6d1f0b2a3c4d54',
+  unpublic: 'c0a1e5d2b7f84c3a9e6d1f0b2a3c4d55',
+  plain: 'c0a1e5d2b7f84c3a9e6d1f0b2a3c4d56',
+} as const;
+
+export const courses: SeedCourse[] = [
+  {
+    id: COURSE_IDS.video,
+    courseName: '门店迎宾与服务礼仪',
+    courseType: 'Video',
+    courseMobilePicture: '/media/pictures/greeting.jpg',
+    avgScore: 8.6,
+    catalog_name: '服务技能',
+    description:
+      '<p>从顾客进店的第一句问候开始，讲解<strong>迎宾站位</strong>、微笑与目光交流、引导试穿的标准动作。</p><p>适合新入职导购。</p>',
+    studyCount: 1286,
+    point: 5,
+    realPrice: 0,
+    timeCreated: '2026-11-18',
+    totalPlayLength: 600,
+    isMobile: true,
+    isPublic: 'PUBLIC',
+    authorised: [],
+  },
+  {
+    id: COURSE_IDS.scorm,
+    courseName: '新品陈列标准（互动课件）',
+    courseType: 'Scorm',
+    courseMobilePicture: '/media/pictures/display.jpg',
+    avgScore: 9.1,
+    catalog_name: '陈列管理',
+    description: '<p>冬季新品上市的陈列规范：色彩搭配、层板高度与重点位展示，含随堂小测。</p>',
+    studyCount: 642,
+    point: 10,
+    realPrice: 20,
+    timeCreated: '2026-12-02',
+    totalPlayLength: 1500,
+    isMobile: true,
+    isPublic: 'PUBLIC',
+    authorised: [],
+  },
+  {
+    id: COURSE_IDS.nonScorm,
+    courseName: '收银系统操作入门',
+    courseType: 'Non-Scorm',
+    courseMobilePicture: '/media/pictures/cashier.jpg',
+    avgScore: 7.8,
+    catalog_name: '门店运营',
+    description: '<p>开班、收款、退换货与交班对账，一步一步跟着做。</p>',
+    studyCount: 905,
+    point: 8,
+    realPrice: 0,
+    timeCreated: '2026-10-09',
+    totalPlayLength: 1200,
+    isMobile: true,
+    isPublic: 'PUBLIC',
+    authorised: [],
+  },
+  {
+    id: COURSE_IDS.web,
+    courseName: '橱窗陈列手册',
+    courseType: 'Web',
+    courseMobilePicture: '/media/pictures/window.jpg',
+    avgScore: 8.2,
+    catalog_name: '陈列管理',
+    description: '<p>图文手册：橱窗主题、道具选择与灯光设置。</p>',
+    studyCount: 418,
+    point: 3,
+    realPrice: 0,
+    timeCreated: '2026-12-15',
+    totalPlayLength: 900,
+    isMobile: true,
+    isPublic: 'PUBLIC',
+    authorised: [],
+  },
+  {
+    id: COURSE_IDS.unpublic,
+    courseName: '店长管理进阶：排班与绩效',
+    courseType: 'Video',
+    courseMobilePicture: '/media/pictures/manager.jpg',
+    avgScore: 9.4,
+    catalog_name: '管理提升',
+    description: '<p>面向店长的排班方法与绩效面谈，需授权后学习。</p>',
+    studyCount: 87,
+    point: 20,
+    realPrice: 50,
+    timeCreated: '2026-12-20',
+    totalPlayLength: 720,
+    isMobile: true,
+    isPublic: 'UNPUBLIC',
+    authorised: [WANGQIANG],
+  },
+  {
+    id: COURSE_IDS.plain,
+    courseName: '会员积分规则解读',
+    courseType: 'Video',
+    courseMobilePicture: 'image/LTDefault.jpg',
+    avgScore: 0,
+    catalog_name: '会员服务',
+    description: '',
+    studyCount: 0,
+    point: 2,
+    realPrice: 0,
+    timeCreated: '2026-12-26',
+    totalPlayLength: 300,
+    isMobile: true,
+    isPublic: 'PUBLIC',
+    authorised: [],
+  },
+];
+
+const VIDEO = '/media/video/store-greeting.webm';
+const VIDEO_SIZE = 365663;
+
+export const sections: SeedSection[] = [
+  section(COURSE_IDS.video, 1, VIDEO, '门店迎宾与服务礼仪', VIDEO_SIZE, 'Video'),
+  section(
+    COURSE_IDS.scorm,
+    1,
+    '/media/courseware/new-arrivals/index.html#intro',
+    '新品陈列标准',
+    524288,
+    'Scorm',
+  ),
+  {
+    ...section(
+      COURSE_IDS.scorm,
+      2,
+      '/media/courseware/new-arrivals/index.html#lesson',
+      '陈列要点',
+      3355443,
+      'Scorm',
+    ),
+    secType_val: 'sco',
+  },
+  section(COURSE_IDS.scorm, 3, '/media/courseware/new-arrivals/index.html#quiz', '随堂小测', 262144, 'Scorm'),
+  {
+    ...section(
+      COURSE_IDS.nonScorm,
+      1,
+      '/media/courseware/cashier-basics',
+      '收银系统操作入门',
+      2097152,
+      'Non-Scorm',
+    ),
+    enterHref: '/index.html',
+  },
+  {
+    ...section(COURSE_IDS.web, 1, '/media/pages/window-display.pdf', '橱窗陈列手册', 1572864, 'Web'),
+    pictureNum: 5,
+  },
+  section(COURSE_IDS.unpublic, 1, VIDEO, '排班与绩效', VIDEO_SIZE, 'Video'),
+  section(COURSE_IDS.plain, 1, VIDEO, '会员积分规则解读', VIDEO_SIZE, 'Video'),
+];
+
+function section(
+  courseId: string,
+  n: number,
+  desUrl: string,
+  scoTitle: string,
+  size: number,
+  type: string,
+): SeedSection {
+  return {
+    id: `${courseId.slice(0, 28)}5ec${n}`,
+    courseId,
+    desUrl,
+    scoTitle,
+    size,
+    course_type: type,
+    pictureNum: null,
+    secType_val: null,
+    enterHref: null,
+  };
+}
+
+export const progress: SeedProgress[] = [
+  {
+    memberId: DEMO,
+    courseId: COURSE_IDS.video,
+    studyTime: 210,
+    baseLastTime: null,
+    progress: 35,
+    score: null,
+  },
+  {
+    memberId: DEMO,
+    courseId: COURSE_IDS.nonScorm,
+    studyTime: 1380,
+    baseLastTime: 90,
+    progress: 100,
+    score: 86,
+  },
+  { memberId: DEMO, courseId: COURSE_IDS.scorm, studyTime: 0, baseLastTime: null, progress: 0, score: 0 },
+];

@@ -1,0 +1,151 @@
+// Course detail, progress, sections, the learning log and the course media.
+import { readFile } from 'node:fs/promises';
+import { extname, join, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { MobileRouter } from '../router';
+import { required } from '../router';
+import type { SeedCourse } from '../data/courses';
+import type { State } from '../state';
+
+/** One study period of the learning log: its entries' times in ms. */
+export interface LearningPeriod {
+  memberId: string;
+  sectionId: string;
+  flag: string;
+  entries: number[];
+}
+
+const MEDIA_ROOT = resolve(fileURLToPath(new URL('../data/media', import.meta.url)));
+const MEDIA_TYPES: Record<string, string> = {
+  '.webm': 'video/webm',
+  '.jpg': 'image/jpeg',
+  '.html': 'text/html; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+};
+const SAFE_PART = /^[A-Za-z0-9][A-Za-z0-9._-]*$/;
+
+/** A seed path on the stand-in as a full address. */
+function address(origin: string, path: string): string {
+  return path.startsWith('/media/') ? origin + path : path;
+}
+
+function notFound(): Response {
+  return Response.json({ code: 404, message: '记录不存在' }, { status: 404 });
+}
+
+/** Seconds a period counted: from its first entry to its last. */
+export function periodSeconds(period: LearningPeriod): number {
+  const first = period.entries[0];
+  const last = period.entries[period.entries.length - 1];
+  return first === undefined || last === undefined ? 0 : Math.floor((last - first) / 1000);
+}
+
+/** Seconds the learning log counted for a member on a course. */
+export function loggedSeconds(state: State, memberId: string, courseId: string): number {
+  const ids = new Set(state.sections.filter((s) => s.courseId === courseId).map((s) => s.id));
+  return state.learningLog
+    .filter((p) => p.memberId === memberId && ids.has(p.sectionId))
+    .reduce((sum, p) => sum + periodSeconds(p), 0);
+}
+
+export function studyTimeString(seconds: number): string {
+  const h = Math.floor(seconds / 3600);
+  const m = Math.floor((seconds % 3600) / 60);
+  const s = seconds % 60;
+  return h > 0 ? `${h}小时${m}分${s}秒` : `${m}分${s}秒`;
+}
+
+function standing(course: SeedCourse, memberId: string): string {
+  return course.isPublic !== 'UNPUBLIC' || course.authorised.includes(memberId) ? '开始学习' : '等待授权';
+}
+
+async function media(parts: string[]): Promise<Response> {
+  if (!parts.every((p) => SAFE_PART.test(p))) return new Response('not found', { status: 404 });
+  const file = resolve(MEDIA_ROOT, join(...parts));
+  if (!file.startsWith(MEDIA_ROOT + sep)) return new Response('not found', { status: 404 });
+  try {
+    const body = await readFile(file);
+    const type = MEDIA_TYPES[extname(file)] ?? 'application/octet-stream';
+    return new Response(body, { headers: { 'Content-Type': type, 'Cache-Control': 'no-cache' } });
+  } catch {
+    return new Response('not found', { status: 404 });
+  }
+}
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+export function registerCourse(router: MobileRouter): void {
+  router.get('/mobile/course/center/usercourse/status.json', ({ fields }, state) => {
+    const [courseId, memberId] = required(fields, 'course_id', 'member_id');
+    const course = state.courses.find((c) => c.id === courseId);
+    return course ? { code: standing(course, memberId), message: '' } : notFound();
+  });
+
+  router.get('/mobile/course/center/detail.json', ({ fields, origin }, state) => {
+    const [id] = required(fields, 'id');
+    const course = state.courses.find((c) => c.id === id);
+    if (!course) return notFound();
+    const record: Partial<SeedCourse> = {
+      ...course,
+      courseMobilePicture: address(origin, course.courseMobilePicture),
+    };
+    delete record.authorised;
+    return record;
+  });
+
+  router.get('/mobile/his/course/progress.json', ({ fields }, state) => {
+    const [memberId, courseId] = required(fields, 'memberid', 'courseid');
+    const course = state.courses.find((c) => c.id === courseId);
+    if (!course) return [];
+    const seed = state.progress.find((p) => p.memberId === memberId && p.courseId === courseId);
+    const logged = loggedSeconds(state, memberId, courseId);
+    if (!seed && logged === 0) return [];
+    const studyTime = (seed?.studyTime ?? 0) + logged;
+    const byTime = course.totalPlayLength > 0 ? Math.floor((studyTime / course.totalPlayLength) * 100) : 0;
+    return [
+      {
+        courseName: course.courseName,
+        studyTime,
+        studyTimeString: studyTimeString(studyTime),
+        baseLastTime: seed?.baseLastTime ?? null,
+        progress: Math.min(100, Math.max(seed?.progress ?? 0, byTime)),
+        score: seed?.score ?? null,
+      },
+    ];
+  });
+
+  router.get('/mobile/train/course/section/list4Progress.json', ({ fields, origin }, state) => {
+    const [, courseId] = required(fields, 'memberId', 'course_id');
+    return state.sections
+      .filter((s) => s.courseId === courseId)
+      .map(({ courseId: _c, ...s }) => ({
+        ...s,
+        desUrl: s.course_type === 'Non-Scorm' ? s.desUrl : address(origin, s.desUrl),
+      }));
+  });
+
+  router.get('/mobile/learn/learnlog.json', ({ fields }, state) => {
+    const [memberId, sectionId, flag] = required(fields, 'memberId', 'resourceId', 'timeFlag');
+    let period = state.learningLog.find((p) => p.flag === flag && p.memberId === memberId);
+    if (!period) {
+      period = { memberId, sectionId, flag, entries: [] };
+      state.learningLog.push(period);
+    }
+    period.entries.push(Date.now());
+    return { code: 200, message: 'ok' };
+  });
+
+  // The server's SCORM player page for a course and a member.
+  router.get('/new/html/course-mobile/page/sco-course-rel.html', ({ fields }, state) => {
+    const course = state.courses.find((c) => c.id === fields.id);
+    const title = escapeHtml(course?.courseName ?? '课程不存在');
+    return new Response(
+      `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head>` +
+        `<body style="margin:0;font-family:sans-serif;background:#1d2433;color:#fff;display:flex;align-items:center;justify-content:center;height:100vh"><h1 style="font-size:20px">${title}</h1></body></html>`,
+      { headers: { 'Content-Type': 'text/html; charset=utf-8' } },
+    );
+  });
+
+  router.get('/media/:folder/:file', ({ params }) => media([params.folder!, params.file!]));
+  router.get('/media/:folder/:sub/:file', ({ params }) => media([params.folder!, params.sub!, params.file!]));
+}

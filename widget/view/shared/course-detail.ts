@@ -1,0 +1,18 @@
+import type { CourseDetailProfile } from '../../common/course/profile';
+import { FIRST_SET } from '../../common/window-table';
+import { firstSet } from './set';
+
+export const courseDetailProfile: CourseDetailProfile = {
+  set: firstSet,
+  detail: FIRST_SET.courseDetail,
+  players: {
+    scorm: FIRST_SET.courseScormPlay,
+    nonScorm: FIRST_SET.courseNonScormPlay,
+    web: FIRST_SET.courseWebPlay,
+  },
+  standingAuthorises: true,
+  newPeriodOnVideo: true,
+  progressAfterVideo: true,
+  tabAtRelease: true,
+  courseList: FIRST_SET.courseList,
+};
