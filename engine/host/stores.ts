@@ -40,15 +40,22 @@ async function withStore<T>(
   }
 }
 
-async function deviceKey(): Promise<CryptoKey> {
-  const existing = await withStore<CryptoKey | undefined>('readonly', (s) => s.get(KEY_ID));
-  if (existing) return existing;
-  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-    'encrypt',
-    'decrypt',
-  ]);
-  await withStore('readwrite', (s) => s.put(key, KEY_ID));
-  return key;
+let keyPromise: Promise<CryptoKey> | null = null;
+
+/** The device's one key, made on first use; shared by concurrent callers so only one is ever made. */
+function deviceKey(): Promise<CryptoKey> {
+  keyPromise ??= (async () => {
+    const existing = await withStore<CryptoKey | undefined>('readonly', (s) => s.get(KEY_ID));
+    if (existing) return existing;
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    await withStore('readwrite', (s) => s.put(key, KEY_ID));
+    return key;
+  })();
+  keyPromise.catch(() => (keyPromise = null));
+  return keyPromise;
 }
 
 interface Sealed {

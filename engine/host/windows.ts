@@ -89,8 +89,9 @@ export class WindowStack {
     if (duration > 0) {
       entry.element.style.transitionDuration = `${duration}ms`;
       entry.element.classList.add(options.animation === 5 ? 'leave-right' : 'leave');
-      setTimeout(remove, duration);
-    } else remove();
+    } else entry.element.style.visibility = 'hidden';
+    // Even without an animation the page finishes the task that closed it.
+    setTimeout(remove, duration);
   }
 
   closeAll(): void {
