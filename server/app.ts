@@ -90,7 +90,12 @@ export function startStandIn(port = 0, distDir = 'dist'): Promise<RunningStandIn
         resolve({
           ...standIn,
           url: `http://127.0.0.1:${info.port}`,
-          close: () => new Promise<void>((done) => server.close(() => done())),
+          close: () =>
+            new Promise<void>((done) => {
+              server.close(() => done());
+              // Kept-alive connections of the browser would hold the close open.
+              (server as { closeAllConnections?: () => void }).closeAllConnections?.();
+            }),
         }),
     );
   });

@@ -70,7 +70,9 @@ export class WindowStack {
     if (options.animation === 5) {
       element.classList.add('enter-right');
       this.screen.append(element);
-      requestAnimationFrame(() => requestAnimationFrame(() => element.classList.remove('enter-right')));
+      // Flush the start position so the slide runs from it, without waiting for a frame.
+      void element.offsetWidth;
+      element.classList.remove('enter-right');
     } else this.screen.append(element);
   }
 
