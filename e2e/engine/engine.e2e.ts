@@ -130,6 +130,7 @@ test.describe('windows', () => {
     await device.open({ start: 'views/page/login' });
     await device.call('openWindow', 'offline', 'views/page/offline', { animation: 5, type: 2 });
     await expect(device.window('offline').getByRole('heading', { name: '离线模式' })).toBeVisible();
+    await device.settled('offline');
     await device.window('offline').getByRole('button', { name: '返回' }).click();
     await device.expectWindows(['login']);
     await expect(page.locator('[data-closed-window="offline"]')).toHaveCount(1);
@@ -157,8 +158,7 @@ test.describe('windows', () => {
         phone: [p.width, p.height],
       };
     };
-    // Once the window has slid in.
-    await expect.poll(async () => (await place()).left).toBe(0);
+    await device.settled('probe');
     const portrait = await place();
     expect(portrait).toMatchObject({
       top: portrait.header,

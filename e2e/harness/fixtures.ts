@@ -58,6 +58,12 @@ export class DeviceDriver {
     return found;
   }
 
+  /** Waits until an opened window has slid into its place. */
+  async settled(window: string): Promise<void> {
+    const element = this.page.locator(`[data-window="${window}"]`);
+    await expect.poll(() => element.evaluate((e) => getComputedStyle(e).transform)).toBe('none');
+  }
+
   /** Installs the page clock stopped: only `page.clock.runFor` and the like move time. Call before `open`. */
   async stopClock(): Promise<void> {
     const start = new Date('2026-03-02T09:00:00+08:00').getTime();
