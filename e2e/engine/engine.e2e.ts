@@ -204,6 +204,34 @@ test.describe('toasts', () => {
   });
 });
 
+test.describe('dialogs', () => {
+  test('the pressed index reaches the page that asked; a page that goes takes its dialog along', async ({
+    device,
+  }) => {
+    await device.open();
+    const { window, content } = await openProbe(device);
+    await inPage(window, ({ api }) => {
+      void api
+        .confirmDialog({ title: '标题', text: '正文', buttons: ['甲', '乙'] })
+        .then((i) => api.evaluateInWindow('', { call: 'record', args: ['pressed', i] }));
+    });
+    expect(await device.expectDialog()).toEqual({
+      kind: 'confirm',
+      title: '标题',
+      text: '正文',
+      buttons: ['甲', '乙'],
+    });
+    await device.call('answer', 1);
+    await expect.poll(() => logOf(window)).toEqual([['start'], ['record', 'pressed', 1]]);
+
+    await inPage(content, ({ api }) => void api.alertDialog({ text: '框架的提示', buttons: ['知道了'] }));
+    await inPage(window, ({ api }) => void api.promptDialog({ title: '窗口的输入', buttons: ['确定'] }));
+    await expect.poll(async () => (await device.call('dialog'))?.text).toBe('框架的提示');
+    await inPage(window, ({ api }) => api.evaluateInFrame('', 'content', { call: 'reloadPage' }));
+    await expect.poll(async () => (await device.call('dialog'))?.title).toBe('窗口的输入');
+  });
+});
+
 test.describe('back key', () => {
   test('on Android a second press within 2000 ms exits; a later one counts as a first press', async ({
     device,
