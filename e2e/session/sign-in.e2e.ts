@@ -241,3 +241,32 @@ test.describe('the start', () => {
     });
   }
 });
+
+test('the remembered password is kept encrypted under a key that cannot be exported', async ({ device }) => {
+  await device.open();
+  await submitForm(device, { remember: true });
+  await device.expectWindows(['login', 'index']);
+  const kept = await device.page.evaluate(
+    () =>
+      new Promise<{ stored: string; extractable: boolean; usages: string[] }>((resolve) => {
+        const open = indexedDB.open('device-credentials');
+        open.onsuccess = () => {
+          const items = open.result.transaction('items').objectStore('items');
+          const secret = items.get('secret');
+          const key = items.get('key');
+          secret.transaction!.oncomplete = () => {
+            const sealed = secret.result as { data: ArrayBuffer };
+            const k = key.result as CryptoKey;
+            resolve({
+              stored: new TextDecoder().decode(sealed.data),
+              extractable: k.extractable,
+              usages: [...k.usages].sort(),
+            });
+          };
+        };
+      }),
+  );
+  expect(kept.stored).not.toContain(DEMO.password);
+  expect(kept).toMatchObject({ extractable: false, usages: ['decrypt', 'encrypt'] });
+  expect(await device.call('credential')).toBe(DEMO.password);
+});
