@@ -4,11 +4,13 @@ import { defineConfig, type Plugin } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 
 const SCREEN_SETS = ['widget/view/page', 'widget/views/page'];
+/** Pages that only the browser tests and the benchmark open. */
+const TEST_PAGES = 'e2e/pages';
 
 /** Every page module of both screen sets: the .ts files directly in a page folder. */
 function pageEntries(): Record<string, string> {
   const entries: Record<string, string> = {};
-  for (const folder of SCREEN_SETS) {
+  for (const folder of [...SCREEN_SETS, TEST_PAGES]) {
     for (const file of readdirSync(folder)) {
       if (file.endsWith('.ts') && !file.endsWith('.test.ts')) {
         entries[`${folder}/${file.slice(0, -3)}`] = resolve(folder, file);
@@ -34,7 +36,7 @@ function packagePages(): Plugin {
         return [chunk, ...chunk.imports.flatMap((f) => (chunks.has(f) ? closure(chunks.get(f)!, seen) : []))];
       };
       for (const chunk of chunks.values()) {
-        if (!chunk.isEntry || !chunk.name.startsWith('widget/')) continue;
+        if (!chunk.isEntry || !/^(widget|e2e)\//.test(chunk.name)) continue;
         const all = closure(chunk);
         const css = [...new Set(all.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))];
         const preload = all.slice(1).map((c) => `<link rel="modulepreload" href="/${c.fileName}">`);

@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
-  test: { passWithNoTests: true, include: ['{widget,engine,server}/**/*.test.ts'] },
+  test: { include: ['{widget,engine,server}/**/*.test.ts'] },
 });

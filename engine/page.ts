@@ -5,8 +5,10 @@ import { createPull } from './pull';
 
 type Offered = Record<string, (...args: never[]) => unknown>;
 
-const offered: Offered = {};
+// No prototype: only functions the page offered can be called by name.
+const offered: Offered = Object.create(null) as Offered;
 const readyHandlers: (() => void)[] = [];
+let started = false;
 
 const channel = new MessageChannel();
 const tasks: (() => void)[] = [];
@@ -65,10 +67,12 @@ export function expose(functions: Offered): void {
 
 /** Registers the page's start; every page starts its work here. */
 export function onPageReady(handler: () => void): void {
-  readyHandlers.push(handler);
+  if (started) schedule(handler);
+  else readyHandlers.push(handler);
 }
 
 function start(): void {
+  started = true;
   for (const handler of readyHandlers) runSafely(handler);
   bridge!.ready(window);
 }

@@ -26,7 +26,7 @@ export class Control {
     this.overrides.set(path, { kind: 'reply', reply, ...options });
   }
 
-  /** Makes a path fail: no reply at all ('drop') or an HTTP error ('status'). */
+  /** Makes a path fail: no reply at all ('drop'; the browser may send such a request again by itself) or an HTTP error ('status'). */
   fail(path: string, how: 'drop' | 'status' = 'drop'): void {
     this.overrides.set(path, { kind: 'fail', how });
   }

@@ -1,5 +1,5 @@
 // Browser-test fixtures: a stand-in server of its own for each test, and a driver of the device page.
-import { test as base, expect, type FrameLocator, type Page } from '@playwright/test';
+import { test as base, expect, type Frame, type FrameLocator, type Page } from '@playwright/test';
 import type { Device } from '../../engine/contract';
 import { startStandIn, type RunningStandIn } from '../../server/app';
 
@@ -48,6 +48,27 @@ export class DeviceDriver {
   /** A content frame of an open window. */
   frame(window: string, name = 'content'): FrameLocator {
     return this.page.frameLocator(`[data-window="${window}"] > iframe[data-frame="${name}"]`);
+  }
+
+  /** The document of a window page ('') or content frame, to evaluate in it. */
+  async document(window: string, frame = ''): Promise<Frame> {
+    const element = this.page.locator(`[data-window="${window}"] > iframe[data-frame="${frame}"]`);
+    const found = await (await element.elementHandle())?.contentFrame();
+    if (!found) throw new Error(`No page ${window}/${frame}`);
+    return found;
+  }
+
+  /** Waits until an opened window has slid into its place. */
+  async settled(window: string): Promise<void> {
+    const element = this.page.locator(`[data-window="${window}"]`);
+    await expect.poll(() => element.evaluate((e) => getComputedStyle(e).transform)).toBe('none');
+  }
+
+  /** Installs the page clock stopped: only `page.clock.runFor` and the like move time. Call before `open`. */
+  async stopClock(): Promise<void> {
+    const start = new Date('2026-03-02T09:00:00+08:00').getTime();
+    await this.page.clock.install({ time: start });
+    await this.page.clock.pauseAt(start + 1000);
   }
 
   call<M extends DeviceMethod>(

@@ -8,6 +8,8 @@ export interface DialogRequest {
   buttons: string[];
   /** Called once with the pressed index (and the typed text for a prompt). */
   done: (index: number, text: string) => void;
+  /** The page that asked; its dialogs go when it goes. */
+  owner?: unknown;
 }
 
 export class Dialogs {
@@ -24,6 +26,17 @@ export class Dialogs {
   current(): { kind: DialogKind; title: string; text: string; buttons: string[] } | null {
     const d = this.queue[0];
     return d ? { kind: d.kind, title: d.title, text: d.text, buttons: [...d.buttons] } : null;
+  }
+
+  /** Removes the dialogs of a page that closed or reloaded, so none waits for an answer nobody gets. */
+  drop(owner: unknown): void {
+    const showing = this.queue[0];
+    this.queue = this.queue.filter((d) => d.owner !== owner);
+    if (showing && this.queue[0] !== showing) {
+      this.element?.remove();
+      this.element = null;
+      if (this.queue.length) this.render();
+    }
   }
 
   answer(index: number, text?: string): void {

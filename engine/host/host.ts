@@ -35,7 +35,10 @@ export class Host implements HostBridge {
   private backCounter = 0;
 
   constructor(private readonly options: HostOptions) {
-    this.windows = new WindowStack(options.screen, (page) => plugins.forEach((p) => p.onPageGone?.(page)));
+    this.windows = new WindowStack(options.screen, (page) => {
+      this.dialogs.drop(page);
+      plugins.forEach((p) => p.onPageGone?.(page));
+    });
     this.toasts = new Toasts(options.overlay);
     this.dialogs = new Dialogs(options.overlay);
     this.services = {
@@ -97,6 +100,7 @@ export class Host implements HostBridge {
         title,
         text,
         buttons,
+        owner: page,
         done: (index, typed) => page.deliver(() => resolve({ index, text: typed })),
       }),
     );

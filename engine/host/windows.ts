@@ -70,7 +70,9 @@ export class WindowStack {
     if (options.animation === 5) {
       element.classList.add('enter-right');
       this.screen.append(element);
-      requestAnimationFrame(() => requestAnimationFrame(() => element.classList.remove('enter-right')));
+      // Flush the start position so the slide runs from it, without waiting for a frame.
+      void element.offsetWidth;
+      element.classList.remove('enter-right');
     } else this.screen.append(element);
   }
 
@@ -89,8 +91,9 @@ export class WindowStack {
     if (duration > 0) {
       entry.element.style.transitionDuration = `${duration}ms`;
       entry.element.classList.add(options.animation === 5 ? 'leave-right' : 'leave');
-      setTimeout(remove, duration);
-    } else remove();
+    } else entry.element.style.visibility = 'hidden';
+    // Even without an animation the page finishes the task that closed it.
+    setTimeout(remove, duration);
   }
 
   closeAll(): void {

@@ -10,8 +10,10 @@ export function isDefined(value: unknown): boolean {
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
-/** yyyy-MM-dd of a date. */
-export function formatDate(date: Date): string {
+/** yyyy-MM-dd of a date; a date text is read as local time ("-" read as "/"). */
+export function formatDate(value: Date | number | string): string {
+  const date =
+    value instanceof Date ? value : new Date(typeof value === 'string' ? value.replace(/-/g, '/') : value);
   return `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
 }
 
@@ -55,7 +57,7 @@ export function ringTurns(percent: number): { right: number; left: number } {
 export function resetProcessCircle(rings: Element | Iterable<Element>): void {
   const list = rings instanceof Element ? [rings] : [...rings];
   for (const ring of list) {
-    const percent = Number(ring.querySelector('.ring-text')?.textContent?.replace('%', '') ?? 0);
+    const percent = Number(ring.querySelector('.ring-text')?.textContent?.replace('%', '') ?? 0) || 0;
     const { right, left } = ringTurns(percent);
     ring.querySelector<HTMLElement>('.ring-right')!.style.transform = `rotate(${right}deg)`;
     ring.querySelector<HTMLElement>('.ring-left')!.style.transform = `rotate(${left}deg)`;

@@ -7,6 +7,8 @@ export interface PagedListOptions<T> {
   size: number;
   /** Draws the rows of a page; page 0 replaces what was shown, later pages add below it. */
   draw(rows: T[], pageIndex: number): void;
+  /** The list is emptied at a reload, before page 0 is asked for. */
+  clear?(): void;
   /** Page 0 came back without rows. */
   empty(): void;
   /** No page follows: the screen shows "没有更多数据了". */
@@ -27,6 +29,7 @@ export class PagedList<T> {
     this.generation++;
     this.page = 0;
     this.totalPages = 0;
+    this.options.clear?.();
     this.load(0);
   }
 
@@ -48,8 +51,9 @@ export class PagedList<T> {
       (result) => {
         if (generation !== this.generation) return;
         this.pending = false;
-        this.page = index;
         this.totalPages = Number(result?.totalPages) || 0;
+        // A list that shrank meanwhile still never puts the index past its last page.
+        this.page = Math.min(index, Math.max(this.totalPages - 1, 0));
         const rows = Array.isArray(result?.content) ? result.content : [];
         if (index === 0 && rows.length === 0) this.options.empty();
         else this.options.draw(rows, index);

@@ -36,7 +36,7 @@ export function changeDone(reply: unknown): boolean {
 export function parseActionResult(text: string): ActionResult | null {
   try {
     const value: unknown = JSON.parse(text);
-    return value && typeof value === 'object' ? (value as ActionResult) : null;
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as ActionResult) : null;
   } catch {
     return null;
   }

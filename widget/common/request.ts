@@ -65,6 +65,17 @@ function block(on: boolean): void {
   blockers += on ? 1 : -1;
   let shield = document.getElementById('request-shield');
   if (!shield) {
+    // Keys are held too, so neither a tap nor the send key reaches the page meanwhile.
+    document.addEventListener(
+      'keydown',
+      (e) => {
+        if (blockers > 0) {
+          e.preventDefault();
+          e.stopImmediatePropagation();
+        }
+      },
+      true,
+    );
     shield = document.createElement('div');
     shield.id = 'request-shield';
     shield.style.cssText = 'position:fixed;inset:0;z-index:99999;display:none';
@@ -73,12 +84,17 @@ function block(on: boolean): void {
   shield.style.display = blockers > 0 ? 'block' : 'none';
 }
 
-/** Sends one request; exactly one of the two continuations runs. */
+/** Sends one request; exactly one of the two continuations runs, and a throwing one does not start the other. */
 export function serverRequest<T = unknown>(options: RequestOptions<T>): void {
   if (options.blocking) block(true);
   void send(options).then((outcome) => {
-    if (options.blocking) block(false);
-    if (outcome.ok) options.success(outcome.value);
-    else options.failure?.();
+    try {
+      if (outcome.ok) options.success(outcome.value);
+      else options.failure?.();
+    } catch (error) {
+      console.error(error);
+    } finally {
+      if (options.blocking) block(false);
+    }
   });
 }

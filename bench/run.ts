@@ -1,0 +1,188 @@
+// The benchmark: start-up, window opening, script delivery and code sizes, in headless Chromium
+// against the stand-in on loopback. Run with `npm run bench` (it builds first).
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromiumPath } from '../e2e/harness/chromium';
+import { startStandIn } from '../server/app';
+
+const COLD_STARTS = 10;
+const WINDOW_OPENS = 50;
+const DELIVERIES = 200;
+const TARGET = { formMs: 400, frameMs: 80, sharedKb: 40, pageKb: 15 };
+
+/** tsx names functions with a helper the browser lacks; the evaluated code needs it too. */
+const NAME_HELPER = 'globalThis.__name = (f) => f;';
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+};
+const ms = (n: number) => `${n.toFixed(1)} ms`;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const mark = (ok: boolean) => (ok ? 'ok' : 'MISSED');
+
+/** Opens the device page in a fresh context (empty cache) and returns when the sign-in form is drawn. */
+async function coldStart(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 1000, height: 820 } });
+  await context.addInitScript(NAME_HELPER);
+  const page = await context.newPage();
+  await page.goto(`${url}/engine/host/device.html`);
+  const shown = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        // The first drawing of the sign-in frame, on the device page's clock (0 = its navigation).
+        const check = () => {
+          const frame = document.querySelector<HTMLIFrameElement>(
+            '[data-window="login"] iframe[data-frame="content"]',
+          );
+          const win = frame?.contentWindow;
+          const paint = win?.performance.getEntriesByName('first-contentful-paint')[0];
+          if (win && paint && win.document.querySelector('.login-form'))
+            resolve(win.performance.timeOrigin + paint.startTime - performance.timeOrigin);
+          else setTimeout(check, 5);
+        };
+        check();
+      }),
+  );
+  await context.close();
+  return shown;
+}
+
+/** Opens a window (header and content frame) again and again; how long until its frame first draws. */
+async function windowOpens(page: Page): Promise<number[]> {
+  return page.evaluate(async (count) => {
+    const device = (window as unknown as { device: import('../engine/contract').Device }).device;
+    const times: number[] = [];
+    for (let i = 0; i < count; i++) {
+      const name = `bench-${i}`;
+      const opened = performance.now();
+      device.openWindow(name, '../e2e/pages/probe', { animation: 5, type: 2 });
+      times.push(
+        await new Promise<number>((resolve) => {
+          const check = () => {
+            const frame = document.querySelector<HTMLIFrameElement>(
+              `[data-window="${name}"] iframe[data-frame="content"]`,
+            );
+            const win = frame?.contentWindow;
+            const paint = win?.performance.getEntriesByName('first-contentful-paint')[0];
+            if (win && paint)
+              resolve(win.performance.timeOrigin + paint.startTime - performance.timeOrigin - opened);
+            else setTimeout(check, 2);
+          };
+          check();
+        }),
+      );
+      device.back(); // the probe window leaves the key to the platform: it closes
+      await new Promise((r) => setTimeout(r, 20));
+    }
+    return times;
+  }, WINDOW_OPENS);
+}
+
+/** A window page calls a function of its content frame; how long until it runs there. */
+async function deliveries(page: Page): Promise<number[]> {
+  return page.evaluate(async (count) => {
+    interface Probe {
+      api: import('../engine/contract').Platform;
+      delays: number[];
+    }
+    const device = (window as unknown as { device: import('../engine/contract').Device }).device;
+    device.openWindow('bench-scripts', '../e2e/pages/probe');
+    const probeOf = (frame: string) =>
+      (
+        document.querySelector<HTMLIFrameElement>(
+          `[data-window="bench-scripts"] iframe[data-frame="${frame}"]`,
+        )?.contentWindow as unknown as { probe?: Probe } | undefined
+      )?.probe;
+    await new Promise<void>((resolve) => {
+      const check = () => (probeOf('') && probeOf('content')?.delays ? resolve() : setTimeout(check, 5));
+      check();
+    });
+    await new Promise((r) => setTimeout(r, 200));
+    const sender = probeOf('')!;
+    const receiver = probeOf('content')!;
+    for (let i = 0; i < count; i++) {
+      sender.api.evaluateInFrame('', 'content', {
+        call: 'stamp',
+        args: [performance.timeOrigin + performance.now()],
+      });
+      await new Promise<void>((resolve) => {
+        const check = () => (receiver.delays.length > i ? resolve() : setTimeout(check, 0));
+        check();
+      });
+    }
+    return receiver.delays;
+  }, DELIVERIES);
+}
+
+/** Gzip sizes of the built code: chunks used by several package pages, and each page's own. */
+function codeSizes(dist: string) {
+  const pages = new Map<string, string[]>();
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir)) {
+      const path = join(dir, entry);
+      if (statSync(path).isDirectory()) walk(path);
+      else if (path.endsWith('.html')) {
+        const html = readFileSync(path, 'utf8');
+        const scripts = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]!);
+        pages.set(relative(join(dist, 'widget'), path).replace(/\.html$/, ''), scripts);
+      }
+    }
+  };
+  walk(join(dist, 'widget'));
+  const users = new Map<string, number>();
+  for (const scripts of pages.values())
+    for (const s of new Set(scripts)) users.set(s, (users.get(s) ?? 0) + 1);
+  const gz = (file: string) => gzipSync(readFileSync(join(dist, file))).length;
+  const shared = [...users].filter(([, n]) => n > 1).map(([file]) => file);
+  const own = [...pages].map(([page, scripts]) => ({
+    page,
+    bytes: scripts.filter((s) => users.get(s) === 1).reduce((sum, s) => sum + gz(s), 0),
+  }));
+  const device = readdirSync(join(dist, 'assets')).filter((f) => /^device-.*\.js$/.test(f));
+  return {
+    shared: shared.reduce((sum, f) => sum + gz(f), 0),
+    own: own.sort((a, b) => b.bytes - a.bytes),
+    device: device.reduce((sum, f) => sum + gz(`assets/${f}`), 0),
+  };
+}
+
+const standIn = await startStandIn(0);
+const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+try {
+  const starts: number[] = [];
+  for (let i = 0; i < COLD_STARTS; i++) starts.push(await coldStart(browser, standIn.url));
+
+  const context = await browser.newContext({ viewport: { width: 1000, height: 820 } });
+  await context.addInitScript(NAME_HELPER);
+  const page = await context.newPage();
+  await page.goto(`${standIn.url}/engine/host/device.html?test`);
+  await page.waitForFunction(() =>
+    document.querySelector('[data-window="login"] iframe[data-frame="content"]'),
+  );
+  const opens = await windowOpens(page);
+  const scripts = await deliveries(page);
+  await context.close();
+
+  const sizes = codeSizes('dist');
+  const formMs = median(starts);
+  const frameMs = median(opens);
+  const worstPage = sizes.own[0]!;
+  console.log(`
+Cold start to the sign-in form drawn   median ${ms(formMs)}, worst ${ms(Math.max(...starts))} of ${COLD_STARTS}   target ${TARGET.formMs} ms   ${mark(formMs <= TARGET.formMs)}
+openWindow to its frame's first drawing median ${ms(frameMs)}, worst ${ms(Math.max(...opens))} of ${WINDOW_OPENS}   target ${TARGET.frameMs} ms   ${mark(frameMs <= TARGET.frameMs)}
+Script delivery between two pages      median ${ms(median(scripts))}, worst ${ms(Math.max(...scripts))} of ${DELIVERIES}
+Shared code (gzip)                     ${kb(sizes.shared)}   target ${TARGET.sharedKb} KB   ${mark(sizes.shared <= TARGET.sharedKb * 1024)}
+A page's own code (gzip), largest      ${kb(worstPage.bytes)} (${worstPage.page})   target ${TARGET.pageKb} KB   ${mark(worstPage.bytes <= TARGET.pageKb * 1024)}
+Device page code (gzip)                ${kb(sizes.device)}
+
+Own code of each page (gzip):
+${sizes.own.map((p) => `  ${p.page.padEnd(36)} ${kb(p.bytes)}`).join('\n')}
+`);
+} finally {
+  await browser.close();
+  await standIn.close();
+}
