@@ -1,4 +1,6 @@
 // The key-value store of texts and the protected credential store of the device.
+import { objectStore } from './idb';
+
 const PREFIX = 'kv:';
 
 export const keyValueStore = {
@@ -15,30 +17,7 @@ const DB = 'device-credentials';
 const KEY_ID = 'key';
 const SECRET_ID = 'secret';
 
-function openDb(): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const request = indexedDB.open(DB, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore('items');
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-}
-
-async function withStore<T>(
-  mode: IDBTransactionMode,
-  action: (store: IDBObjectStore) => IDBRequest<T>,
-): Promise<T> {
-  const db = await openDb();
-  try {
-    return await new Promise<T>((resolve, reject) => {
-      const request = action(db.transaction('items', mode).objectStore('items'));
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-  } finally {
-    db.close();
-  }
-}
+const withStore = objectStore(DB, 'items');
 
 let keyPromise: Promise<CryptoKey> | null = null;
 

@@ -1,28 +1,10 @@
 // The device's file storage: files under the app's data folder, kept in IndexedDB.
+import { objectStore } from '../../host/idb';
+
 export { APP_DATA_FOLDER, dataPath } from './paths';
 const DB = 'device-files';
 
-function openDb(): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const request = indexedDB.open(DB, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore('files');
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-}
-
-async function run<T>(mode: IDBTransactionMode, action: (s: IDBObjectStore) => IDBRequest<T>): Promise<T> {
-  const db = await openDb();
-  try {
-    return await new Promise<T>((resolve, reject) => {
-      const request = action(db.transaction('files', mode).objectStore('files'));
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-  } finally {
-    db.close();
-  }
-}
+const run = objectStore(DB, 'files');
 
 export interface StoredFile {
   blob: Blob;
