@@ -1,6 +1,13 @@
 // The device host: windows, frames, scripts between pages, toasts, dialogs, stores and device events.
 import type { HostBridge, HostOperations, PageHooks } from '../bridge';
-import type { Device, OpenWindowOptions, PlatformKind, ScriptCall, SwipeDirection } from '../contract';
+import type {
+  Device,
+  OpenWindowOptions,
+  PlatformKind,
+  PluginOperations,
+  ScriptCall,
+  SwipeDirection,
+} from '../contract';
 import { plugins } from '../plugins';
 import type { ServiceHost } from '../plugins/plugin';
 import { Dialogs, type DialogKind } from './dialogs';
@@ -97,7 +104,7 @@ export class Host implements HostBridge {
 
   private operations(page: PageRecord): HostOperations {
     const own = () => this.windowOf(page);
-    const core: HostOperations = {
+    const core: Omit<HostOperations, keyof PluginOperations> = {
       windowName: page.windowName,
       frameName: page.frameName,
       openWindow: (name, address, options) =>
@@ -158,7 +165,7 @@ export class Host implements HostBridge {
       },
     };
     for (const plugin of plugins) Object.assign(core, plugin.bind(page, this.services));
-    return core;
+    return core as HostOperations;
   }
 
   private allPages(): PageRecord[] {

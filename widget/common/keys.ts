@@ -11,6 +11,16 @@ export const KEYS = {
   rootCatalogId: 'rootCatalogId',
   curCatalogId: 'cur_catalog_id',
   weixuexiUid: 'weixuexi_uid',
+  // Home screens
+  tipsContent: 'tips_content',
+  level2CatalogId: 'level2CatalogId',
+  advUrl: 'advUrl',
+  curBatchId: 'cur-batch-id',
+  curShopType: 'cur-shop-type',
+  courseDetailId: 'current-course-detail-id',
+  isLearningMap: 'isLearningMap',
+  isMessageEnterDiscuss: 'isMessageEnterDiscuss',
+  scannerOfflineId: 'scanner_offlineId',
 } as const;
 
 export type KeyName = (typeof KEYS)[keyof typeof KEYS];

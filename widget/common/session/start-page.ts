@@ -17,7 +17,6 @@ export interface LoginProfile {
   offlineClearsTimeFlag: boolean;
 }
 
-
 export function openHome(profile: LoginProfile, memberId: string): void {
   api.storeValue(KEYS.memberId, memberId);
   api.openWindow(profile.home, profile.home, OPEN);
