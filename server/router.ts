@@ -46,7 +46,8 @@ export function mobileRouter(
 ): MobileRouter {
   const add = (method: 'get' | 'post') => (path: string, handler: Handler) => {
     app[method](path, async (c) => {
-      const request = await read(c);
+      // Path parameters belong to this route, not to the cached read of the logging middleware.
+      const request = { ...(await read(c)), params: c.req.param() as Record<string, string> };
       try {
         return reply(c, await handler(request, state));
       } catch (error) {

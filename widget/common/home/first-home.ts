@@ -23,6 +23,7 @@ import './home.css';
 const IMAGE = '../../image/';
 export const DEFAULT_COURSE_PICTURE = `${IMAGE}course-default.svg`;
 const DEFAULT_CERTIFICATE_PICTURE = `${IMAGE}certificate-default.svg`;
+const DEFAULT_BANNER_PICTURE = `${IMAGE}banner-default.svg`;
 
 /** The sub-catalogue of the FAB channel that the "星演书苑" banner shows. */
 export const XINGYAN_CATALOG_ID = '4af89d94722239d5017225673a4400cd';
@@ -269,7 +270,10 @@ export function startIndexContent(): void {
     (rows) => {
       const slides = rows.map(toSlide);
       renderSlider(root.querySelector<HTMLElement>('.home-banner')!, {
-        slides: slides.map((s) => ({ picture: s.picture, title: s.title })),
+        slides: slides.map((s) => ({
+          picture: pictureAddress(s.picture, DEFAULT_BANNER_PICTURE),
+          title: s.title,
+        })),
         ratio: 6 / 14,
         start: 0,
         intervalMs: 2000,

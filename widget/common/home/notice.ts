@@ -30,7 +30,7 @@ export function noticeDue(box: RichTextBox | null | undefined, now: number): boo
 /** The window `index`: logo header, content frame, footer tab bar, and the notice once per opening. */
 export function startIndexWindow(set: ScreenSet): void {
   const page = initWindowPage(set, {
-    logo: true,
+    logo: '../../image/logo-header.svg',
     backKey: 'exit',
     footer: (element) => initFooterTab(element, FIRST_SET.index.name),
   });
