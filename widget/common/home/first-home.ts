@@ -11,23 +11,20 @@ import { customerid } from '../settings';
 import { FIRST_SET, OPEN, OPEN_DETAIL, OPEN_SWIPE_LEFT, type WindowSpec } from '../window-table';
 import type { AdvBanner, HomeCourse, MemberCertificate, SessionCurrent } from './records';
 import {
+  bannerAction,
   catalogRoot,
-  getNewCurrent,
-  isWebAddress,
-  loadFailed,
-  memberDetail,
+  certificatePicture,
+  courseLines,
+  DEFAULT_BANNER_PICTURE,
+  DEFAULT_COURSE_PICTURE,
+  IMAGE,
   pictureAddress,
-} from './session-values';
+  toSlide,
+  XINGYAN_CATALOG_ID,
+  type Slide,
+} from './rules';
+import { getNewCurrent, loadFailed, memberDetail } from './session-values';
 import './home.css';
-
-const IMAGE = '../../image/';
-export const DEFAULT_COURSE_PICTURE = `${IMAGE}course-default.svg`;
-const DEFAULT_CERTIFICATE_PICTURE = `${IMAGE}certificate-default.svg`;
-const DEFAULT_BANNER_PICTURE = `${IMAGE}banner-default.svg`;
-
-/** The sub-catalogue of the FAB channel that the "星演书苑" banner shows. */
-export const XINGYAN_CATALOG_ID = '4af89d94722239d5017225673a4400cd';
-export const XINGYAN_TITLE = '星演书苑';
 
 export const TEXTS = {
   taskTitle: '提示',
@@ -42,40 +39,6 @@ export const TEXTS = {
   noLatest: '暂无最新课程！',
   noRecommended: '暂无推荐课程！',
 };
-
-export interface Slide {
-  link: string;
-  title: string;
-  picture: string;
-}
-
-export function toSlide(banner: AdvBanner): Slide {
-  return {
-    link: String(banner?.imgLink ?? '').trim(),
-    title: String(banner?.title ?? ''),
-    picture: String(banner?.imgUrl ?? ''),
-  };
-}
-
-/** What a banner tap does: the FAB list for "星演书苑" whatever its link, the banner page for a web link. */
-export function bannerAction(slide: Slide): 'fab' | 'adv' | 'none' {
-  if (slide.title === XINGYAN_TITLE) return 'fab';
-  return isWebAddress(slide.link) ? 'adv' : 'none';
-}
-
-/** The picture of a certificate: earned shows `pictureUrl`, not earned its own picture when it has one. */
-export function certificatePicture(c: MemberCertificate): string {
-  const earned = c?.certificateAccess?.value === 'HasAccess';
-  const unfinished = c?.unfinishedPictureUrl;
-  const chosen = !earned && unfinished != null && unfinished !== '' ? unfinished : c?.pictureUrl;
-  return pictureAddress(chosen, DEFAULT_CERTIFICATE_PICTURE);
-}
-
-/** Up to six courses in lines of three. */
-export function courseLines<T>(courses: T[]): T[][] {
-  const shown = courses.slice(0, 6);
-  return [shown.slice(0, 3), shown.slice(3, 6)].filter((line) => line.length > 0);
-}
 
 interface MenuTile {
   label: string;

@@ -1,5 +1,4 @@
 // The first set's home window and its notice: the tenant's rich text over the content area.
-import DOMPurify from 'dompurify';
 import { html, render } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { bindTap } from '../../../engine/controls/tap';
@@ -13,19 +12,11 @@ import { FIRST_SET } from '../window-table';
 import { initWindowPage } from '../window-page';
 import { initFooterTab } from './footer-tab';
 import type { RichTextBox } from './records';
+import { noticeDue, sanitizeNotice } from './rules';
 import './home.css';
 
-const DAY_MS = 86_400_000;
 export const TIPS_FRAME = 'tips';
 export const CLOSE_TIPS = '关闭';
-
-/** Whether the notice is due at `now`: from its start to the end of its last day. */
-export function noticeDue(box: RichTextBox | null | undefined, now: number): boolean {
-  if (box == null || box.id == null) return false;
-  const start = Number(box.startDateLong);
-  const end = Number(box.endDateLong);
-  return start <= now && now < end + DAY_MS;
-}
 
 /** The window `index`: logo header, content frame, footer tab bar, and the notice once per opening. */
 export function startIndexWindow(set: ScreenSet): void {
@@ -57,56 +48,6 @@ export function startIndexWindow(set: ScreenSet): void {
       api.storeValue(KEYS.tipsContent, String(box.content ?? ''));
       openTips();
     },
-  });
-}
-
-/** Tenant markup with only harmless elements and attributes left. */
-export function sanitizeNotice(markup: string): string {
-  return DOMPurify.sanitize(markup, {
-    ALLOWED_TAGS: [
-      'p',
-      'br',
-      'b',
-      'strong',
-      'i',
-      'em',
-      'u',
-      's',
-      'span',
-      'div',
-      'h1',
-      'h2',
-      'h3',
-      'h4',
-      'ul',
-      'ol',
-      'li',
-      'a',
-      'img',
-      'table',
-      'thead',
-      'tbody',
-      'tr',
-      'td',
-      'th',
-      'blockquote',
-      'hr',
-      'font',
-    ],
-    ALLOWED_ATTR: [
-      'href',
-      'src',
-      'alt',
-      'title',
-      'style',
-      'color',
-      'align',
-      'width',
-      'height',
-      'colspan',
-      'rowspan',
-    ],
-    ALLOWED_URI_REGEXP: /^(?:https?:|data:image\/(?:png|jpe?g|gif|webp);)/i,
   });
 }
 

@@ -7,10 +7,10 @@ import { KEYS } from '../keys';
 import { serverRequest } from '../request';
 import { OPEN, SECOND_SET, type WindowSpec } from '../window-table';
 import type { MemberInfo } from './records';
-import { getNewCurrent, loadFailed, memberDetail, pictureAddress } from './session-values';
+import { IMAGE, offlineIdOfCode, pictureAddress } from './rules';
+import { getNewCurrent, loadFailed, memberDetail } from './session-values';
 import './home.css';
 
-const IMAGE = '../../image/';
 export const DEFAULT_MEMBER_PICTURE = `${IMAGE}member-default.svg`;
 
 export const TEXTS = {
@@ -18,11 +18,6 @@ export const TEXTS = {
   building: '正在开发！',
   scanFailed: '二维码扫描失败，请重试',
 };
-
-/** The classroom course id of a scanned code: the text between the first and the second "=". */
-export function offlineIdOfCode(text: string): string {
-  return String(text).split('=')[1] ?? '';
-}
 
 export interface Module {
   label: string;
