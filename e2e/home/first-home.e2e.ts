@@ -1,5 +1,15 @@
 import { expect, test } from '../harness/fixtures';
-import { DEMO, LINNA, LOAD_FAILED, openIndex, page, PATHS, tapBack, WANGQIANG } from './home-setup';
+import {
+  DEMO,
+  expectOpened,
+  LINNA,
+  LOAD_FAILED,
+  openIndex,
+  page,
+  PATHS,
+  tapBack,
+  WANGQIANG,
+} from './home-setup';
 
 const XINGYAN = '4af89d94722239d5017225673a4400cd';
 
@@ -351,7 +361,7 @@ test.describe('first set home: banners', () => {
 });
 
 test.describe('first set home: what the controls open', () => {
-  test('menu tiles write their keys and open their windows', async ({ device, server, page }) => {
+  test('menu tiles write their keys and open their windows', async ({ device, server }) => {
     const content = await openIndex(device, server, {
       store: { 'cur-batch-id': 'old', 'cur-shop-type': 'old', level2CatalogId: XINGYAN },
     });
@@ -367,13 +377,7 @@ test.describe('first set home: what the controls open', () => {
     ];
     for (const [label, window, keys] of tiles) {
       await content.locator('.home-tile', { hasText: label }).click();
-      await device.expectWindows(['login', 'index', window]);
-      await expect(page.locator(`[data-window="${window}"]`)).toHaveAttribute('data-animation', '5');
-      await expect(page.locator(`[data-window="${window}"]`)).toHaveAttribute('data-type', '2');
-      for (const [key, value] of Object.entries(keys))
-        expect(await device.call('storeGet', key), key).toBe(value);
-      await tapBack(device, window);
-      await device.expectWindows(['login', 'index']);
+      await expectOpened(device, 'index', window, keys);
     }
   });
 
@@ -412,11 +416,7 @@ test.describe('first set home: what the controls open', () => {
     ];
     for (const [tap, window, keys] of cases) {
       await tap();
-      await device.expectWindows(['login', 'index', window]);
-      for (const [key, value] of Object.entries(keys))
-        expect(await device.call('storeGet', key), key).toBe(value);
-      await tapBack(device, window);
-      await device.expectWindows(['login', 'index']);
+      await expectOpened(device, 'index', window, keys);
     }
   });
 

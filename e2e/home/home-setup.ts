@@ -67,3 +67,19 @@ export async function tapBack(device: DeviceDriver, window: string): Promise<voi
   await settled(device, window);
   await device.window(window).locator('.header-back').click();
 }
+
+/** After a tap: the window is open above the home with its opening and the keys written; its back button returns. */
+export async function expectOpened(
+  device: DeviceDriver,
+  home: string,
+  window: string,
+  keys: Record<string, string> = {},
+): Promise<void> {
+  await device.expectWindows(['login', home, window]);
+  await expect(device.page.locator(`[data-window="${window}"]`)).toHaveAttribute('data-animation', '5');
+  await expect(device.page.locator(`[data-window="${window}"]`)).toHaveAttribute('data-type', '2');
+  for (const [key, value] of Object.entries(keys))
+    expect(await device.call('storeGet', key), key).toBe(value);
+  await tapBack(device, window);
+  await device.expectWindows(['login', home]);
+}

@@ -1,5 +1,5 @@
 import { expect, test } from '../harness/fixtures';
-import { DEMO, LOAD_FAILED, openHome, PATHS, settled, tapBack, ZHANGWEI } from './home-setup';
+import { DEMO, expectOpened, LOAD_FAILED, openHome, PATHS, settled, tapBack, ZHANGWEI } from './home-setup';
 
 test.describe('second set home: loading', () => {
   test('asks for the session, the member and the reminder count, and draws them', async ({
@@ -79,10 +79,7 @@ test.describe('second set home: loading', () => {
 });
 
 test.describe('second set home: what it opens', () => {
-  test('each module writes its keys and opens its window, whose back button returns', async ({
-    device,
-    page,
-  }) => {
+  test('each module writes its keys and opens its window, whose back button returns', async ({ device }) => {
     const home = await openHome(device, {
       store: { 'cur-batch-id': 'old', 'cur-shop-type': 'old', isMessageEnterDiscuss: 'true' },
     });
@@ -99,12 +96,7 @@ test.describe('second set home: what it opens', () => {
     ];
     for (const [label, window, keys] of modules) {
       await home.locator('.home2-module', { hasText: label }).click();
-      await device.expectWindows(['login', 'home', window]);
-      await expect(page.locator(`[data-window="${window}"]`)).toHaveAttribute('data-animation', '5');
-      for (const [key, value] of Object.entries(keys))
-        expect(await device.call('storeGet', key), key).toBe(value);
-      await tapBack(device, window);
-      await device.expectWindows(['login', 'home']);
+      await expectOpened(device, 'home', window, keys);
     }
   });
 
