@@ -1,4 +1,15 @@
 // The stand-in's data in memory, seeded afresh for each server.
+import {
+  assignments,
+  banners,
+  certificates,
+  noticeSeed,
+  openReminders,
+  type AssignmentSeed,
+  type BannerSeed,
+  type CertificateSeed,
+  type NoticeSeed,
+} from './data/home';
 import { members, type Member } from './data/members';
 import { tenant, type Tenant } from './data/tenant';
 import { appPackage, studyTotals, type StudyTotals } from './data/study-totals';
@@ -19,6 +30,11 @@ export interface State {
   /** Pictures received by the upload endpoint, by stored name. */
   uploads: Record<string, { type: string; data: Uint8Array<ArrayBuffer> }>;
   appPackage: typeof appPackage;
+  notice: NoticeSeed;
+  banners: BannerSeed[];
+  certificates: CertificateSeed[];
+  assignments: AssignmentSeed[];
+  openReminders: Record<string, number>;
   courses: SeedCourse[];
   sections: SeedSection[];
   progress: SeedProgress[];
@@ -33,6 +49,11 @@ export function createState(): State {
     studyTotals,
     uploads: {},
     appPackage,
+    notice: noticeSeed(),
+    banners,
+    certificates,
+    assignments,
+    openReminders,
     courses,
     sections,
     progress,

@@ -26,6 +26,7 @@ export interface DetailOptions {
 
 export async function signIn(device: DeviceDriver, set: SetId, options: DetailOptions = {}): Promise<void> {
   if (options.clock) await device.page.clock.install();
+  device.withoutTaskPrompt();
   await device.open({ start: `${set}/page/login`, platform: options.platform });
   // The installed clock follows real time until it is paused; from here on only the test moves it.
   if (options.clock) await device.page.clock.pauseAt(Date.now() + 1000);

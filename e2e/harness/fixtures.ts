@@ -29,6 +29,11 @@ export class DeviceDriver {
     await this.page.goto(this.address(options));
   }
 
+  /** Keeps the first set's home from offering the task list over the screens a test opens from it. */
+  withoutTaskPrompt(): void {
+    this.server.control.override('/mobile/member/assignment/list.json', []);
+  }
+
   /** Starts the app again on the same device, as after closing it. */
   async restart(options: OpenOptions = {}): Promise<void> {
     await this.page.goto(this.address(options));

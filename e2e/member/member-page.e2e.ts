@@ -8,7 +8,7 @@ for (const set of SETS) {
     test('shows the member, the study totals and the version', async ({ device }) => {
       await openMemberPage(device, set);
       const page = device.frame(set.member);
-      await expect(page.locator('.member-avatar img')).toHaveAttribute('src', /avatar-default\.svg$/);
+      await expect(page.locator('.member-avatar img')).toHaveAttribute('src', /member-default\.svg$/);
       await expect(page.locator('.member-total').nth(0)).toHaveText('累计完成课程数量：27');
       await expect(page.locator('.member-total').nth(1)).toHaveText('累计获得柯维币：1360');
       await expect(page.locator('.member-version')).toHaveText('版本号：20.11.0601');
@@ -18,7 +18,8 @@ for (const set of SETS) {
         memberId: DEMO_ID,
         customerId: 'c0ffee00c0ffee00c0ffee00c0ffee00',
       });
-      expect(device.requests(`/mobile/member/info/detail/${DEMO_ID}.json`)).toHaveLength(1);
+      // One record request of the home below and one of the member page.
+      expect(device.requests(`/mobile/member/info/detail/${DEMO_ID}.json`)).toHaveLength(2);
     });
 
     test('shows a loading picture until the totals come, and the failure text when a load fails', async ({

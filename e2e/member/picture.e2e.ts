@@ -56,7 +56,7 @@ test.describe('picture change on the first set', () => {
     expect(device.requests(SAVE)).toEqual([]);
     await expect(device.frame(set.member).locator('.member-avatar img')).toHaveAttribute(
       'src',
-      /avatar-default/,
+      /member-default/,
     );
     expect(await device.call('toasts')).toEqual([]);
   });
@@ -109,7 +109,7 @@ test.describe('picture change on the first set', () => {
       await device.expectToast(text);
       await expect(device.frame(set.member).locator('.member-avatar img')).toHaveAttribute(
         'src',
-        /avatar-default/,
+        /member-default/,
       );
       await expect(device.frame(set.member).locator('.member-upload')).toHaveCount(0);
       expect(server.state.members[0]!.headerUrl).toBe('');
@@ -167,15 +167,13 @@ test('the member picks pictures with the device chooser, several at once', async
   expect(await device.call('uploads')).toEqual([]);
 
   await avatar.click();
-  await sheet
-    .locator('input[type=file]')
-    .setInputFiles(
-      files.map((bytes, i) => ({
-        name: `shelf-${i}.png`,
-        mimeType: 'image/png',
-        buffer: Buffer.from(bytes),
-      })),
-    );
+  await sheet.locator('input[type=file]').setInputFiles(
+    files.map((bytes, i) => ({
+      name: `shelf-${i}.png`,
+      mimeType: 'image/png',
+      buffer: Buffer.from(bytes),
+    })),
+  );
   await expect.poll(() => device.requests(SAVE).length).toBe(1);
   const uploads = await device.call('uploads');
   expect(uploads).toHaveLength(1);

@@ -22,6 +22,7 @@ export async function signIn(
   set: SetCase,
   options: { platform?: 'android' | 'ios'; remember?: boolean } = {},
 ): Promise<void> {
+  device.withoutTaskPrompt();
   await device.open({ start: set.start, platform: options.platform ?? 'android' });
   const form = device.frame('login');
   await form.getByPlaceholder('用户名').fill('demo');

@@ -2,7 +2,8 @@
 import { downloaderPlugin } from './downloader';
 import { pickerPlugin } from './picker';
 import type { Plugin } from './plugin';
+import { scanner } from './scanner';
 import { uploaderPlugin } from './uploader';
 import { videoPlugin } from './video';
 
-export const plugins: Plugin[] = [pickerPlugin, uploaderPlugin, downloaderPlugin, videoPlugin];
+export const plugins: Plugin[] = [pickerPlugin, uploaderPlugin, downloaderPlugin, videoPlugin, scanner];

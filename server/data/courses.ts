@@ -1,4 +1,5 @@
 // Seed courses of every type, their sections, the members' progress and standing.
+// Course pictures are paths on the stand-in; the app completes them with the server address.
 // Media paths beginning with "/media/" are served by the stand-in and given out as full addresses.
 
 export interface SeedCourse {
@@ -18,6 +19,12 @@ export interface SeedCourse {
   isPublic: 'PUBLIC' | 'UNPUBLIC';
   /** Members authorised to study a course that is not public. */
   authorised: string[];
+  /** The catalogue and its parents, root first (default: the root alone). */
+  catalogPath?: string[];
+  /** Listed among the recommended courses of the home. */
+  recommend?: boolean;
+  /** Left out of the lists unless hidden courses are asked for. */
+  hidden?: boolean;
 }
 
 export interface SeedSection {
@@ -54,7 +61,7 @@ export const COURSE_IDS = {
   plain: 'c0a1e5d2b7f84c3a9e6d1f0b2a3c4d56',
 } as const;
 
-export const courses: SeedCourse[] = [
+const detailed: SeedCourse[] = [
   {
     id: COURSE_IDS.video,
     courseName: '门店迎宾与服务礼仪',
@@ -72,6 +79,7 @@ export const courses: SeedCourse[] = [
     isMobile: true,
     isPublic: 'PUBLIC',
     authorised: [],
+    recommend: true,
   },
   {
     id: COURSE_IDS.scorm,
@@ -160,6 +168,123 @@ export const courses: SeedCourse[] = [
   },
 ];
 
+const CATALOG_NAMES: Record<string, string> = { root: '门店通识', ssd: '柯维时尚店' };
+
+/** A course of the home lists, with the course-record fields it does not set. */
+const course = (
+  c: Partial<SeedCourse> & Pick<SeedCourse, 'id' | 'courseName' | 'timeCreated'>,
+): SeedCourse => ({
+  courseType: 'Video',
+  courseMobilePicture: '',
+  avgScore: 8,
+  catalog_name: CATALOG_NAMES[c.catalogPath?.at(-1) ?? 'root'] ?? '门店通识',
+  description: `<p>${c.courseName}：门店一线实用课程。</p>`,
+  studyCount: 320,
+  point: 4,
+  realPrice: 0,
+  totalPlayLength: 600,
+  isMobile: true,
+  isPublic: 'PUBLIC',
+  authorised: [],
+  catalogPath: ['root'],
+  recommend: false,
+  hidden: false,
+  ...c,
+});
+
+const listed: SeedCourse[] = [
+  course({
+    id: 'c1a0e7d2b3f44a5c8d9e0f1a2b3c4d01',
+    courseName: '门店陈列基础与实操',
+    courseMobilePicture: 'media/courses/display.svg',
+    timeCreated: '2026-12-21 09:30:00',
+    recommend: true,
+  }),
+  course({
+    id: 'c1a0e7d2b3f44a5c8d9e0f1a2b3c4d02',
+    courseName: '顾客接待五步法',
+    courseMobilePicture: 'media/courses/reception.svg',
+    timeCreated: '2026-12-18 14:00:00',
+    recommend: true,
+  }),
+  course({
+    id: 'c1a0e7d2b3f44a5c8d9e0f1a2b3c4d03',
+    courseName: '会员管理与复购提升',
+    courseType: 'Scorm',
+    courseMobilePicture: 'media/courses/member.svg',
+    timeCreated: '2026-12-15 10:00:00',
+    recommend: true,
+  }),
+  course({
+    id: 'c1a0e7d2b3f44a5c8d9e0f1a2b3c4d04',
+    courseName: '新品上市话术训练',
+    timeCreated: '2026-12-24 16:20:00',
+  }),
+  course({
+    id: 'c1a0e7d2b3f44a5c8d9e0f1a2b3c4d05',
+    courseName: '店长排班与人效管理',
+    courseType: 'Non-Scorm',
+    isMobile: false,
+    courseMobilePicture: 'media/courses/schedule.svg',
+    timeCreated: '2026-12-10 09:00:00',
+    recommend: true,
+  }),
+  course({
+    id: 'c1a0e7d2b3f44a5c8d9e0f1a2b3c4d06',
+    courseName: '服装面料知识入门',
+    courseMobilePicture: 'media/courses/fabric.svg',
+    catalogPath: ['root', 'ssd'],
+    timeCreated: '2026-12-22 11:00:00',
+    recommend: true,
+  }),
+  course({
+    id: 'c1a0e7d2b3f44a5c8d9e0f1a2b3c4d07',
+    courseName: '时尚搭配技巧：从基础款到整体造型',
+    courseMobilePicture: 'media/courses/styling.svg',
+    catalogPath: ['root', 'ssd'],
+    timeCreated: '2026-12-19 15:30:00',
+    recommend: true,
+  }),
+  course({
+    id: 'c1a0e7d2b3f44a5c8d9e0f1a2b3c4d08',
+    courseName: '收银规范与防损要点',
+    courseType: 'Web',
+    courseMobilePicture: 'media/courses/cashier.svg',
+    timeCreated: '2026-12-08 10:30:00',
+  }),
+  course({
+    id: 'c1a0e7d2b3f44a5c8d9e0f1a2b3c4d09',
+    courseName: '投诉处理与服务补救',
+    courseMobilePicture: 'image/LTDefault.jpg',
+    timeCreated: '2026-12-26 08:45:00',
+    recommend: true,
+  }),
+  course({
+    id: 'c1a0e7d2b3f44a5c8d9e0f1a2b3c4d10',
+    courseName: '库存盘点流程',
+    courseType: 'Scorm',
+    courseMobilePicture: 'media/courses/inventory.svg',
+    timeCreated: '2026-12-05 13:00:00',
+  }),
+  course({
+    id: 'c1a0e7d2b3f44a5c8d9e0f1a2b3c4d11',
+    courseName: '旗舰店VIP服务礼仪',
+    courseMobilePicture: 'media/courses/vip.svg',
+    timeCreated: '2026-12-27 09:00:00',
+    recommend: true,
+    hidden: true,
+  }),
+  course({
+    id: 'c1a0e7d2b3f44a5c8d9e0f1a2b3c4d12',
+    courseName: '柯维时尚店新季陈列指引',
+    courseMobilePicture: 'media/courses/display.svg',
+    catalogPath: ['root', 'ssd'],
+    timeCreated: '2026-12-25 10:00:00',
+  }),
+];
+
+export const courses: SeedCourse[] = [...detailed, ...listed];
+
 const VIDEO = '/media/video/store-greeting.webm';
 const VIDEO_SIZE = 365663;
 
@@ -202,7 +327,31 @@ export const sections: SeedSection[] = [
   },
   section(COURSE_IDS.unpublic, 1, VIDEO, '排班与绩效', VIDEO_SIZE, 'Video'),
   section(COURSE_IDS.plain, 1, VIDEO, '会员积分规则解读', VIDEO_SIZE, 'Video'),
+  ...listed.map(listedSection),
 ];
+
+/** One playable section for each course of the home lists, on the sample media of its type. */
+function listedSection(c: SeedCourse): SeedSection {
+  switch (c.courseType) {
+    case 'Scorm':
+      return {
+        ...section(c.id, 1, '/media/courseware/new-arrivals/index.html#intro', c.courseName, 524288, 'Scorm'),
+        secType_val: 'sco',
+      };
+    case 'Non-Scorm':
+      return {
+        ...section(c.id, 1, '/media/courseware/cashier-basics', c.courseName, 2097152, 'Non-Scorm'),
+        enterHref: '/index.html',
+      };
+    case 'Web':
+      return {
+        ...section(c.id, 1, '/media/pages/window-display.pdf', c.courseName, 1572864, 'Web'),
+        pictureNum: 5,
+      };
+    default:
+      return section(c.id, 1, VIDEO, c.courseName, VIDEO_SIZE, 'Video');
+  }
+}
 
 function section(
   courseId: string,

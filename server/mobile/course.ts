@@ -19,6 +19,8 @@ const MEDIA_ROOT = resolve(fileURLToPath(new URL('../data/media', import.meta.ur
 const MEDIA_TYPES: Record<string, string> = {
   '.webm': 'video/webm',
   '.jpg': 'image/jpeg',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
   '.html': 'text/html; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
 };

@@ -30,7 +30,7 @@ export function registerMember(router: MobileRouter): void {
   router.get('/mobile/member/info/detail/:file', ({ params }, state) => {
     const id = params.file?.endsWith('.json') ? params.file.slice(0, -5) : '';
     const member = memberById(state, id);
-    if (!member) throw new BadFields('用户不存在');
+    if (!member) return Response.json({ code: 404, message: '用户不存在' }, { status: 404 });
     return {
       id: member.id,
       loginid: member.loginid,

@@ -26,6 +26,14 @@ export const KEYS = {
   courseScormUrl: 'course-scormUrl',
   courseNonScormUrl: 'course-non-scormUrl',
   sectionInfo: 'sectionInfo',
+  // Home screens
+  tipsContent: 'tips_content',
+  level2CatalogId: 'level2CatalogId',
+  advUrl: 'advUrl',
+  curBatchId: 'cur-batch-id',
+  curShopType: 'cur-shop-type',
+  isMessageEnterDiscuss: 'isMessageEnterDiscuss',
+  scannerOfflineId: 'scanner_offlineId',
 } as const;
 
 export type KeyName = (typeof KEYS)[keyof typeof KEYS];

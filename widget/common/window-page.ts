@@ -10,8 +10,8 @@ import '../css/app.css';
 export interface WindowPageOptions {
   /** Header text; no title leaves the header empty. */
   title?: string;
-  /** The app's logo in place of the title. */
-  logo?: boolean;
+  /** The app's logo in place of the title (or the address of another logo picture). */
+  logo?: boolean | string;
   /** The back button; shown by default when there is a title. */
   back?: boolean;
   /** No header at all: the frame opens at the top of the window. */
@@ -65,7 +65,11 @@ export function initWindowPage(set: ScreenSet, options: WindowPageOptions = {}):
         ${showBack ? html`<button class="header-back" aria-label="返回"></button>` : nothing}
         ${
           options.logo
-            ? html`<img class="header-logo" src="../../image/logo.svg" alt="柯维苑" />`
+            ? html`<img
+                class="header-logo"
+                src=${options.logo === true ? '../../image/logo.svg' : options.logo}
+                alt="柯维苑"
+              />`
             : html`<h1 class="header-title">${options.title ?? ''}</h1>`
         }
         <div class="header-right">${options.right ?? nothing}</div>

@@ -7,6 +7,9 @@ export interface WindowSpec {
   title?: string;
 }
 
+/** The opening of the first set's course list on a swipe to the left from the home (Android). */
+export const OPEN_SWIPE_LEFT: OpenWindowOptions = { animation: 2, type: 2 };
+
 /** The usual opening of a window (animation 5, window type 2). */
 export const OPEN: OpenWindowOptions = { animation: 5, type: 2 };
 /** The opening of detail windows from lists and homes (animation 5, window type 4). */
@@ -28,6 +31,8 @@ export const FIRST_SET = {
   // Update windows
   downApk: { name: 'down_apk', page: 'down_apk', title: '下载最新版本' },
   downIpa: { name: 'down_ipa', page: 'down_ipa', title: '下载最新版本' },
+  // Outside pages
+  adv: { name: 'adv', page: 'adv', title: '柯维苑' },
   // Course centre
   courseDetail: { name: 'course-detail', page: 'course-detail', title: '课程详情' },
   courseList: { name: 'course-list', page: 'course-list', title: '选课中心' },
@@ -35,6 +40,16 @@ export const FIRST_SET = {
   courseScormPlay: { name: 'course-scorm-play', page: 'course-scorm-play', title: '课程播放' },
   courseNonScormPlay: { name: 'course-non-scorm-play', page: 'course-non-scorm-play', title: '课程播放' },
   courseWebPlay: { name: 'course-web-play', page: 'course-web-play' },
+  // Exams and questionnaires
+  test: { name: 'test', page: 'test', title: '考试中心' },
+  question: { name: 'question', page: 'question', title: '问卷调查' },
+  // Learning map
+  learningMap: { name: 'learning-map-new', page: 'learning-map-new', title: '学习地图' },
+  // Classroom training
+  offlineCourse: { name: 'offline-course', page: 'offline-course', title: '线下课程' },
+  // Tasks and promotion mentoring
+  taskList: { name: 'task-list', page: 'task-list', title: '任务列表' },
+  promotionList: { name: 'promotion-list', page: 'promotion-list', title: '晋升带教列表' },
 } as const satisfies Record<string, WindowSpec>;
 
 export const SECOND_SET = {
@@ -54,7 +69,26 @@ export const SECOND_SET = {
   downIpa: { name: 'down_ipa', page: 'down_ipa', title: '下载最新版本' },
   // Course centre
   courseDetail: { name: 'course_detail', page: 'course_detail', title: '课程详情' },
+  courseList: { name: 'course_list', page: 'course_list', title: '课程中心' },
   courseScormPlay: { name: 'course_scorm_play', page: 'course_scorm_play', title: '课程播放' },
   courseNonScormPlay: { name: 'course-non-scorm-play', page: 'course-non-scorm-play', title: '课程播放' },
   courseWebPlay: { name: 'course_web_play', page: 'course_web_play' },
+  // Outside pages
+  fab: { name: 'fab', page: 'fab', title: '柯维苑' },
+  weixuexi: { name: 'weixuexi', page: 'weixuexi', title: '柯维苑' },
+  // Exams
+  test: { name: 'test', page: 'test', title: '考试中心' },
+  // Learning map
+  learningMap: { name: 'learning_map', page: 'learning_map', title: '学习地图' },
+  // Classroom training
+  offlineCourse: { name: 'offline_course', page: 'offline_course', title: '线下课程' },
+  offlineCourseScanner: {
+    name: 'offline_course_scanner',
+    page: 'offline_course_scanner',
+    title: '线下课程签到',
+  },
+  // Community
+  discuss: { name: 'discuss', page: 'discuss', title: '学习社群' },
+  // Downloads
+  download: { name: 'download', page: 'download', title: '下载中心' },
 } as const satisfies Record<string, WindowSpec>;

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import {
   coursePicture,
@@ -34,9 +35,10 @@ describe('course picture', () => {
     [null, DEFAULT_PICTURE_ADDRESS],
     ['', DEFAULT_PICTURE_ADDRESS],
     ['image/LTDefault.jpg', DEFAULT_PICTURE_ADDRESS],
-    ['http://cdn.example.com/image/LTDefault.jpg', 'http://cdn.example.com/image/LTDefault.jpg'],
+    ['http://cdn.example.com/image/LTDefault.jpg', DEFAULT_PICTURE_ADDRESS],
+    ['/upload/p.jpg', expect.stringMatching(/^http:\/\/.+\/upload\/p\.jpg$/)],
     ['http://cdn.example.com/c.jpg', 'http://cdn.example.com/c.jpg'],
-  ])('%s shows %s', (given, shown) => expect(coursePicture(given)).toBe(shown));
+  ])('%s shows %s', (given, shown) => expect(coursePicture(given)).toEqual(shown));
 });
 
 it('an empty description is replaced by the no-description text', () => {

@@ -1,18 +1,14 @@
 // What course detail shows of each reply: the course facts, the progress lines and the playable section.
-import {
-  DEFAULT_COURSE_PICTURE,
-  type CourseDetail,
-  type CourseProgress,
-  type CourseSection,
-} from './records';
+import { DEFAULT_PICTURES, pictureAddress } from '../pictures';
+import { type CourseDetail, type CourseProgress, type CourseSection } from './records';
 
 /** The packaged default picture of a course. */
-export const DEFAULT_PICTURE_ADDRESS = '../../image/LTDefault.jpg';
+export const DEFAULT_PICTURE_ADDRESS = DEFAULT_PICTURES.course;
 export const NO_DESCRIPTION = '暂无课程简介！';
 
 /** The course picture: the given address, or the packaged default for none or the server's default path. */
 export function coursePicture(address: string | null | undefined): string {
-  return !address || address === DEFAULT_COURSE_PICTURE ? DEFAULT_PICTURE_ADDRESS : address;
+  return pictureAddress(address, DEFAULT_PICTURE_ADDRESS);
 }
 
 const shown = (value: unknown): string => (value === null || value === undefined ? '' : String(value));

@@ -67,5 +67,3 @@ export interface SectionInfo {
 export const AUTHORISED = '开始学习';
 /** The public state of a course that restricts play. */
 export const UNPUBLIC = 'UNPUBLIC';
-/** The server's own default picture paths count as no picture. */
-export const DEFAULT_COURSE_PICTURE = 'image/LTDefault.jpg';

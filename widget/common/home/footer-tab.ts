@@ -1,19 +1,25 @@
 // The first set's footer tab bar of the home, course list, FAB course list and member windows.
 import { renderTabBar } from '../../../engine/controls/tab-bar';
 import { api } from '../../../engine/page';
+import { FIRST_SET, OPEN, type WindowSpec } from '../window-table';
 
-const TABS = [
-  { label: '首页', window: 'index', icon: 'tab-home' },
-  { label: '选课中心', window: 'course-list', icon: 'tab-course' },
-  { label: '我的', window: 'profile', icon: 'tab-mine' },
-] as const;
+const TABS: { label: string; window: WindowSpec; icon: string }[] = [
+  { label: '首页', window: FIRST_SET.index, icon: 'tab-home' },
+  { label: '选课中心', window: FIRST_SET.courseList, icon: 'tab-course' },
+  { label: '我的', window: FIRST_SET.profile, icon: 'tab-mine' },
+];
 
-export type FooterOwner = 'index' | 'course-list' | 'course-list-FAB' | 'profile';
+export type FooterOwner =
+  | typeof FIRST_SET.index.name
+  | typeof FIRST_SET.courseList.name
+  | typeof FIRST_SET.courseListFab.name
+  | typeof FIRST_SET.profile.name;
 
 /** Draws the bar with the window's own tab marked; the FAB list closes itself after opening another tab. */
 export function initFooterTab(element: HTMLElement, owner: FooterOwner): void {
-  const ownWindow = owner === 'course-list-FAB' ? 'course-list' : owner;
-  const own = TABS.findIndex((t) => t.window === ownWindow);
+  const fab = owner === FIRST_SET.courseListFab.name;
+  const ownWindow = fab ? FIRST_SET.courseList.name : owner;
+  const own = TABS.findIndex((t) => t.window.name === ownWindow);
   const bar = renderTabBar(element, {
     className: 'footer-tabs',
     index: own,
@@ -25,8 +31,9 @@ export function initFooterTab(element: HTMLElement, owner: FooterOwner): void {
     onTap: (i) => {
       bar.setIndex(own);
       if (i === own) return;
-      api.openWindow(TABS[i]!.window, TABS[i]!.window, { animation: 5, type: 2 });
-      if (owner === 'course-list-FAB') api.closeWindow();
+      const target = TABS[i]!.window;
+      api.openWindow(target.name, target.page, OPEN);
+      if (fab) api.closeWindow();
     },
   });
 }

@@ -8,6 +8,7 @@ import { changeDone } from '../records';
 import { recordPath, serverRequest } from '../request';
 import type { ScreenSet } from '../screen-set';
 import { app_version, customerid } from '../settings';
+import { DEFAULT_PICTURES, pictureAddress } from '../pictures';
 import { LOAD_FAILED } from '../texts';
 import { MEMBER_PICTURE, pickAndUpload, progressLines } from '../upload/pick-upload';
 import { updateAppVersion } from '../update/version-check';
@@ -60,15 +61,9 @@ export const MEMBER_TEXTS = {
   signOut: '退出',
 } as const;
 
-const DEFAULT_PICTURE = '../../image/avatar-default.svg';
-const SERVER_DEFAULTS = ['image/LTDefault.jpg', 'image/BLDefault.jpg'];
-
 /** The member picture to show: the packaged default for a missing one or the server's default paths. */
 export function memberPicture(headerUrl: string | null | undefined): string {
-  if (headerUrl == null || headerUrl === '' || SERVER_DEFAULTS.some((d) => headerUrl.includes(d))) {
-    return DEFAULT_PICTURE;
-  }
-  return headerUrl;
+  return pictureAddress(headerUrl, DEFAULT_PICTURES.member);
 }
 
 /** The window page of `profile` / `mine`. */

@@ -1,1 +1,4 @@
-import '../../common/blank-content';
+import { onPageReady } from '../../../engine/page';
+import { startIndexContent } from '../../common/home/first-home';
+
+onPageReady(startIndexContent);

@@ -1,1 +1,4 @@
-import '../../common/blank-content';
+import { onPageReady } from '../../../engine/page';
+import { startHomeContent } from '../../common/home/second-home';
+
+onPageReady(startHomeContent);

@@ -1,0 +1,198 @@
+import { expect, test } from '../harness/fixtures';
+import { DEMO, expectOpened, LOAD_FAILED, openHome, PATHS, settled, tapBack, ZHANGWEI } from './home-setup';
+
+test.describe('second set home: loading', () => {
+  test('asks for the session, the member and the reminder count, and draws them', async ({
+    device,
+    server,
+  }) => {
+    const home = await openHome(device);
+    await expect(home.locator('.home2-greeting')).toHaveText('您好，陈晓雯');
+    await expect(home.locator('.home2-dot')).toHaveCount(1);
+    await expect(home.locator('.home2-picture')).toHaveAttribute('src', /image\/member-default\.svg$/);
+    expect(server.control.requests(PATHS.session).map((r) => r.fields)).toEqual([{ memberId: DEMO }]);
+    expect(server.control.requests(PATHS.member(DEMO)).map((r) => r.fields)).toEqual([{}]);
+    expect(server.control.requests(PATHS.reminders).map((r) => r.fields)).toEqual([{ memberId: DEMO }]);
+    expect(await device.call('storeGet', 'weixuexi_uid')).toBe(DEMO);
+    expect(await device.call('storeGet', 'memberShopType')).toBe('bigShop');
+    expect(await device.call('storeGet', 'rootCatalogId')).toBeNull();
+    await expect(home.locator('.home2-module')).toHaveText([
+      '学习地图',
+      '课程中心',
+      'FAB',
+      '微学习',
+      '考试中心',
+      '学习社群',
+      '线下课程',
+      '下载中心',
+    ]);
+  });
+
+  for (const [count, dot] of [
+    [0, 0],
+    [1, 1],
+    [-1, 0],
+  ] as const) {
+    test(`a reminder count of ${count} ${dot ? 'shows' : 'hides'} the dot`, async ({ device, server }) => {
+      server.control.override(PATHS.reminders, count);
+      const home = await openHome(device);
+      await expect(home.locator('.home2-greeting')).toHaveText('您好，陈晓雯');
+      await expect.poll(() => server.control.requests(PATHS.reminders).length).toBe(1);
+      await device.page.waitForTimeout(200);
+      await expect(home.locator('.home2-dot')).toHaveCount(dot);
+    });
+  }
+
+  test('shows the member picture, the name as text, and keeps the store kind on a null one', async ({
+    device,
+    server,
+  }) => {
+    server.control.override(PATHS.member(ZHANGWEI), {
+      id: 'rec-1',
+      name: '<i>张伟</i>',
+      headerUrl: 'https://cdn.example/p.png',
+    });
+    server.control.override(PATHS.session, { shopType: null });
+    const home = await openHome(device, { memberId: ZHANGWEI, store: { memberShopType: 'normalShop' } });
+    await expect(home.locator('.home2-greeting')).toHaveText('您好，<i>张伟</i>');
+    await expect(home.locator('.home2-picture')).toHaveAttribute('src', 'https://cdn.example/p.png');
+    expect(await device.call('storeGet', 'weixuexi_uid')).toBe('rec-1');
+    await expect.poll(() => server.control.requests(PATHS.session).length).toBe(1);
+    expect(await device.call('storeGet', 'memberShopType')).toBe('normalShop');
+  });
+
+  for (const path of [PATHS.session, PATHS.member(DEMO), PATHS.reminders]) {
+    test(`a failed ${path.split('/').slice(-2).join('/')} shows the failure text`, async ({
+      device,
+      server,
+    }) => {
+      server.control.fail(path, 'status');
+      const home = await openHome(device, { store: { weixuexi_uid: 'before' } });
+      await device.expectToast(LOAD_FAILED);
+      if (path === PATHS.reminders) await expect(home.locator('.home2-dot')).toHaveCount(0);
+      if (path === PATHS.member(DEMO)) {
+        await expect(home.locator('.home2-greeting')).toHaveText('您好，');
+        expect(await device.call('storeGet', 'weixuexi_uid')).toBe('before');
+      }
+    });
+  }
+});
+
+test.describe('second set home: what it opens', () => {
+  test('each module writes its keys and opens its window, whose back button returns', async ({ device }) => {
+    const home = await openHome(device, {
+      store: { 'cur-batch-id': 'old', 'cur-shop-type': 'old', isMessageEnterDiscuss: 'true' },
+    });
+    await expect(home.locator('.home2-greeting')).toHaveText('您好，陈晓雯');
+    const modules: [string, string, Record<string, string>][] = [
+      ['学习地图', 'learning_map', { 'cur-batch-id': '', 'cur-shop-type': '' }],
+      ['课程中心', 'course_list', {}],
+      ['FAB', 'fab', {}],
+      ['微学习', 'weixuexi', {}],
+      ['考试中心', 'test', {}],
+      ['学习社群', 'discuss', { isMessageEnterDiscuss: 'false' }],
+      ['线下课程', 'offline_course', {}],
+      ['下载中心', 'download', {}],
+    ];
+    for (const [label, window, keys] of modules) {
+      await home.locator('.home2-module', { hasText: label }).click();
+      await expectOpened(device, 'home', window, keys);
+    }
+  });
+
+  test('the outside pages wait for the member record', async ({ device, server }) => {
+    server.control.override(
+      PATHS.member(DEMO),
+      { id: DEMO, name: '陈晓雯', headerUrl: null },
+      { delayMs: 1500 },
+    );
+    const home = await openHome(device);
+    await expect(home.locator('.home2-module').first()).toBeVisible();
+    await home.locator('.home2-module', { hasText: '微学习' }).click();
+    await home.locator('.home2-module', { hasText: 'FAB' }).click();
+    await device.expectWindows(['login', 'home']);
+    await expect(home.locator('.home2-greeting')).toHaveText('您好，陈晓雯');
+    await home.locator('.home2-module', { hasText: '微学习' }).click();
+    await device.expectWindows(['login', 'home', 'weixuexi']);
+  });
+
+  test('the top buttons open the member page, the learning record and the reminders', async ({ device }) => {
+    const home = await openHome(device);
+    for (const [control, window] of [
+      ['statistics', 'statistics'],
+      ['message', 'message'],
+    ]) {
+      await home.locator(`[data-control="${control}"]`).click();
+      await device.expectWindows(['login', 'home', window!]);
+      await tapBack(device, window!);
+      await device.expectWindows(['login', 'home']);
+    }
+    await home.locator('[data-control="mine"]').click();
+    await device.expectWindows(['login', 'home', 'mine']);
+  });
+
+  test('the back key exits on a second press', async ({ device }) => {
+    const home = await openHome(device);
+    await expect(home.locator('.home2-module').first()).toBeVisible();
+    await device.call('back');
+    await device.expectToast('再按一次退出应用');
+    await device.call('back');
+    await expect.poll(() => device.call('exited')).toBe(true);
+  });
+});
+
+test.describe('second set home: scan', () => {
+  const codes: [string, string][] = [
+    ['korvel:offline=8a2b3c4d5e6f70819a2b3c4d5e6f7081', '8a2b3c4d5e6f70819a2b3c4d5e6f7081'],
+    ['a=middle=c', 'middle'],
+    ['no equals sign', ''],
+  ];
+  test('hands the text between the first and second "=" to the classroom sign-in', async ({ device }) => {
+    const home = await openHome(device);
+    for (const [code, id] of codes) {
+      await home.locator('[data-control="scan"]').click();
+      await expect.poll(() => device.call('scanner')).not.toBeNull();
+      await device.call('scan', code);
+      await device.expectWindows(['login', 'home', 'offline_course_scanner']);
+      expect(await device.call('storeGet', 'scanner_offlineId'), code).toBe(id);
+      await tapBack(device, 'offline_course_scanner');
+      await device.expectWindows(['login', 'home']);
+    }
+  });
+
+  test('a failed scan shows the failure toast and opens nothing', async ({ device }) => {
+    const home = await openHome(device, { store: { scanner_offlineId: 'before' } });
+    await home.locator('[data-control="scan"]').click();
+    await expect.poll(() => device.call('scanner')).not.toBeNull();
+    await device.call('scanFail');
+    await device.expectToast('二维码扫描失败，请重试');
+    expect(await device.call('scanner')).toBeNull();
+    await device.expectWindows(['login', 'home']);
+    expect(await device.call('storeGet', 'scanner_offlineId')).toBe('before');
+  });
+
+  test('without a camera the scanner takes the code typed in; cancel and the back key fail the scan', async ({
+    device,
+    page,
+  }) => {
+    const home = await openHome(device);
+    await home.locator('[data-control="scan"]').click();
+    await expect.poll(() => device.call('scanner')).toBe('text');
+    await page.getByLabel('二维码内容').fill('korvel:offline=typed-id');
+    await page.locator('.scanner-submit').click();
+    await device.expectWindows(['login', 'home', 'offline_course_scanner']);
+    expect(await device.call('storeGet', 'scanner_offlineId')).toBe('typed-id');
+    await tapBack(device, 'offline_course_scanner');
+    await settled(device, 'home');
+
+    await home.locator('[data-control="scan"]').click();
+    await page.locator('.scanner-cancel').click();
+    await device.expectToast('二维码扫描失败，请重试');
+    await home.locator('[data-control="scan"]').click();
+    await expect.poll(() => device.call('scanner')).not.toBeNull();
+    await device.call('back');
+    expect(await device.call('scanner')).toBeNull();
+    await device.expectWindows(['login', 'home']);
+    expect(await device.call('exited')).toBe(false);
+  });
+});

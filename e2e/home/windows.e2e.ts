@@ -1,0 +1,99 @@
+import { expect, test } from '../harness/fixtures';
+import { openIndex, settled, tapBack } from './home-setup';
+
+test.describe('footer tab bar', () => {
+  const marked = (device: Parameters<typeof settled>[0], window: string) =>
+    device.window(window).locator('.tab[aria-selected="true"]');
+
+  test('on the home the mark stays on "首页", its own tab does nothing, "我的" opens the member page', async ({
+    device,
+    server,
+  }) => {
+    await openIndex(device, server);
+    await expect(marked(device, 'index')).toHaveText('首页');
+    await device.window('index').getByRole('tab', { name: '首页' }).click();
+    await device.page.waitForTimeout(200);
+    await device.expectWindows(['login', 'index']);
+    await device.window('index').getByRole('tab', { name: '我的' }).click();
+    await device.expectWindows(['login', 'index', 'profile']);
+    await expect(marked(device, 'index')).toHaveText('首页');
+  });
+
+  test('the course list marks "选课中心" and stays open beneath the home it opens', async ({
+    device,
+    server,
+  }) => {
+    await openIndex(device, server);
+    await device.window('index').getByRole('tab', { name: '选课中心' }).click();
+    await device.expectWindows(['login', 'index', 'course-list']);
+    await settled(device, 'course-list');
+    await expect(marked(device, 'course-list')).toHaveText('选课中心');
+    await device.window('course-list').getByRole('tab', { name: '首页' }).click();
+    await device.expectWindows(['login', 'course-list', 'index']);
+  });
+
+  for (const [tab, windows] of [
+    ['首页', ['login', 'index']],
+    ['我的', ['login', 'index', 'profile']],
+  ] as const) {
+    test(`the FAB list closes itself after "${tab}" and never opens the course list`, async ({
+      device,
+      server,
+    }) => {
+      const content = await openIndex(device, server);
+      await content.locator('.home-tile', { hasText: 'FAB频道' }).click();
+      await settled(device, 'course-list-FAB');
+      await expect(marked(device, 'course-list-FAB')).toHaveText('选课中心');
+      await device.window('course-list-FAB').getByRole('tab', { name: '选课中心' }).click();
+      await device.page.waitForTimeout(200);
+      await device.expectWindows(['login', 'index', 'course-list-FAB']);
+      await device.window('course-list-FAB').getByRole('tab', { name: tab }).click();
+      await device.expectWindows([...windows]);
+    });
+  }
+});
+
+const FIRST: [string, string][] = [
+  ['course-list', '选课中心'],
+  ['course-list-FAB', 'FAB频道'],
+  ['test', '考试中心'],
+  ['question', '问卷调查'],
+  ['learning-map-new', '学习地图'],
+  ['offline-course', '线下课程'],
+  ['task-list', '任务列表'],
+  ['promotion-list', '晋升带教列表'],
+  ['adv', '柯维苑'],
+];
+const SECOND: [string, string][] = [
+  ['learning_map', '学习地图'],
+  ['course_list', '课程中心'],
+  ['fab', '柯维苑'],
+  ['weixuexi', '柯维苑'],
+  ['test', '考试中心'],
+  ['discuss', '学习社群'],
+  ['offline_course', '线下课程'],
+  ['download', '下载中心'],
+  ['statistics', '学习档案'],
+  ['message', '任务提醒'],
+  ['offline_course_scanner', '线下课程签到'],
+];
+
+for (const [set, windows] of [
+  ['view', FIRST],
+  ['views', SECOND],
+] as const) {
+  test(`every neighbour window of the ${set} set shows its title and an empty frame, and closes`, async ({
+    device,
+  }) => {
+    await device.open({ store: { current_member_id: 'm' } });
+    for (const [name, title] of windows) {
+      await device.call('openWindow', name, `${set}/page/${name}`, { animation: 5, type: 2 });
+      await expect(device.window(name).locator('.header-title')).toHaveText(title);
+      const [, opened] = await device.call('windows');
+      expect(opened!.frames).toEqual([{ name: 'content', page: `${set}/page/${name}_content` }]);
+      await expect(device.frame(name).locator('body')).toBeEmpty();
+      await tapBack(device, name);
+      await device.expectWindows(['login']);
+    }
+  });
+}

@@ -1,0 +1,119 @@
+// @vitest-environment jsdom
+import { html } from 'lit-html';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderListView } from './list-view';
+import { renderSlider } from './slider';
+import { renderSwitch } from './switch';
+
+const slides = ['a', 'b', 'c'].map((p) => ({ picture: `${p}.svg`, title: p }));
+
+function pointer(target: Element, type: string, clientX: number): void {
+  target.dispatchEvent(new MouseEvent(type, { bubbles: true, clientX }));
+}
+
+describe('slider', () => {
+  let box: HTMLElement;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    box = document.createElement('div');
+    document.body.append(box);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    box.remove();
+  });
+
+  it('advances on its interval and comes round to the first slide', () => {
+    const slider = renderSlider(box, { slides, ratio: 6 / 14, intervalMs: 2000 });
+    const seen = [slider.index];
+    for (let i = 0; i < 3; i++) {
+      vi.advanceTimersByTime(2000);
+      seen.push(slider.index);
+    }
+    expect(seen).toEqual([0, 1, 2, 0]);
+    slider.stop();
+    vi.advanceTimersByTime(4000);
+    expect(slider.index).toBe(0);
+  });
+
+  it('stops at the ends when it does not loop, and never moves with one slide', () => {
+    const slider = renderSlider(box, { slides, ratio: 0.5, intervalMs: 1000, loop: false, start: 2 });
+    vi.advanceTimersByTime(3000);
+    expect(slider.index).toBe(2);
+    const single = renderSlider(document.createElement('div'), {
+      slides: slides.slice(0, 1),
+      ratio: 0.5,
+      intervalMs: 1000,
+    });
+    vi.advanceTimersByTime(3000);
+    expect(single.index).toBe(0);
+  });
+
+  it('reports the tapped slide, and a swipe moves without a tap', () => {
+    const onTap = vi.fn();
+    const slider = renderSlider(box, { slides, ratio: 0.5, onTap });
+    const second = box.querySelector('[data-slide="1"] img')!;
+    second.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(onTap).toHaveBeenCalledWith(1);
+
+    const root = box.querySelector('.slider')!;
+    pointer(root, 'pointerdown', 200);
+    pointer(root, 'pointerup', 100);
+    root.querySelector('[data-slide="0"]')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(slider.index).toBe(1);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    pointer(root, 'pointerdown', 100);
+    pointer(root, 'pointerup', 300);
+    expect(slider.index).toBe(0);
+  });
+
+  it('draws dots and labels only when asked', () => {
+    renderSlider(box, { slides: slides.map((s) => ({ ...s, label: s.title })), ratio: 0.5 });
+    expect(box.querySelector('.slider-dots')).toBeNull();
+    expect(box.querySelector('.slider-label')).toBeNull();
+    renderSlider(box, {
+      slides: slides.map((s) => ({ ...s, label: s.title })),
+      ratio: 0.5,
+      dots: true,
+      labels: true,
+    });
+    expect(box.querySelectorAll('.slider-dots i')).toHaveLength(3);
+    expect(box.querySelector('.slider-label')?.textContent).toBe('a');
+  });
+});
+
+describe('list view', () => {
+  it('draws rows as text, reports taps, appends and shows the empty text', () => {
+    const box = document.createElement('div');
+    const onTap = vi.fn();
+    const list = renderListView(box, {
+      rows: [{ name: '<b>张伟</b>' }],
+      row: (r) => html`<span>${r.name}</span>`,
+      onTap,
+      empty: '暂无数据',
+    });
+    expect(box.querySelector('b')).toBeNull();
+    expect(box.textContent).toContain('<b>张伟</b>');
+    list.append([{ name: '林娜' }]);
+    box.querySelectorAll<HTMLElement>('.list-view-row')[1]!.click();
+    expect(onTap).toHaveBeenCalledWith({ name: '林娜' }, 1);
+    list.reload([]);
+    expect(box.querySelector('.list-view-empty')?.textContent).toBe('暂无数据');
+  });
+});
+
+describe('switch', () => {
+  it('reports each change, and neither set() nor a disabled switch reports', () => {
+    const box = document.createElement('div');
+    const onChange = vi.fn();
+    const sw = renderSwitch(box, { on: false, onChange });
+    box.querySelector('button')!.click();
+    expect([sw.on, onChange.mock.calls]).toEqual([true, [[true]]]);
+    sw.set(false);
+    expect(box.querySelector('button')!.getAttribute('aria-checked')).toBe('false');
+    expect(onChange).toHaveBeenCalledTimes(1);
+    const off = renderSwitch(document.createElement('div'), { on: true, disabled: true, onChange });
+    off.set(true);
+    expect(onChange).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,307 @@
+// The first set's home frame: task prompt, banners, menu tiles, certificates and two course sections.
+import { html, render, type TemplateResult } from 'lit-html';
+import { renderSlider } from '../../../engine/controls/slider';
+import { bindTap } from '../../../engine/controls/tap';
+import { api } from '../../../engine/page';
+import { initContentPage } from '../content-page';
+import { KEYS } from '../keys';
+import type { PageResult } from '../records';
+import { serverRequest } from '../request';
+import { customerid } from '../settings';
+import { FIRST_SET, OPEN, OPEN_DETAIL, OPEN_SWIPE_LEFT, type WindowSpec } from '../window-table';
+import type { AdvBanner, HomeCourse, MemberCertificate, SessionCurrent } from './records';
+import {
+  bannerAction,
+  catalogRoot,
+  certificatePicture,
+  courseLines,
+  DEFAULT_BANNER_PICTURE,
+  DEFAULT_COURSE_PICTURE,
+  IMAGE,
+  pictureAddress,
+  toSlide,
+  XINGYAN_CATALOG_ID,
+  type Slide,
+} from './rules';
+import { getNewCurrent, loadFailed, memberDetail } from './session-values';
+import './home.css';
+
+export const TEXTS = {
+  taskTitle: '提示',
+  taskText: (n: number) => `欢迎使用柯维苑，您还有${n}个任务未完成，是否前往做任务?`,
+  taskButtons: ['下次再说', '前往'],
+  notMobile: '该课程不支持手机打开！请使用电脑登录学习。',
+  certificates: '所获证书',
+  latest: '最新课程',
+  recommended: '推荐课程',
+  more: '查看更多',
+  noCertificates: '暂无所得证书！',
+  noLatest: '暂无最新课程！',
+  noRecommended: '暂无推荐课程！',
+};
+
+interface MenuTile {
+  label: string;
+  icon: string;
+  window: WindowSpec;
+  /** Keys written before the open. */
+  keys?: Record<string, string>;
+  hidden?: boolean;
+}
+
+const LEARNING_MAP_KEYS = { [KEYS.curBatchId]: '', [KEYS.curShopType]: '' };
+
+/** The menu row, in order; "晋升带教" is defined but never shown. */
+export const MENU: MenuTile[] = [
+  { label: '学习地图', icon: 'menu-map', window: FIRST_SET.learningMap, keys: LEARNING_MAP_KEYS },
+  { label: '考试中心', icon: 'menu-test', window: FIRST_SET.test },
+  { label: '问卷调查', icon: 'menu-question', window: FIRST_SET.question },
+  { label: '线下签到', icon: 'menu-offline', window: FIRST_SET.offlineCourse },
+  { label: '任务管理', icon: 'menu-task', window: FIRST_SET.taskList },
+  { label: '晋升带教', icon: 'menu-promotion', window: FIRST_SET.promotionList, hidden: true },
+  {
+    label: 'FAB频道',
+    icon: 'menu-fab',
+    window: FIRST_SET.courseListFab,
+    keys: { [KEYS.level2CatalogId]: '' },
+  },
+];
+
+type Section<T> = { state: 'loading' } | { state: 'shown'; rows: T[] };
+
+interface HomeState {
+  memberId: string;
+  /** The member record has arrived: outside pages may open. */
+  memberReady: boolean;
+  showFab: boolean;
+  certificates: Section<MemberCertificate>;
+  latest: Section<HomeCourse>;
+  recommended: Section<HomeCourse>;
+}
+
+function open(spec: WindowSpec, keys: Record<string, string> = {}, options = OPEN): void {
+  for (const [key, value] of Object.entries(keys)) api.storeValue(key, value);
+  api.openWindow(spec.name, spec.page, options);
+}
+
+function openCourse(course: HomeCourse): void {
+  if (String(course.isMobile) === 'false') {
+    api.showToast(TEXTS.notMobile, 2000);
+    return;
+  }
+  open(
+    FIRST_SET.courseDetail,
+    { [KEYS.courseDetailId]: String(course.id), [KEYS.isLearningMap]: 'false' },
+    OPEN_DETAIL,
+  );
+  api.storeValue(KEYS.winName, FIRST_SET.courseDetail.name);
+}
+
+function openCertificate(c: MemberCertificate): void {
+  open(FIRST_SET.learningMap, {
+    [KEYS.curBatchId]: String(c.trainingplanBatchId ?? ''),
+    [KEYS.curShopType]: c.shopType == null ? '' : String(c.shopType.value ?? ''),
+  });
+}
+
+function sectionHead(title: string, more: () => void): TemplateResult {
+  return html`<header class="home-section-head">
+    <h2>${title}</h2>
+    <button class="home-more" @click=${more}>${TEXTS.more}</button>
+  </header>`;
+}
+
+function sectionBody<T>(section: Section<T>, empty: string, draw: (rows: T[]) => TemplateResult) {
+  if (section.state === 'loading') return html`<div class="home-placeholder"></div>`;
+  return section.rows.length === 0 ? html`<p class="home-empty">${empty}</p>` : draw(section.rows);
+}
+
+function courseSection(kind: 'latest' | 'recommended', section: Section<HomeCourse>): TemplateResult {
+  const title = kind === 'latest' ? TEXTS.latest : TEXTS.recommended;
+  const empty = kind === 'latest' ? TEXTS.noLatest : TEXTS.noRecommended;
+  return html`<section class="home-section" data-section=${kind}>
+    ${sectionHead(title, () => open(FIRST_SET.courseList))}
+    ${sectionBody(
+      section,
+      empty,
+      (rows) =>
+        html`${courseLines(rows).map(
+          (line) =>
+            html`<div class="home-course-line">
+              ${line.map(
+                (course) =>
+                  html`<button
+                    class="home-course"
+                    data-course=${course.id}
+                    @click=${() => openCourse(course)}
+                  >
+                    <img src=${pictureAddress(course.courseMobilePicture, DEFAULT_COURSE_PICTURE)} alt="" />
+                    <span class="home-course-name">${course.courseName ?? ''}</span>
+                  </button>`,
+              )}
+            </div>`,
+        )}`,
+    )}
+  </section>`;
+}
+
+function view(state: HomeState): TemplateResult {
+  const tiles = MENU.filter((t) => !t.hidden && (t.window !== FIRST_SET.courseListFab || state.showFab));
+  return html`<div class="home-index">
+    <div class="home-banner"></div>
+    <nav class="home-menu">
+      ${tiles.map(
+        (tile) =>
+          html`<button class="home-tile" data-tile=${tile.label} @click=${() => open(tile.window, tile.keys)}>
+            <img src="${IMAGE}${tile.icon}.svg" alt="" />
+            <span>${tile.label}</span>
+          </button>`,
+      )}
+    </nav>
+    <section class="home-section" data-section="certificates">
+      ${sectionHead(TEXTS.certificates, () => open(FIRST_SET.learningMap, LEARNING_MAP_KEYS))}
+      ${sectionBody(
+        state.certificates,
+        TEXTS.noCertificates,
+        (rows) =>
+          html`<div class="home-certificates">
+            ${rows.map(
+              (c) =>
+                html`<button class="home-certificate" @click=${() => openCertificate(c)}>
+                  <img src=${certificatePicture(c)} alt="" />
+                  <span>${c.name ?? ''}</span>
+                </button>`,
+            )}
+          </div>`,
+      )}
+    </section>
+    ${courseSection('latest', state.latest)} ${courseSection('recommended', state.recommended)}
+  </div>`;
+}
+
+export function startIndexContent(): void {
+  initContentPage();
+  const state: HomeState = {
+    memberId: api.readValue(KEYS.memberId) ?? '',
+    memberReady: false,
+    showFab: false,
+    certificates: { state: 'loading' },
+    latest: { state: 'loading' },
+    recommended: { state: 'loading' },
+  };
+  const root = document.createElement('main');
+  document.body.append(root);
+  const draw = () => render(view(state), root);
+  draw();
+  bindTap('.home-tile, .home-course, .home-certificate, .home-more', () => undefined);
+
+  const memberId = state.memberId;
+  const pageOf = <T>(
+    path: string,
+    fields: Record<string, string | number | boolean>,
+    done: (rows: T[]) => void,
+  ) =>
+    serverRequest<PageResult<T>>({
+      path,
+      fields,
+      success: (page) => done(Array.isArray(page?.content) ? page.content : []),
+      failure: loadFailed,
+    });
+
+  // Task prompt
+  serverRequest<unknown[]>({
+    path: '/mobile/member/assignment/list.json',
+    fields: { isRemind: true, status: 'UnComplete', publishStatus: 'PUBLISHED', isExpired: false, memberId },
+    success: async (rows) => {
+      const n = Array.isArray(rows) ? rows.length : 0;
+      if (n <= 0) return;
+      const pressed = await api.confirmDialog({
+        title: TEXTS.taskTitle,
+        text: TEXTS.taskText(n),
+        buttons: TEXTS.taskButtons,
+      });
+      if (pressed === 1) open(FIRST_SET.taskList);
+    },
+    failure: loadFailed,
+  });
+
+  memberDetail(memberId, () => (state.memberReady = true));
+
+  pageOf<AdvBanner>(
+    '/mobile/adv/info/pagelist.json',
+    { customerId: customerid, memberId, size: 8, start: 0 },
+    (rows) => {
+      const slides = rows.map(toSlide);
+      renderSlider(root.querySelector<HTMLElement>('.home-banner')!, {
+        slides: slides.map((s) => ({
+          picture: pictureAddress(s.picture, DEFAULT_BANNER_PICTURE),
+          title: s.title,
+        })),
+        ratio: 6 / 14,
+        start: 0,
+        intervalMs: 2000,
+        loop: true,
+        dots: false,
+        labels: false,
+        onTap: (i) => tapBanner(slides[i]!, state),
+      });
+    },
+  );
+
+  getNewCurrent(memberId, (session: SessionCurrent) => {
+    const root = catalogRoot(session);
+    api.storeValue(KEYS.rootCatalogId, root);
+    api.storeValue(KEYS.curCatalogId, root);
+    state.showFab = root === 'root';
+    draw();
+    const courses = (flag: 'isMobileRecommend' | 'isMobileLastest', key: 'recommended' | 'latest') =>
+      pageOf<HomeCourse>(
+        '/mobile/course/center/pagelist.json',
+        {
+          customerId: customerid,
+          member_id: memberId,
+          size: 6,
+          start: 0,
+          [flag]: true,
+          showHidden: false,
+          catalog_id: root,
+          containSub: true,
+        },
+        (rows) => {
+          state[key] = { state: 'shown', rows };
+          draw();
+        },
+      );
+    courses('isMobileRecommend', 'recommended');
+    courses('isMobileLastest', 'latest');
+  });
+
+  pageOf<MemberCertificate>(
+    '/mobile/member/certificate/pagelist.json',
+    {
+      customerId: customerid,
+      memberId,
+      size: 6,
+      start: 0,
+      sortType: 'certificate.trainingPlanBatch.beginDate',
+      sortDirection: 'desc',
+      isPublish: true,
+    },
+    (rows) => {
+      state.certificates = { state: 'shown', rows };
+      draw();
+    },
+  );
+
+  if (api.getPlatformKind() === 1) {
+    api.listenSwipe((direction) => {
+      if (direction === 'left') open(FIRST_SET.courseList, {}, OPEN_SWIPE_LEFT);
+    });
+  }
+}
+
+function tapBanner(slide: Slide, state: HomeState): void {
+  const action = bannerAction(slide);
+  if (action === 'fab') open(FIRST_SET.courseListFab, { [KEYS.level2CatalogId]: XINGYAN_CATALOG_ID });
+  else if (action === 'adv' && state.memberReady) open(FIRST_SET.adv, { [KEYS.advUrl]: slide.link });
+}

@@ -1,0 +1,87 @@
+// The rules of both home screens, free of the engine so they can be checked on their own.
+import DOMPurify from 'dompurify';
+import { DEFAULT_PICTURES, pictureAddress } from '../pictures';
+import type { AdvBanner, MemberCertificate, RichTextBox, SessionCurrent } from './records';
+
+export { IMAGE, isMissingPicture, pictureAddress } from '../pictures';
+export const DEFAULT_COURSE_PICTURE = DEFAULT_PICTURES.course;
+export const DEFAULT_CERTIFICATE_PICTURE = DEFAULT_PICTURES.certificate;
+export const DEFAULT_BANNER_PICTURE = DEFAULT_PICTURES.banner;
+
+/** The sub-catalogue of the FAB channel that the "星演书苑" banner shows. */
+export const XINGYAN_CATALOG_ID = '4af89d94722239d5017225673a4400cd';
+export const XINGYAN_TITLE = '星演书苑';
+
+export interface Slide {
+  link: string;
+  title: string;
+  picture: string;
+}
+
+export function toSlide(banner: AdvBanner): Slide {
+  return {
+    link: String(banner?.imgLink ?? '').trim(),
+    title: String(banner?.title ?? ''),
+    picture: String(banner?.imgUrl ?? ''),
+  };
+}
+
+/** What a banner tap does: the FAB list for "星演书苑" whatever its link, the banner page for a web link. */
+export function bannerAction(slide: Slide): 'fab' | 'adv' | 'none' {
+  if (slide.title === XINGYAN_TITLE) return 'fab';
+  return isWebAddress(slide.link) ? 'adv' : 'none';
+}
+
+/** The picture of a certificate: earned shows `pictureUrl`, not earned its own picture when it has one. */
+export function certificatePicture(c: MemberCertificate): string {
+  const earned = c?.certificateAccess?.value === 'HasAccess';
+  const unfinished = c?.unfinishedPictureUrl;
+  const chosen = !earned && unfinished != null && unfinished !== '' ? unfinished : c?.pictureUrl;
+  return pictureAddress(chosen, DEFAULT_CERTIFICATE_PICTURE);
+}
+
+/** Up to six courses in lines of three. */
+export function courseLines<T>(courses: T[]): T[][] {
+  const shown = courses.slice(0, 6);
+  return [shown.slice(0, 3), shown.slice(3, 6)].filter((line) => line.length > 0);
+}
+
+export const FASHION_STORE = '柯维时尚店';
+
+/** "ssd" for members of the fashion stores, "root" otherwise (also without a department path). */
+export function catalogRoot(session: SessionCurrent): 'ssd' | 'root' {
+  return String(session?.departmentNamePath ?? '').includes(FASHION_STORE) ? 'ssd' : 'root';
+}
+
+/** Whether a link is an http(s) address with a host: only such links open as outside pages. */
+export function isWebAddress(link: string): boolean {
+  return /^https?:\/\/[^\s/]+/i.test(link);
+}
+
+export const DAY_MS = 86_400_000;
+
+/** Whether the notice is due at `now`: from its start to the end of its last day. */
+export function noticeDue(box: RichTextBox | null | undefined, now: number): boolean {
+  if (box == null || box.id == null) return false;
+  const start = Number(box.startDateLong);
+  const end = Number(box.endDateLong);
+  return start <= now && now < end + DAY_MS;
+}
+
+const NOTICE_TAGS =
+  'p br b strong i em u s span div h1 h2 h3 h4 ul ol li a img table thead tbody tr td th blockquote hr font';
+const NOTICE_ATTRIBUTES = 'href src alt title style color align width height colspan rowspan';
+
+/** Tenant markup with only harmless elements and attributes left; links and pictures only over http(s). */
+export function sanitizeNotice(markup: string): string {
+  return DOMPurify.sanitize(markup, {
+    ALLOWED_TAGS: NOTICE_TAGS.split(' '),
+    ALLOWED_ATTR: NOTICE_ATTRIBUTES.split(' '),
+    ALLOWED_URI_REGEXP: /^(?:https?:|data:image\/(?:png|jpe?g|gif|webp);)/i,
+  });
+}
+
+/** The classroom course id of a scanned code: the text between the first and the second "=". */
+export function offlineIdOfCode(text: string): string {
+  return String(text).split('=')[1] ?? '';
+}

@@ -1,0 +1,149 @@
+// The second set's home frame: member picture, statistics, reminders, scan, greeting and module grid.
+import { html, render, type TemplateResult } from 'lit-html';
+import { bindTap } from '../../../engine/controls/tap';
+import { api } from '../../../engine/page';
+import { initContentPage } from '../content-page';
+import { KEYS } from '../keys';
+import { serverRequest } from '../request';
+import { OPEN, SECOND_SET, type WindowSpec } from '../window-table';
+import type { MemberInfo } from './records';
+import { DEFAULT_PICTURES, IMAGE, pictureAddress } from '../pictures';
+import { offlineIdOfCode } from './rules';
+import { getNewCurrent, loadFailed, memberDetail } from './session-values';
+import './home.css';
+
+export const DEFAULT_MEMBER_PICTURE = DEFAULT_PICTURES.member;
+
+export const TEXTS = {
+  hello: '您好，',
+  building: '正在开发！',
+  scanFailed: '二维码扫描失败，请重试',
+};
+
+export interface Module {
+  label: string;
+  icon: string;
+  /** Window and page name; empty for a module still being built. */
+  page: string;
+  keys?: Record<string, string>;
+  /** An outside page: it opens only once the member record has arrived. */
+  outside?: boolean;
+}
+
+const w = SECOND_SET;
+
+/** The module grid, in four rows of two. */
+export const MODULES: Module[] = [
+  {
+    label: '学习地图',
+    icon: 'module-map',
+    page: w.learningMap.page,
+    keys: { [KEYS.curBatchId]: '', [KEYS.curShopType]: '' },
+  },
+  { label: '课程中心', icon: 'module-course', page: w.courseList.page },
+  { label: 'FAB', icon: 'module-fab', page: w.fab.page, outside: true },
+  { label: '微学习', icon: 'module-weixuexi', page: w.weixuexi.page, outside: true },
+  { label: '考试中心', icon: 'module-test', page: w.test.page },
+  {
+    label: '学习社群',
+    icon: 'module-discuss',
+    page: w.discuss.page,
+    keys: { [KEYS.isMessageEnterDiscuss]: 'false' },
+  },
+  { label: '线下课程', icon: 'module-offline', page: w.offlineCourse.page },
+  { label: '下载中心', icon: 'module-download', page: w.download.page },
+];
+
+interface State {
+  member: MemberInfo | null;
+  dot: boolean;
+}
+
+const openSpec = (spec: WindowSpec) => api.openWindow(spec.name, spec.page, OPEN);
+
+function tapModule(module: Module, state: State): void {
+  if (module.page === '') {
+    api.showToast(TEXTS.building, 2000);
+    return;
+  }
+  if (module.outside && state.member === null) return;
+  for (const [key, value] of Object.entries(module.keys ?? {})) api.storeValue(key, value);
+  api.openWindow(module.page, module.page, OPEN);
+}
+
+function scan(): void {
+  api.scanCode((result) => {
+    if (result.error) {
+      api.showToast(TEXTS.scanFailed, 2000);
+      return;
+    }
+    api.storeValue(KEYS.scannerOfflineId, offlineIdOfCode(result.text));
+    openSpec(w.offlineCourseScanner);
+  });
+}
+
+function action(name: string, label: string, icon: string, tap: () => void, extra?: TemplateResult) {
+  return html`<button class="home2-action" data-control=${name} aria-label=${label} @click=${tap}>
+    <span class="home2-action-icon"><img src="${IMAGE}${icon}.svg" alt="" />${extra ?? ''}</span>
+    <span class="home2-action-label">${label}</span>
+  </button>`;
+}
+
+function view(state: State): TemplateResult {
+  const picture = pictureAddress(state.member?.headerUrl, DEFAULT_MEMBER_PICTURE);
+  return html`<div class="home2">
+    <header class="home2-top">
+      <div class="home2-bar">
+        <button class="home2-avatar" data-control="mine" aria-label="我的" @click=${() => openSpec(w.mine)}>
+          <img class="home2-picture" src=${picture} alt="" />
+          <img class="home2-gear" src="${IMAGE}home-settings.svg" alt="" />
+        </button>
+        <div class="home2-actions">
+          ${action('statistics', '学习档案', 'home-statistics', () => openSpec(w.statistics))}
+          ${action(
+            'message',
+            '任务提醒',
+            'home-message',
+            () => openSpec(w.message),
+            state.dot ? html`<i class="home2-dot"></i>` : undefined,
+          )}
+          ${action('scan', '扫一扫', 'home-scan', scan)}
+        </div>
+      </div>
+      <p class="home2-greeting">${TEXTS.hello}${state.member?.name ?? ''}</p>
+    </header>
+    <section class="home2-grid">
+      ${MODULES.map(
+        (m) =>
+          html`<button class="home2-module" data-module=${m.label} @click=${() => tapModule(m, state)}>
+            <img src="${IMAGE}${m.icon}.svg" alt="" />
+            <span>${m.label}</span>
+          </button>`,
+      )}
+    </section>
+  </div>`;
+}
+
+export function startHomeContent(): void {
+  initContentPage();
+  const state: State = { member: null, dot: false };
+  const draw = () => render(view(state), document.body);
+  draw();
+  bindTap('.home2-module, .home2-action, .home2-avatar', () => undefined);
+
+  const memberId = api.readValue(KEYS.memberId) ?? '';
+  getNewCurrent(memberId);
+  memberDetail(memberId, (member) => {
+    state.member = member ?? { id: '' };
+    draw();
+  });
+  serverRequest<number>({
+    path: '/mobile/member/mission/msgcount.json',
+    fields: { memberId },
+    success: (count) => {
+      state.dot = Number(count) > 0;
+      draw();
+    },
+    failure: loadFailed,
+  });
+}

@@ -1,0 +1,36 @@
+// The session values both homes store while they load: store kind, member record id, catalogue root.
+import { api } from '../../../engine/page';
+import { KEYS } from '../keys';
+import { recordPath, serverRequest } from '../request';
+import { LOAD_FAILED } from '../texts';
+import type { MemberInfo, SessionCurrent } from './records';
+
+export function loadFailed(): void {
+  api.showToast(LOAD_FAILED, 2000);
+}
+
+/** Asks for the session; stores the member's store kind when the reply names one. */
+export function getNewCurrent(memberId: string, then?: (session: SessionCurrent) => void): void {
+  serverRequest<SessionCurrent>({
+    path: '/mobile/server/session/current.json',
+    fields: { memberId },
+    success: (session) => {
+      const shopType = session?.shopType;
+      if (shopType != null) api.storeValue(KEYS.memberShopType, String(shopType.value));
+      then?.(session ?? {});
+    },
+    failure: loadFailed,
+  });
+}
+
+/** Asks for the member record; stores its id for the outside pages. */
+export function memberDetail(memberId: string, then?: (member: MemberInfo) => void): void {
+  serverRequest<MemberInfo>({
+    path: recordPath('/mobile/member/info/detail/', memberId),
+    success: (member) => {
+      api.storeValue(KEYS.weixuexiUid, String(member?.id ?? ''));
+      then?.(member);
+    },
+    failure: loadFailed,
+  });
+}

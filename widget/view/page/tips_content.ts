@@ -1,0 +1,4 @@
+import { onPageReady } from '../../../engine/page';
+import { startTipsContent } from '../../common/home/notice';
+
+onPageReady(startTipsContent);
