@@ -181,6 +181,12 @@ test.describe('first set home: session values', () => {
         root: 'ssd',
       },
       {
+        name: 'a store kind without its value leaves the stored one',
+        reply: { shopType: { name: '旗舰店' }, departmentNamePath: '柯维零售集团/华东大区' },
+        shop: 'normalShop',
+        root: 'root',
+      },
+      {
         name: 'a reply without department path gives "root"',
         reply: { shopType: { value: 'bigShop', name: '旗舰店' } },
         shop: 'bigShop',
