@@ -3,11 +3,13 @@ import {
   assignments,
   banners,
   certificates,
+  classroomCourses,
   noticeSeed,
   openReminders,
   type AssignmentSeed,
   type BannerSeed,
   type CertificateSeed,
+  type ClassroomCourseSeed,
   type NoticeSeed,
 } from './data/home';
 import { members, type Member } from './data/members';
@@ -35,6 +37,9 @@ export interface State {
   certificates: CertificateSeed[];
   assignments: AssignmentSeed[];
   openReminders: Record<string, number>;
+  classroomCourses: ClassroomCourseSeed[];
+  /** Classroom attendance records: who signed in to which classroom course. */
+  attendance: { offlineId: string; memberId: string }[];
   courses: SeedCourse[];
   sections: SeedSection[];
   progress: SeedProgress[];
@@ -54,6 +59,8 @@ export function createState(): State {
     certificates,
     assignments,
     openReminders,
+    classroomCourses,
+    attendance: [],
     courses,
     sections,
     progress,

@@ -137,7 +137,7 @@ test.describe('first set home: loading', () => {
     device,
     server,
   }) => {
-    for (const path of [PATHS.tasks, PATHS.member(DEMO), PATHS.banners, PATHS.certificates]) {
+    for (const path of [PATHS.tasks, PATHS.member(DEMO), PATHS.banners, PATHS.certificates, PATHS.courses]) {
       server.control.clear();
       server.control.fail(path, 'status');
       await device.open({ store: { current_member_id: DEMO, weixuexi_uid: 'before' } });
@@ -145,6 +145,10 @@ test.describe('first set home: loading', () => {
       await device.expectToast(LOAD_FAILED);
       if (path === PATHS.member(DEMO)) expect(await device.call('storeGet', 'weixuexi_uid')).toBe('before');
       if (path === PATHS.banners) await expect(device.frame('index').locator('.slider')).toHaveCount(0);
+      if (path === PATHS.courses) {
+        await expect(device.frame('index').locator('.home-certificate').first()).toBeVisible();
+        await expect(device.frame('index').locator('.home-course, .home-empty')).toHaveCount(0);
+      }
     }
     server.control.clear();
     server.control.fail(PATHS.notice, 'drop');
@@ -175,6 +179,12 @@ test.describe('first set home: session values', () => {
         reply: { shopType: null, departmentNamePath: '柯维零售集团/柯维时尚店/杭州湖滨店' },
         shop: 'normalShop',
         root: 'ssd',
+      },
+      {
+        name: 'a store kind without its value leaves the stored one',
+        reply: { shopType: { name: '旗舰店' }, departmentNamePath: '柯维零售集团/华东大区' },
+        shop: 'normalShop',
+        root: 'root',
       },
       {
         name: 'a reply without department path gives "root"',

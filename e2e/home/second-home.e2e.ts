@@ -1,4 +1,5 @@
-import { expect, test } from '../harness/fixtures';
+import type { RunningStandIn } from '../../server/app';
+import { expect, test, type DeviceDriver } from '../harness/fixtures';
 import { DEMO, expectOpened, LOAD_FAILED, openHome, PATHS, settled, tapBack, ZHANGWEI } from './home-setup';
 
 test.describe('second set home: loading', () => {
@@ -194,5 +195,81 @@ test.describe('second set home: scan', () => {
     expect(await device.call('scanner')).toBeNull();
     await device.expectWindows(['login', 'home']);
     expect(await device.call('exited')).toBe(false);
+  });
+});
+
+test.describe('second set home: classroom sign-in', () => {
+  const COURSE = '8a2b3c4d5e6f70819a2b3c4d5e6f7081';
+  const SIGN_IN = '/mobile/offline/course/record/add.json';
+
+  async function scanIn(device: DeviceDriver, code: string) {
+    const home = await openHome(device, { store: { cur_serialNo: 'before' } });
+    await home.locator('[data-control="scan"]').click();
+    await expect.poll(() => device.call('scanner')).not.toBeNull();
+    await device.call('scan', code);
+    await device.expectWindows(['login', 'home', 'offline_course_scanner']);
+    return device.frame('offline_course_scanner');
+  }
+
+  test('records the attendance with the two fields, stores the course code and offers its detail', async ({
+    device,
+    server,
+  }) => {
+    const frame = await scanIn(device, `korvel:offline=${COURSE}`);
+    await expect(frame.locator('.sign-in-text')).toHaveText('您已签到成功');
+    expect(server.control.requests(SIGN_IN).map((r) => r.fields)).toEqual([
+      { offlineId: COURSE, memberId: DEMO },
+    ]);
+    expect(server.state.attendance).toEqual([{ offlineId: COURSE, memberId: DEMO }]);
+    expect(await device.call('storeGet', 'cur_serialNo')).toBe('XX20261228-01');
+
+    await frame.locator('.sign-in-detail').click();
+    await device.expectWindows(['login', 'home', 'offline_course_scanner', 'offline_course_detail']);
+    await tapBack(device, 'offline_course_detail');
+    await device.expectWindows(['login', 'home', 'offline_course_scanner']);
+  });
+
+  const outcomes: [string, (server: RunningStandIn) => void, string, string][] = [
+    [
+      'a code 200 as a number',
+      (s) => s.control.override(SIGN_IN, { code: 200, data: 'N-1' }),
+      '您已签到成功',
+      'N-1',
+    ],
+    [
+      'another code',
+      (s) => s.control.override(SIGN_IN, { code: '500', message: '已结束' }),
+      '签到失败',
+      'before',
+    ],
+    ['a failed request', (s) => s.control.fail(SIGN_IN, 'drop'), '请求失败，请稍后再试', 'before'],
+  ];
+  for (const [name, reply, text, serialNo] of outcomes) {
+    test(`${name} shows "${text}"`, async ({ device, server }) => {
+      reply(server);
+      const frame = await scanIn(device, `x=${COURSE}`);
+      await expect(frame.locator('.sign-in-text')).toHaveText(text);
+      await expect(frame.locator('.sign-in-detail')).toHaveCount(serialNo === 'before' ? 0 : 1);
+      expect(await device.call('storeGet', 'cur_serialNo')).toBe(serialNo);
+    });
+  }
+
+  test('an unknown or empty course id is refused by the stand-in', async ({ device }) => {
+    const frame = await scanIn(device, 'no equals sign');
+    await expect(frame.locator('.sign-in-text')).toHaveText('签到失败');
+  });
+
+  test('the classroom detail goes back to the classroom list unless a reminder opened it', async ({
+    device,
+  }) => {
+    for (const [flag, windows] of [
+      ['false', ['login', 'offline_course']],
+      ['true', ['login']],
+    ] as const) {
+      await device.open({ store: { current_member_id: DEMO, isMessageEnterOfflineCourseDetail: flag } });
+      await device.call('openWindow', 'offline_course_detail', 'views/page/offline_course_detail');
+      await tapBack(device, 'offline_course_detail');
+      await device.expectWindows([...windows]);
+    }
   });
 });

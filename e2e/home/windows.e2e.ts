@@ -53,6 +53,25 @@ test.describe('footer tab bar', () => {
   }
 });
 
+test('the learning map and the task list clear the search text on the back button and the back key', async ({
+  device,
+}) => {
+  await device.open({ store: { current_member_id: 'm' } });
+  for (const name of ['learning-map-new', 'task-list']) {
+    for (const leave of ['button', 'key'] as const) {
+      await device.call('storeSet', 'keywords', '旗舰');
+      await device.call('openWindow', name, `view/page/${name}`, { animation: 5, type: 2 });
+      if (leave === 'button') await tapBack(device, name);
+      else {
+        await settled(device, name);
+        await device.call('back');
+      }
+      await device.expectWindows(['login']);
+      expect(await device.call('storeGet', 'keywords'), `${name} ${leave}`).toBe('');
+    }
+  }
+});
+
 const FIRST: [string, string][] = [
   ['course-list', '选课中心'],
   ['course-list-FAB', 'FAB频道'],
@@ -75,7 +94,7 @@ const SECOND: [string, string][] = [
   ['download', '下载中心'],
   ['statistics', '学习档案'],
   ['message', '任务提醒'],
-  ['offline_course_scanner', '线下课程签到'],
+  ['offline_course_detail', '线下课程详情'],
 ];
 
 for (const [set, windows] of [

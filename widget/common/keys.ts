@@ -34,6 +34,8 @@ export const KEYS = {
   curShopType: 'cur-shop-type',
   isMessageEnterDiscuss: 'isMessageEnterDiscuss',
   scannerOfflineId: 'scanner_offlineId',
+  curSerialNo: 'cur_serialNo',
+  isMessageEnterOfflineCourseDetail: 'isMessageEnterOfflineCourseDetail',
 } as const;
 
 export type KeyName = (typeof KEYS)[keyof typeof KEYS];

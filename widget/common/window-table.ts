@@ -87,6 +87,11 @@ export const SECOND_SET = {
     page: 'offline_course_scanner',
     title: '线下课程签到',
   },
+  offlineCourseDetail: {
+    name: 'offline_course_detail',
+    page: 'offline_course_detail',
+    title: '线下课程详情',
+  },
   // Community
   discuss: { name: 'discuss', page: 'discuss', title: '学习社群' },
   // Downloads

@@ -15,8 +15,8 @@ import {
   catalogRoot,
   certificatePicture,
   courseLines,
+  coursePicture,
   DEFAULT_BANNER_PICTURE,
-  DEFAULT_COURSE_PICTURE,
   IMAGE,
   pictureAddress,
   toSlide,
@@ -135,7 +135,7 @@ function courseSection(kind: 'latest' | 'recommended', section: Section<HomeCour
                     data-course=${course.id}
                     @click=${() => openCourse(course)}
                   >
-                    <img src=${pictureAddress(course.courseMobilePicture, DEFAULT_COURSE_PICTURE)} alt="" />
+                    <img src=${coursePicture(course.courseMobilePicture)} alt="" />
                     <span class="home-course-name">${course.courseName ?? ''}</span>
                   </button>`,
               )}

@@ -6,8 +6,10 @@ import {
   catalogRoot,
   certificatePicture,
   courseLines,
+  coursePicture,
   DAY_MS,
   DEFAULT_CERTIFICATE_PICTURE,
+  DEFAULT_COURSE_PICTURE,
   isMissingPicture,
   noticeDue,
   offlineIdOfCode,
@@ -81,12 +83,29 @@ describe('pictures', () => {
     expect(certificatePicture(cert({ pictureUrl: null }))).toBe(DEFAULT_CERTIFICATE_PICTURE);
   });
   it('takes empty, null and the server default pictures as missing', () => {
-    for (const url of ['', null, undefined, 'null', 'image/LTDefault.jpg', 'http://cdn.example/image/BLDefault.jpg']) {
+    for (const url of [
+      '',
+      null,
+      undefined,
+      'null',
+      'image/LTDefault.jpg',
+      'http://cdn.example/image/BLDefault.jpg',
+    ]) {
       expect(isMissingPicture(url), String(url)).toBe(true);
     }
     expect(pictureAddress('media/a.svg', 'd.svg')).toMatch(/^http:\/\/.+\/media\/a\.svg$/);
     expect(pictureAddress('https://cdn.example/a.jpg', 'd.svg')).toBe('https://cdn.example/a.jpg');
   });
+  it.each([
+    ['', true],
+    [null, true],
+    ['image/LTDefault.jpg', true],
+    ['https://cdn.example/upload/LTDefault_m.png', true],
+    ['/image/LTDefault.jpg?v=2', true],
+    ['media/courses/fabric.svg', false],
+  ])('a home course picture %j is the packaged one: %s', (url, packaged) =>
+    expect(coursePicture(url) === DEFAULT_COURSE_PICTURE).toBe(packaged),
+  );
 });
 
 describe('course lines', () => {

@@ -40,6 +40,13 @@ export function certificatePicture(c: MemberCertificate): string {
   return pictureAddress(chosen, DEFAULT_CERTIFICATE_PICTURE);
 }
 
+/** A home course tile's picture: the packaged one when missing or any of the server's "LTDefault" pictures. */
+export function coursePicture(url: string | null | undefined): string {
+  return String(url ?? '').includes('LTDefault')
+    ? DEFAULT_COURSE_PICTURE
+    : pictureAddress(url, DEFAULT_COURSE_PICTURE);
+}
+
 /** Up to six courses in lines of three. */
 export function courseLines<T>(courses: T[]): T[][] {
   const shown = courses.slice(0, 6);

@@ -16,7 +16,7 @@ export function getNewCurrent(memberId: string, then?: (session: SessionCurrent)
     fields: { memberId },
     success: (session) => {
       const shopType = session?.shopType;
-      if (shopType != null) api.storeValue(KEYS.memberShopType, String(shopType.value));
+      if (shopType?.value != null) api.storeValue(KEYS.memberShopType, String(shopType.value));
       then?.(session ?? {});
     },
     failure: loadFailed,

@@ -1,5 +1,5 @@
-import { placeholderWindow } from '../../common/placeholder-window';
+import { CLEARS_KEYWORDS, placeholderWindow } from '../../common/placeholder-window';
 import { FIRST_SET } from '../../common/window-table';
 import { firstSet } from '../shared/set';
 
-placeholderWindow(firstSet, FIRST_SET.learningMap);
+placeholderWindow(firstSet, FIRST_SET.learningMap, CLEARS_KEYWORDS);

@@ -1,5 +1,5 @@
-import { placeholderWindow } from '../../common/placeholder-window';
+import { CLEARS_KEYWORDS, placeholderWindow } from '../../common/placeholder-window';
 import { FIRST_SET } from '../../common/window-table';
 import { firstSet } from '../shared/set';
 
-placeholderWindow(firstSet, FIRST_SET.taskList);
+placeholderWindow(firstSet, FIRST_SET.taskList, CLEARS_KEYWORDS);

@@ -1,1 +1,4 @@
-import '../../common/blank-content';
+import { onPageReady } from '../../../engine/page';
+import { startClassroomSignIn } from '../../common/home/classroom-sign-in';
+
+onPageReady(startClassroomSignIn);
