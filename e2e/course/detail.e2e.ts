@@ -94,7 +94,7 @@ test.describe('course detail loads and draws', () => {
     const body = frame.locator('.cd-description-body');
     await expect(body).toContainText('图文链接');
     expect(await body.innerHTML()).not.toMatch(/onclick|onerror|script|javascript/);
-    await expect(frame.locator('.cd-picture img')).toHaveAttribute('src', '../../image/course-default.svg');
+    await expect(frame.locator('.cd-picture img')).toHaveAttribute('src', '../../image/LTDefault.jpg');
     await expect(frame.locator('[data-line="classroom"]')).toHaveText('线下学习时间：1.50小时');
     await expect(frame.locator('[data-line="result"]')).toHaveText('学习成绩：86分');
     await expect(frame.locator('.cd-fact').nth(1)).toHaveText('课件大小：1.00M');

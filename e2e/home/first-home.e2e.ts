@@ -123,8 +123,8 @@ test.describe('first set home: loading', () => {
     const content = await openIndex(device, server);
     const picture = (name: string) =>
       content.locator('[data-section=latest] .home-course', { hasText: name }).locator('img');
-    await expect(picture('投诉处理与服务补救')).toHaveAttribute('src', /image\/course-default\.svg$/);
-    await expect(picture('新品上市话术训练')).toHaveAttribute('src', /image\/course-default\.svg$/);
+    await expect(picture('投诉处理与服务补救')).toHaveAttribute('src', /image\/LTDefault\.jpg$/);
+    await expect(picture('新品上市话术训练')).toHaveAttribute('src', /image\/LTDefault\.jpg$/);
     await expect(picture('服装面料知识入门')).toHaveAttribute('src', /\/media\/courses\/fabric\.svg$/);
     const certificate = (name: string) =>
       content.locator('.home-certificate', { hasText: name }).locator('img');

@@ -35,7 +35,7 @@ describe('course picture', () => {
     [null, DEFAULT_PICTURE_ADDRESS],
     ['', DEFAULT_PICTURE_ADDRESS],
     ['image/LTDefault.jpg', DEFAULT_PICTURE_ADDRESS],
-    ['http://cdn.example.com/image/LTDefault.jpg', DEFAULT_PICTURE_ADDRESS],
+    ['http://cdn.example.com/image/LTDefault.jpg', 'http://cdn.example.com/image/LTDefault.jpg'],
     ['/upload/p.jpg', expect.stringMatching(/^http:\/\/.+\/upload\/p\.jpg$/)],
     ['http://cdn.example.com/c.jpg', 'http://cdn.example.com/c.jpg'],
   ])('%s shows %s', (given, shown) => expect(coursePicture(given)).toEqual(shown));

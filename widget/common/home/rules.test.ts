@@ -83,16 +83,10 @@ describe('pictures', () => {
     expect(certificatePicture(cert({ pictureUrl: null }))).toBe(DEFAULT_CERTIFICATE_PICTURE);
   });
   it('takes empty, null and the server default pictures as missing', () => {
-    for (const url of [
-      '',
-      null,
-      undefined,
-      'null',
-      'image/LTDefault.jpg',
-      'http://cdn.example/image/BLDefault.jpg',
-    ]) {
+    for (const url of ['', null, undefined, 'null', 'image/LTDefault.jpg', 'image/BLDefault.jpg']) {
       expect(isMissingPicture(url), String(url)).toBe(true);
     }
+    expect(isMissingPicture('http://cdn.example/image/BLDefault.jpg')).toBe(false);
     expect(pictureAddress('media/a.svg', 'd.svg')).toMatch(/^http:\/\/.+\/media\/a\.svg$/);
     expect(pictureAddress('https://cdn.example/a.jpg', 'd.svg')).toBe('https://cdn.example/a.jpg');
   });

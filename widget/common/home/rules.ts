@@ -42,9 +42,7 @@ export function certificatePicture(c: MemberCertificate): string {
 
 /** A home course tile's picture: the packaged one when missing or any of the server's "LTDefault" pictures. */
 export function coursePicture(url: string | null | undefined): string {
-  return String(url ?? '').includes('LTDefault')
-    ? DEFAULT_COURSE_PICTURE
-    : pictureAddress(url, DEFAULT_COURSE_PICTURE);
+  return pictureAddress(url, DEFAULT_COURSE_PICTURE, (u) => u.includes('LTDefault'));
 }
 
 /** Up to six courses in lines of three. */
