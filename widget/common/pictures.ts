@@ -21,8 +21,12 @@ export function isMissingPicture(url: string | null | undefined): boolean {
 }
 
 /** A server picture address; one that does not begin with "http" is a path on the server. */
-export function pictureAddress(url: string | null | undefined, fallback: string): string {
-  if (isMissingPicture(url)) return fallback;
+export function pictureAddress(
+  url: string | null | undefined,
+  fallback: string,
+  missing: (url: string | null | undefined) => boolean = isMissingPicture,
+): string {
+  if (missing(url)) return fallback;
   const text = String(url);
   return /^https?:\/\//i.test(text) ? text : `${serverBase}/${text.replace(/^\/+/, '')}`;
 }

@@ -1,4 +1,5 @@
 // What course detail shows of each reply: the course facts, the progress lines and the playable section.
+import { isDefined } from '../helpers';
 import { DEFAULT_PICTURES, pictureAddress } from '../pictures';
 import { type CourseDetail, type CourseProgress, type CourseSection } from './records';
 
@@ -6,9 +7,13 @@ import { type CourseDetail, type CourseProgress, type CourseSection } from './re
 export const DEFAULT_PICTURE_ADDRESS = DEFAULT_PICTURES.course;
 export const NO_DESCRIPTION = '暂无课程简介！';
 
+/** The server's default course picture path; only this exact text counts as none. */
+const SERVER_DEFAULT_PICTURE = 'image/LTDefault.jpg';
+
 /** The course picture: the given address, or the packaged default for none or the server's default path. */
 export function coursePicture(address: string | null | undefined): string {
-  return pictureAddress(address, DEFAULT_PICTURE_ADDRESS);
+  const missing = (url: string | null | undefined) => !isDefined(url) || url === SERVER_DEFAULT_PICTURE;
+  return pictureAddress(address, DEFAULT_PICTURE_ADDRESS, missing);
 }
 
 const shown = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
