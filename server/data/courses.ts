@@ -362,7 +362,8 @@ function section(
   type: string,
 ): SeedSection {
   return {
-    id: `${courseId.slice(0, 28)}5ec${n}`,
+    // Course ids share their first characters: the section id keeps the course id's last four.
+    id: `${courseId.slice(0, 24)}${courseId.slice(-4)}5ec${n}`,
     courseId,
     desUrl,
     scoTitle,

@@ -42,6 +42,22 @@ describe('learning log', () => {
     vi.useRealTimers();
   });
 
+  it('counts a period on its own course only', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const { app, state } = createStandIn();
+    expect(new Set(state.sections.map((s) => s.id)).size).toBe(state.sections.length);
+    const section = state.sections.find((s) => s.courseId === COURSE_IDS.plain)!.id;
+    const entry = { memberId: DEMO, resourceId: section, timeFlag: 'C'.repeat(32) };
+    await get(app, '/mobile/learn/learnlog.json', entry);
+    vi.advanceTimersByTime(30_000);
+    await get(app, '/mobile/learn/learnlog.json', entry);
+    const progress = async (courseid: string) =>
+      (await get(app, '/mobile/his/course/progress.json', { memberid: DEMO, courseid })).json();
+    expect(await progress(COURSE_IDS.plain)).toMatchObject([{ studyTime: 30 }]);
+    expect(await progress(COURSE_IDS.unpublic)).toEqual([]);
+    vi.useRealTimers();
+  });
+
   it('refuses an entry without a flag', async () => {
     const { app } = createStandIn();
     const res = await get(app, '/mobile/learn/learnlog.json', {

@@ -35,6 +35,7 @@ describe('course picture', () => {
     [null, DEFAULT_PICTURE_ADDRESS],
     ['', DEFAULT_PICTURE_ADDRESS],
     ['image/LTDefault.jpg', DEFAULT_PICTURE_ADDRESS],
+    // Only the server's bare default path counts as none; a full address ending in it is shown.
     ['http://cdn.example.com/image/LTDefault.jpg', 'http://cdn.example.com/image/LTDefault.jpg'],
     ['/upload/p.jpg', expect.stringMatching(/^http:\/\/.+\/upload\/p\.jpg$/)],
     ['http://cdn.example.com/c.jpg', 'http://cdn.example.com/c.jpg'],

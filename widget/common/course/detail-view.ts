@@ -8,6 +8,7 @@ export const NO_DESCRIPTION = '暂无课程简介！';
 
 /** The course picture: the given address, or the packaged default for none or the server's default path. */
 export function coursePicture(address: string | null | undefined): string {
+  // Only the server's bare default path counts as none; a full address ending in it is shown.
   return pictureAddress(address, DEFAULT_PICTURE_ADDRESS);
 }
 

@@ -71,6 +71,21 @@ describe('senders and clearers', () => {
     expect(store.get('timeFlag')).toBe('');
   });
 
+  it('a late answer to the suspend entry leaves a period started after the resume running', async () => {
+    let answerLater: (() => void) | undefined;
+    const request = await import('../request');
+    vi.spyOn(request, 'serverRequest').mockImplementationOnce((o) => {
+      sent.push(o.fields as Record<string, unknown>);
+      answerLater = () => o.success(undefined as never);
+    });
+    store.set('timeFlag', 'B'.repeat(32));
+    log.timerEnd('s9', 'B'.repeat(32));
+    log.clearPeriod();
+    store.set('timeFlag', 'N'.repeat(32));
+    answerLater!();
+    expect(store.get('timeFlag')).toBe('N'.repeat(32));
+  });
+
   it('a reload sends one entry for a running period and keeps it; none without one', () => {
     log.refreshEntry();
     expect(sent).toHaveLength(0);

@@ -85,9 +85,14 @@ export function playerTick(): void {
   timer();
 }
 
-/** The start page's closing entry on suspend: the flag is cleared once the entry is answered. */
+/**
+ * The start page's closing entry on suspend: the flag is cleared once the entry is answered, unless a
+ * new period has started under another flag meanwhile (a play after the resume).
+ */
 export function timerEnd(sectionId: string, flag: string): void {
-  sendEntry(sectionId, flag, clearPeriod);
+  sendEntry(sectionId, flag, () => {
+    if (storedFlag() === flag) clearPeriod();
+  });
 }
 
 /** A repeating timer that can be started again and stopped. */

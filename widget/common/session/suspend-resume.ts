@@ -22,12 +22,12 @@ const NAMES: Record<ScreenSet['id'], LifecycleNames> = {
   view: {
     courseDetail: FIRST_SET.courseDetail.name,
     players: [FIRST_SET.courseWebPlay.name, FIRST_SET.courseScormPlay.name],
-    outsidePages: ['adv'],
+    outsidePages: [FIRST_SET.adv.name],
   },
   views: {
     courseDetail: SECOND_SET.courseDetail.name,
     players: [SECOND_SET.courseWebPlay.name, SECOND_SET.courseScormPlay.name],
-    outsidePages: ['fab', 'weixuexi'],
+    outsidePages: [SECOND_SET.fab.name, SECOND_SET.weixuexi.name],
   },
 };
 
