@@ -26,7 +26,7 @@ export class DeviceDriver {
         for (const [k, v] of Object.entries(store)) localStorage.setItem(`kv:${k}`, v);
       }, options.store);
     }
-    await this.page.goto(this.address(options));
+    await this.started(options);
   }
 
   /** Keeps the first set's home from offering the task list over the screens a test opens from it. */
@@ -36,7 +36,15 @@ export class DeviceDriver {
 
   /** Starts the app again on the same device, as after closing it. */
   async restart(options: OpenOptions = {}): Promise<void> {
+    await this.started(options);
+  }
+
+  /** Loads the device and waits until it has opened its start window (it reads the package first). */
+  private async started(options: OpenOptions): Promise<void> {
     await this.page.goto(this.address(options));
+    await this.page.waitForFunction(
+      () => ((window as unknown as { device?: Device }).device?.windows().length ?? 0) > 0,
+    );
   }
 
   address(options: OpenOptions = {}): string {
