@@ -1,5 +1,5 @@
 // The page side of the engine: the platform bound to this page, start handlers and offered functions.
-import type { Platform, ScriptCall } from './contract';
+import type { CloseWindowOptions, Platform, ScriptCall } from './contract';
 import { HOST_KEY, type HostBridge } from './bridge';
 import { createPull } from './pull';
 
@@ -36,7 +36,7 @@ function run(script: ScriptCall): void {
     case 'reloadPage':
       return api.reloadPage();
     case 'closeWindow':
-      return api.closeWindow();
+      return api.closeWindow(args[0] as CloseWindowOptions | undefined);
     case 'hideToast':
       return api.hideToast();
     case 'closeVideoPlayer':

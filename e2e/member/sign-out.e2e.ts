@@ -30,6 +30,17 @@ for (const set of SETS) {
     });
 
     test('clears the session, closes the member windows and shows an empty form', async ({ device }) => {
+      // Which windows leave with which closing animation.
+      await device.page.evaluate(() => {
+        const leaving: string[] = ((window as unknown as { leaving: string[] }).leaving = []);
+        new MutationObserver((changes) => {
+          for (const { target } of changes) {
+            const element = target as HTMLElement;
+            if (element.dataset.closedWindow)
+              leaving.push(`${element.dataset.closedWindow} ${element.className}`);
+          }
+        }).observe(document.getElementById('screen')!, { subtree: true, attributeFilter: ['class'] });
+      });
       await device.frame(set.member).getByRole('button', { name: '退出' }).click();
       const dialog = await device.expectDialog();
       expect(dialog).toEqual({
@@ -41,6 +52,14 @@ for (const set of SETS) {
       await device.call('answer', 0);
 
       await device.expectWindows(['login']);
+      if (set.set === 'second') {
+        const leaving = await device.page.evaluate(
+          () => (window as unknown as { leaving: string[] }).leaving,
+        );
+        expect(leaving).toEqual(
+          expect.arrayContaining(['mine window leave-right', 'home window leave-right']),
+        );
+      }
       for (const key of CLEARED) expect(await device.call('storeGet', key), key).toBe('');
       expect(await device.call('credential')).toBeNull();
       expect(await device.call('storeGet', 'favorites_course')).toBe(KEPT.favorites_course);

@@ -1,9 +1,10 @@
 // Closing windows by name.
+import type { CloseWindowOptions } from '../../engine/contract';
 import { api } from '../../engine/page';
 
-/** Closes the window of that name if it is open; does nothing otherwise. */
-export function closeWinSingle(name: string): void {
-  if (name) api.evaluateInWindow(name, { call: 'closeWindow' });
+/** Closes the window of that name if it is open, with the given animation; does nothing otherwise. */
+export function closeWinSingle(name: string, close?: CloseWindowOptions): void {
+  if (name) api.evaluateInWindow(name, { call: 'closeWindow', args: close ? [close] : [] });
 }
 
 /** Closes every window above the start window, so a fresh sign-in window is the only one above it. */

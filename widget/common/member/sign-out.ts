@@ -1,6 +1,7 @@
 // Sign-out: the session keys and the remembered password go, the member's windows close, `login` opens.
 import { api } from '../../../engine/page';
 import { KEYS } from '../keys';
+import type { ScreenSet } from '../screen-set';
 import { closeWinForLogin, closeWinSingle } from '../windows';
 import { OPEN } from '../window-table';
 
@@ -17,7 +18,7 @@ export const SIGN_OUT_KEYS = [
   KEYS.curCatalogId,
 ] as const;
 
-export async function signOut(profile: { signOutCloses: 'all' | string[] }): Promise<void> {
+export async function signOut(profile: { set: ScreenSet; signOutCloses: 'all' | string[] }): Promise<void> {
   const index = await api
     .confirmDialog({
       title: SIGN_OUT_TEXTS.title,
@@ -29,6 +30,6 @@ export async function signOut(profile: { signOutCloses: 'all' | string[] }): Pro
   for (const key of SIGN_OUT_KEYS) api.storeValue(key, '');
   await api.clearCredential().catch(() => undefined);
   if (profile.signOutCloses === 'all') closeWinForLogin();
-  else profile.signOutCloses.forEach(closeWinSingle);
+  else for (const name of profile.signOutCloses) closeWinSingle(name, profile.set.close);
   api.openWindow('login', 'login', OPEN);
 }

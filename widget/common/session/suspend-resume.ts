@@ -43,7 +43,7 @@ export function installSuspendResume(set: ScreenSet): void {
   const testingClock = () => {
     if (remainTime <= 0) {
       clearTimer();
-      for (const name of names.outsidePages) closeWinSingle(name);
+      for (const name of names.outsidePages) closeWinSingle(name, set.close);
       return;
     }
     remainTime -= 1;
@@ -59,7 +59,7 @@ export function installSuspendResume(set: ScreenSet): void {
     startTimer();
     if (detailOpen()) {
       api.evaluateInFrame(names.courseDetail, 'content', { call: 'closeVideoPlayer' });
-      for (const name of names.players) closeWinSingle(name);
+      for (const name of names.players) closeWinSingle(name, set.close);
       const flag = storedFlag();
       if (flag) timerEnd(api.readValue(KEYS.sectionId) ?? '', flag);
     }
