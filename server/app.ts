@@ -84,22 +84,21 @@ export interface RunningStandIn extends StandIn {
   close(): Promise<void>;
 }
 
-export function startStandIn(port = 0, distDir = 'dist'): Promise<RunningStandIn> {
+/** Starts the stand-in on loopback, or on `hostname` ("0.0.0.0" to reach it from a phone). */
+export function startStandIn(port = 0, distDir = 'dist', hostname = '127.0.0.1'): Promise<RunningStandIn> {
   const standIn = createStandIn(distDir);
   return new Promise((resolve) => {
-    const server: ServerType = serve(
-      { fetch: standIn.app.fetch, port, hostname: '127.0.0.1' },
-      (info: AddressInfo) =>
-        resolve({
-          ...standIn,
-          url: `http://127.0.0.1:${info.port}`,
-          close: () =>
-            new Promise<void>((done) => {
-              server.close(() => done());
-              // Connections the browser still holds (a loading video, keep-alive) must not hold the close.
-              (server as { closeAllConnections?: () => void }).closeAllConnections?.();
-            }),
-        }),
+    const server: ServerType = serve({ fetch: standIn.app.fetch, port, hostname }, (info: AddressInfo) =>
+      resolve({
+        ...standIn,
+        url: `http://${hostname === '0.0.0.0' ? '127.0.0.1' : hostname}:${info.port}`,
+        close: () =>
+          new Promise<void>((done) => {
+            server.close(() => done());
+            // Connections the browser still holds (a loading video, keep-alive) must not hold the close.
+            (server as { closeAllConnections?: () => void }).closeAllConnections?.();
+          }),
+      }),
     );
   });
 }

@@ -2,5 +2,5 @@
 import { startStandIn } from './app';
 
 const port = Number(process.env.PORT ?? 8080);
-const standIn = await startStandIn(port);
+const standIn = await startStandIn(port, 'dist', process.env.HOST ?? '127.0.0.1');
 console.log(`柯维苑 device: ${standIn.url}/  (demo / demo123)`);
