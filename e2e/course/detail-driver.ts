@@ -3,6 +3,7 @@ import type { FrameLocator } from '@playwright/test';
 import { COURSE_IDS } from '../../server/data/courses';
 import { COURSE_PATHS } from '../../widget/common/course/paths';
 import { expect, type DeviceDriver } from '../harness/fixtures';
+import { submitForm } from '../harness/sign-in';
 
 export { COURSE_IDS };
 export const DEMO = '3f2a9c1e5b7d4e60a1c2b3d4e5f60718';
@@ -30,10 +31,7 @@ export async function signIn(device: DeviceDriver, set: SetId, options: DetailOp
   await device.open({ start: `${set}/page/login`, platform: options.platform });
   // The installed clock follows real time until it is paused; from here on only the test moves it.
   if (options.clock) await device.page.clock.pauseAt(Date.now() + 1000);
-  const form = device.frame('login');
-  await form.getByPlaceholder('用户名').fill('demo');
-  await form.getByPlaceholder('密码').fill('demo123');
-  await form.getByRole('button', { name: '登　录' }).click();
+  await submitForm(device);
   await device.expectWindows(['login', SETS[set].home]);
 }
 

@@ -1,5 +1,6 @@
 // Steps the member-page tests share: signing in on a set and reaching the member page.
 import { expect, type DeviceDriver } from '../harness/fixtures';
+import { submitForm } from '../harness/sign-in';
 
 export const DEMO_ID = '3f2a9c1e5b7d4e60a1c2b3d4e5f60718';
 
@@ -24,11 +25,7 @@ export async function signIn(
 ): Promise<void> {
   device.withoutTaskPrompt();
   await device.open({ start: set.start, platform: options.platform ?? 'android' });
-  const form = device.frame('login');
-  await form.getByPlaceholder('用户名').fill('demo');
-  await form.getByPlaceholder('密码').fill('demo123');
-  if (options.remember) await form.getByText('自动登录').click();
-  await form.getByRole('button', { name: '登　录' }).click();
+  await submitForm(device, { auto: options.remember, remember: options.remember });
   await device.expectWindows(['login', set.home]);
 }
 
