@@ -6,9 +6,6 @@ export interface ScriptCall {
   args?: unknown[];
 }
 
-/** Functions the engine runs in any page without the page offering them. */
-export const BUILT_IN_CALLS = ['reloadPage', 'closeWindow', 'closeVideoPlayer', 'hideToast'] as const;
-
 export type PlatformKind = 0 | 1; // 0 iOS, 1 Android
 export type Orientation = 1 | 2; // 1 portrait, 2 landscape
 

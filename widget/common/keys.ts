@@ -37,5 +37,3 @@ export const KEYS = {
   curSerialNo: 'cur_serialNo',
   isMessageEnterOfflineCourseDetail: 'isMessageEnterOfflineCourseDetail',
 } as const;
-
-export type KeyName = (typeof KEYS)[keyof typeof KEYS];

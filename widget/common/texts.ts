@@ -1,9 +1,5 @@
 // Texts that several screens show.
 export const LOAD_FAILED = '数据加载失败，请稍后再试。';
-export const LOAD_FAILED_BANG = '数据加载失败，请稍后再试！';
-export const CATALOG_LOAD_FAILED = '数据加载失败，请稍后';
-export const REQUEST_FAILED = '请求失败，请稍后再试。';
-export const NO_MORE_DATA = '没有更多数据了';
 export const PRESS_AGAIN_TO_EXIT = '再按一次退出应用';
 
 export const PULL_TOP = { pulling: '拖动刷新', ready: '释放刷新', loading: '刷新中，请稍等' };

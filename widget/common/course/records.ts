@@ -1,12 +1,10 @@
 // The course records the course centre reads from the learning server.
 
-/** How a course is played: a video file, SCORM courseware, a packaged course, numbered page pictures. */
-export type CourseType = 'Video' | 'Scorm' | 'Non-Scorm' | 'Web';
-
 /** A course as listed. */
 export interface Course {
   id: string;
   courseName: string;
+  /** "Video", "Scorm", "Non-Scorm" or "Web". */
   courseType: string;
   progress?: number;
   totalPlayLength?: number;
