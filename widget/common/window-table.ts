@@ -9,17 +9,24 @@ export interface WindowSpec {
 
 /** The opening of the first set's course list on a swipe to the left from the home (Android). */
 export const OPEN_SWIPE_LEFT: OpenWindowOptions = { animation: 2, type: 2 };
+/** The member page opening the course list on a swipe to the right. */
+export const OPEN_SWIPE_RIGHT: OpenWindowOptions = { animation: 1, type: 2 };
 
 /** The usual opening of a window (animation 5, window type 2). */
 export const OPEN: OpenWindowOptions = { animation: 5, type: 2 };
 /** The opening of detail windows from lists and homes (animation 5, window type 4). */
 export const OPEN_DETAIL: OpenWindowOptions = { animation: 5, type: 4 };
 
+/** Windows of the same name and page in each set: the start window and the offline mode. */
+export const BOTH_SETS = {
+  login: { name: 'login', page: 'login' },
+  offline: { name: 'offline', page: 'offline', title: '离线模式' },
+} as const satisfies Record<string, WindowSpec>;
+
 export const FIRST_SET = {
   // Shell and session
-  login: { name: 'login', page: 'login' },
+  ...BOTH_SETS,
   index: { name: 'index', page: 'index' },
-  offline: { name: 'offline', page: 'offline', title: '离线模式' },
   // Member pages
   profile: { name: 'profile', page: 'profile' },
   personal: { name: 'personal', page: 'personal', title: '个人资料设置' },
@@ -54,9 +61,8 @@ export const FIRST_SET = {
 
 export const SECOND_SET = {
   // Shell and session
-  login: { name: 'login', page: 'login' },
+  ...BOTH_SETS,
   home: { name: 'home', page: 'home' },
-  offline: { name: 'offline', page: 'offline', title: '离线模式' },
   // Member pages
   mine: { name: 'mine', page: 'mine', title: '我的' },
   statistics: { name: 'statistics', page: 'statistics', title: '学习档案' },

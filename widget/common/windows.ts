@@ -1,6 +1,17 @@
-// Closing windows by name.
-import type { CloseWindowOptions } from '../../engine/contract';
+// Opening and closing windows by name.
+import type { CloseWindowOptions, OpenWindowOptions } from '../../engine/contract';
 import { api } from '../../engine/page';
+import { OPEN, type WindowSpec } from './window-table';
+
+/** Writes the stored keys the window reads, then opens it by name. */
+export function openWindowOf(
+  spec: WindowSpec,
+  keys: Record<string, string> = {},
+  options: OpenWindowOptions = OPEN,
+): void {
+  for (const [key, value] of Object.entries(keys)) api.storeValue(key, value);
+  api.openWindow(spec.name, spec.page, options);
+}
 
 /** Closes the window of that name if it is open, with the given animation; does nothing otherwise. */
 export function closeWinSingle(name: string, close?: CloseWindowOptions): void {

@@ -2,7 +2,8 @@
 import { api } from '../../../engine/page';
 import { KEYS } from '../keys';
 import { serverBase } from '../settings';
-import { OPEN, type WindowSpec } from '../window-table';
+import { type WindowSpec } from '../window-table';
+import { openWindowOf } from '../windows';
 import type { PlaySection } from './detail-view';
 import { beginNewPeriod, endTimer, Heartbeat, startTimer } from './learning-log';
 import { AUTHORISED, UNPUBLIC, type SectionInfo } from './records';
@@ -92,13 +93,15 @@ export function createPlayer(context: PlayContext) {
         return;
       case 'Scorm':
         api.storeValue(KEYS.isVideoPlay, 'false');
-        api.storeValue(KEYS.courseScormUrl, scormAddress(context.courseId, context.memberId));
-        api.openWindow(players.scorm.name, players.scorm.page, OPEN);
+        openWindowOf(players.scorm, {
+          [KEYS.courseScormUrl]: scormAddress(context.courseId, context.memberId),
+        });
         return;
       case 'Non-Scorm':
         api.storeValue(KEYS.isVideoPlay, 'false');
-        api.storeValue(KEYS.courseNonScormUrl, nonScormAddress(section.address, section.entryPage));
-        api.openWindow(players.nonScorm.name, players.nonScorm.page, OPEN);
+        openWindowOf(players.nonScorm, {
+          [KEYS.courseNonScormUrl]: nonScormAddress(section.address, section.entryPage),
+        });
         return;
       case 'Web': {
         api.storeValue(KEYS.isVideoPlay, 'false');
@@ -108,8 +111,7 @@ export function createPlayer(context: PlayContext) {
           sectionPath: sectionPath(section.address),
           pictureNum: section.pageCount,
         };
-        api.storeValue(KEYS.sectionInfo, JSON.stringify(info));
-        api.openWindow(players.web.name, players.web.page, OPEN);
+        openWindowOf(players.web, { [KEYS.sectionInfo]: JSON.stringify(info) });
         return;
       }
     }

@@ -6,7 +6,8 @@ import { initContentPage } from '../content-page';
 import { KEYS } from '../keys';
 import { hasCode, type ActionResult } from '../records';
 import { serverRequest } from '../request';
-import { OPEN, SECOND_SET } from '../window-table';
+import { SECOND_SET } from '../window-table';
+import { openWindowOf } from '../windows';
 import { IMAGE } from '../pictures';
 import type { WindowPageOptions } from '../window-page';
 import './home.css';
@@ -43,10 +44,7 @@ function draw(outcome: Outcome): void {
 export function startClassroomSignIn(): void {
   initContentPage();
   draw('waiting');
-  bindTap('.sign-in-detail', () => {
-    const detail = SECOND_SET.offlineCourseDetail;
-    api.openWindow(detail.name, detail.page, OPEN);
-  });
+  bindTap('.sign-in-detail', () => openWindowOf(SECOND_SET.offlineCourseDetail));
   serverRequest<ActionResult<string>>({
     path: '/mobile/offline/course/record/add.json',
     fields: {
@@ -67,7 +65,6 @@ export const CLASSROOM_DETAIL_BACK: WindowPageOptions = {
   backKey: 'close',
   beforeClose: () => {
     if (api.readValue(KEYS.isMessageEnterOfflineCourseDetail) !== 'false') return;
-    const list = SECOND_SET.offlineCourse;
-    api.openWindow(list.name, list.page, OPEN);
+    openWindowOf(SECOND_SET.offlineCourse);
   },
 };

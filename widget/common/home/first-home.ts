@@ -8,7 +8,8 @@ import { KEYS } from '../keys';
 import type { PageResult } from '../records';
 import { serverRequest } from '../request';
 import { customerid } from '../settings';
-import { FIRST_SET, OPEN, OPEN_DETAIL, OPEN_SWIPE_LEFT, type WindowSpec } from '../window-table';
+import { FIRST_SET, OPEN_DETAIL, OPEN_SWIPE_LEFT, type WindowSpec } from '../window-table';
+import { openWindowOf } from '../windows';
 import type { AdvBanner, HomeCourse, MemberCertificate, SessionCurrent } from './records';
 import {
   bannerAction,
@@ -79,17 +80,12 @@ interface HomeState {
   recommended: Section<HomeCourse>;
 }
 
-function open(spec: WindowSpec, keys: Record<string, string> = {}, options = OPEN): void {
-  for (const [key, value] of Object.entries(keys)) api.storeValue(key, value);
-  api.openWindow(spec.name, spec.page, options);
-}
-
 function openCourse(course: HomeCourse): void {
   if (String(course.isMobile) === 'false') {
     api.showToast(TEXTS.notMobile, 2000);
     return;
   }
-  open(
+  openWindowOf(
     FIRST_SET.courseDetail,
     { [KEYS.courseDetailId]: String(course.id), [KEYS.isLearningMap]: 'false' },
     OPEN_DETAIL,
@@ -98,7 +94,7 @@ function openCourse(course: HomeCourse): void {
 }
 
 function openCertificate(c: MemberCertificate): void {
-  open(FIRST_SET.learningMap, {
+  openWindowOf(FIRST_SET.learningMap, {
     [KEYS.curBatchId]: String(c.trainingplanBatchId ?? ''),
     [KEYS.curShopType]: c.shopType == null ? '' : String(c.shopType.value ?? ''),
   });
@@ -120,7 +116,7 @@ function courseSection(kind: 'latest' | 'recommended', section: Section<HomeCour
   const title = kind === 'latest' ? TEXTS.latest : TEXTS.recommended;
   const empty = kind === 'latest' ? TEXTS.noLatest : TEXTS.noRecommended;
   return html`<section class="home-section" data-section=${kind}>
-    ${sectionHead(title, () => open(FIRST_SET.courseList))}
+    ${sectionHead(title, () => openWindowOf(FIRST_SET.courseList))}
     ${sectionBody(
       section,
       empty,
@@ -152,14 +148,18 @@ function view(state: HomeState): TemplateResult {
     <nav class="home-menu">
       ${tiles.map(
         (tile) =>
-          html`<button class="home-tile" data-tile=${tile.label} @click=${() => open(tile.window, tile.keys)}>
+          html`<button
+            class="home-tile"
+            data-tile=${tile.label}
+            @click=${() => openWindowOf(tile.window, tile.keys)}
+          >
             <img src="${IMAGE}${tile.icon}.svg" alt="" />
             <span>${tile.label}</span>
           </button>`,
       )}
     </nav>
     <section class="home-section" data-section="certificates">
-      ${sectionHead(TEXTS.certificates, () => open(FIRST_SET.learningMap, LEARNING_MAP_KEYS))}
+      ${sectionHead(TEXTS.certificates, () => openWindowOf(FIRST_SET.learningMap, LEARNING_MAP_KEYS))}
       ${sectionBody(
         state.certificates,
         TEXTS.noCertificates,
@@ -220,7 +220,7 @@ export function startIndexContent(): void {
         text: TEXTS.taskText(n),
         buttons: TEXTS.taskButtons,
       });
-      if (pressed === 1) open(FIRST_SET.taskList);
+      if (pressed === 1) openWindowOf(FIRST_SET.taskList);
     },
     failure: loadFailed,
   });
@@ -295,13 +295,13 @@ export function startIndexContent(): void {
 
   if (api.getPlatformKind() === 1) {
     api.listenSwipe((direction) => {
-      if (direction === 'left') open(FIRST_SET.courseList, {}, OPEN_SWIPE_LEFT);
+      if (direction === 'left') openWindowOf(FIRST_SET.courseList, {}, OPEN_SWIPE_LEFT);
     });
   }
 }
 
 function tapBanner(slide: Slide, state: HomeState): void {
   const action = bannerAction(slide);
-  if (action === 'fab') open(FIRST_SET.courseListFab, { [KEYS.level2CatalogId]: XINGYAN_CATALOG_ID });
-  else if (action === 'adv' && state.memberReady) open(FIRST_SET.adv, { [KEYS.advUrl]: slide.link });
+  if (action === 'fab') openWindowOf(FIRST_SET.courseListFab, { [KEYS.level2CatalogId]: XINGYAN_CATALOG_ID });
+  else if (action === 'adv' && state.memberReady) openWindowOf(FIRST_SET.adv, { [KEYS.advUrl]: slide.link });
 }

@@ -1,7 +1,8 @@
 // The first set's footer tab bar of the home, course list, FAB course list and member windows.
 import { renderTabBar } from '../../../engine/controls/tab-bar';
 import { api } from '../../../engine/page';
-import { FIRST_SET, OPEN, type WindowSpec } from '../window-table';
+import { FIRST_SET, type WindowSpec } from '../window-table';
+import { openWindowOf } from '../windows';
 
 const TABS: { label: string; window: WindowSpec; icon: string }[] = [
   { label: '首页', window: FIRST_SET.index, icon: 'tab-home' },
@@ -31,8 +32,7 @@ export function initFooterTab(element: HTMLElement, owner: FooterOwner): void {
     onTap: (i) => {
       bar.setIndex(own);
       if (i === own) return;
-      const target = TABS[i]!.window;
-      api.openWindow(target.name, target.page, OPEN);
+      openWindowOf(TABS[i]!.window);
       if (fab) api.closeWindow();
     },
   });

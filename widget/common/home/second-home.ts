@@ -5,7 +5,8 @@ import { api } from '../../../engine/page';
 import { initContentPage } from '../content-page';
 import { KEYS } from '../keys';
 import { serverRequest } from '../request';
-import { OPEN, SECOND_SET, type WindowSpec } from '../window-table';
+import { SECOND_SET, type WindowSpec } from '../window-table';
+import { openWindowOf } from '../windows';
 import type { MemberInfo } from './records';
 import { DEFAULT_PICTURES, IMAGE, pictureAddress } from '../pictures';
 import { offlineIdOfCode } from './rules';
@@ -23,8 +24,8 @@ export const TEXTS = {
 export interface Module {
   label: string;
   icon: string;
-  /** Window and page name; empty for a module still being built. */
-  page: string;
+  /** The module's window; none for a module still being built. */
+  window?: WindowSpec;
   keys?: Record<string, string>;
   /** An outside page: it opens only once the member record has arrived. */
   outside?: boolean;
@@ -37,21 +38,21 @@ export const MODULES: Module[] = [
   {
     label: '学习地图',
     icon: 'module-map',
-    page: w.learningMap.page,
+    window: w.learningMap,
     keys: { [KEYS.curBatchId]: '', [KEYS.curShopType]: '' },
   },
-  { label: '课程中心', icon: 'module-course', page: w.courseList.page },
-  { label: 'FAB', icon: 'module-fab', page: w.fab.page, outside: true },
-  { label: '微学习', icon: 'module-weixuexi', page: w.weixuexi.page, outside: true },
-  { label: '考试中心', icon: 'module-test', page: w.test.page },
+  { label: '课程中心', icon: 'module-course', window: w.courseList },
+  { label: 'FAB', icon: 'module-fab', window: w.fab, outside: true },
+  { label: '微学习', icon: 'module-weixuexi', window: w.weixuexi, outside: true },
+  { label: '考试中心', icon: 'module-test', window: w.test },
   {
     label: '学习社群',
     icon: 'module-discuss',
-    page: w.discuss.page,
+    window: w.discuss,
     keys: { [KEYS.isMessageEnterDiscuss]: 'false' },
   },
-  { label: '线下课程', icon: 'module-offline', page: w.offlineCourse.page },
-  { label: '下载中心', icon: 'module-download', page: w.download.page },
+  { label: '线下课程', icon: 'module-offline', window: w.offlineCourse },
+  { label: '下载中心', icon: 'module-download', window: w.download },
 ];
 
 interface State {
@@ -59,16 +60,13 @@ interface State {
   dot: boolean;
 }
 
-const openSpec = (spec: WindowSpec) => api.openWindow(spec.name, spec.page, OPEN);
-
 function tapModule(module: Module, state: State): void {
-  if (module.page === '') {
+  if (!module.window) {
     api.showToast(TEXTS.building, 2000);
     return;
   }
   if (module.outside && state.member === null) return;
-  for (const [key, value] of Object.entries(module.keys ?? {})) api.storeValue(key, value);
-  api.openWindow(module.page, module.page, OPEN);
+  openWindowOf(module.window, module.keys);
 }
 
 function scan(): void {
@@ -78,7 +76,7 @@ function scan(): void {
       return;
     }
     api.storeValue(KEYS.scannerOfflineId, offlineIdOfCode(result.text));
-    openSpec(w.offlineCourseScanner);
+    openWindowOf(w.offlineCourseScanner);
   });
 }
 
@@ -94,17 +92,22 @@ function view(state: State): TemplateResult {
   return html`<div class="home2">
     <header class="home2-top">
       <div class="home2-bar">
-        <button class="home2-avatar" data-control="mine" aria-label="我的" @click=${() => openSpec(w.mine)}>
+        <button
+          class="home2-avatar"
+          data-control="mine"
+          aria-label="我的"
+          @click=${() => openWindowOf(w.mine)}
+        >
           <img class="home2-picture" src=${picture} alt="" />
           <img class="home2-gear" src="${IMAGE}home-settings.svg" alt="" />
         </button>
         <div class="home2-actions">
-          ${action('statistics', '学习档案', 'home-statistics', () => openSpec(w.statistics))}
+          ${action('statistics', '学习档案', 'home-statistics', () => openWindowOf(w.statistics))}
           ${action(
             'message',
             '任务提醒',
             'home-message',
-            () => openSpec(w.message),
+            () => openWindowOf(w.message),
             state.dot ? html`<i class="home2-dot"></i>` : undefined,
           )}
           ${action('scan', '扫一扫', 'home-scan', scan)}

@@ -13,7 +13,8 @@ import { LOAD_FAILED } from '../texts';
 import { MEMBER_PICTURE, pickAndUpload, progressLines } from '../upload/pick-upload';
 import { updateAppVersion } from '../update/version-check';
 import { initWindowPage, type WindowPageOptions } from '../window-page';
-import { OPEN, type WindowSpec } from '../window-table';
+import { OPEN_SWIPE_RIGHT, type WindowSpec } from '../window-table';
+import { openWindowOf } from '../windows';
 import { signOut } from './sign-out';
 import './member.css';
 
@@ -134,7 +135,7 @@ export function startMemberContent(profile: MemberPageProfile): void {
   if (profile.swipeRight && platform === 1) {
     const target = profile.swipeRight;
     api.listenSwipe((direction) => {
-      if (direction === 'right') api.openWindow(target.name, target.page, { animation: 1, type: 2 });
+      if (direction === 'right') openWindowOf(target, {}, OPEN_SWIPE_RIGHT);
     });
   }
   serverRequest<StudyTotals | null>({
@@ -178,7 +179,7 @@ export function startMemberContent(profile: MemberPageProfile): void {
   bindTap('.member-avatar', () => void imagePicker());
   bindTap('.member-row', (row) => {
     const entry = profile.menu[Number(row.dataset.index)];
-    if (entry) api.openWindow(entry.window.name, entry.window.page, OPEN);
+    if (entry) openWindowOf(entry.window);
   });
   bindTap('.member-signout', () => void signOut(profile));
 }

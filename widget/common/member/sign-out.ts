@@ -2,8 +2,8 @@
 import { api } from '../../../engine/page';
 import { KEYS } from '../keys';
 import type { ScreenSet } from '../screen-set';
-import { closeWinForLogin, closeWinSingle } from '../windows';
-import { OPEN } from '../window-table';
+import { BOTH_SETS } from '../window-table';
+import { closeWinForLogin, closeWinSingle, openWindowOf } from '../windows';
 
 export const SIGN_OUT_TEXTS = { title: '提示', text: '确定退出么?', buttons: ['确定', '取消'] } as const;
 
@@ -31,5 +31,5 @@ export async function signOut(profile: { set: ScreenSet; signOutCloses: 'all' | 
   await api.clearCredential().catch(() => undefined);
   if (profile.signOutCloses === 'all') closeWinForLogin();
   else for (const name of profile.signOutCloses) closeWinSingle(name, profile.set.close);
-  api.openWindow('login', 'login', OPEN);
+  openWindowOf(BOTH_SETS.login);
 }

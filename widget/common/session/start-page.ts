@@ -3,7 +3,8 @@ import { api } from '../../../engine/page';
 import { KEYS } from '../keys';
 import type { ScreenSet } from '../screen-set';
 import { updateAppVersion } from '../update/version-check';
-import { OPEN } from '../window-table';
+import { BOTH_SETS } from '../window-table';
+import { openWindowOf } from '../windows';
 import { initWindowPage } from '../window-page';
 import { forgetLoginForm, readLoginForm } from './login-form';
 import { offerOfflineMode, signIn, TEXTS } from './sign-in';
@@ -20,12 +21,11 @@ export interface LoginProfile {
 }
 
 export function openHome(profile: LoginProfile, memberId: string): void {
-  api.storeValue(KEYS.memberId, memberId);
-  api.openWindow(profile.home, profile.home, OPEN);
+  openWindowOf({ name: profile.home, page: profile.home }, { [KEYS.memberId]: memberId });
 }
 
 export function openOffline(): void {
-  api.openWindow('offline', 'offline', OPEN);
+  openWindowOf(BOTH_SETS.offline);
 }
 
 export async function startLoginPage(profile: LoginProfile): Promise<void> {

@@ -6,6 +6,7 @@ import type { ScreenSet } from '../screen-set';
 import { app_version, customerid } from '../settings';
 import { LOAD_FAILED } from '../texts';
 import { FIRST_SET, OPEN_DETAIL, SECOND_SET } from '../window-table';
+import { openWindowOf } from '../windows';
 
 /** The tenant record with the newest app versions. */
 export interface CustomerInfo {
@@ -65,7 +66,7 @@ export function updateAppVersion(set: ScreenSet, options: VersionCheckOptions = 
         api.storeValue(platform === 1 ? KEYS.androidUrl : KEYS.iosUrl, update.url);
       }
       const target = platform === 1 ? windows.downApk : windows.downIpa;
-      const open = () => api.openWindow(target.name, target.page, OPEN_DETAIL);
+      const open = () => openWindowOf(target, {}, OPEN_DETAIL);
       if (update.forced) return open();
       api
         .confirmDialog({
