@@ -10,7 +10,8 @@ import { serverRequest } from '../request';
 import { customerid } from '../settings';
 import { FIRST_SET, OPEN_DETAIL, OPEN_SWIPE_LEFT, type WindowSpec } from '../window-table';
 import { openWindowOf } from '../windows';
-import type { AdvBanner, HomeCourse, MemberCertificate, SessionCurrent } from './records';
+import type { Course } from '../course/records';
+import type { AdvBanner, MemberCertificate, SessionCurrent } from './records';
 import {
   bannerAction,
   catalogRoot,
@@ -76,11 +77,11 @@ interface HomeState {
   memberReady: boolean;
   showFab: boolean;
   certificates: Section<MemberCertificate>;
-  latest: Section<HomeCourse>;
-  recommended: Section<HomeCourse>;
+  latest: Section<Course>;
+  recommended: Section<Course>;
 }
 
-function openCourse(course: HomeCourse): void {
+function openCourse(course: Course): void {
   if (String(course.isMobile) === 'false') {
     api.showToast(TEXTS.notMobile, 2000);
     return;
@@ -112,7 +113,7 @@ function sectionBody<T>(section: Section<T>, empty: string, draw: (rows: T[]) =>
   return section.rows.length === 0 ? html`<p class="home-empty">${empty}</p>` : draw(section.rows);
 }
 
-function courseSection(kind: 'latest' | 'recommended', section: Section<HomeCourse>): TemplateResult {
+function courseSection(kind: 'latest' | 'recommended', section: Section<Course>): TemplateResult {
   const title = kind === 'latest' ? TEXTS.latest : TEXTS.recommended;
   const empty = kind === 'latest' ? TEXTS.noLatest : TEXTS.noRecommended;
   return html`<section class="home-section" data-section=${kind}>
@@ -255,7 +256,7 @@ export function startIndexContent(): void {
     state.showFab = root === 'root';
     draw();
     const courses = (flag: 'isMobileRecommend' | 'isMobileLastest', key: 'recommended' | 'latest') =>
-      pageOf<HomeCourse>(
+      pageOf<Course>(
         '/mobile/course/center/pagelist.json',
         {
           customerId: customerid,

@@ -22,7 +22,7 @@ export interface SessionCurrent {
 
 /** The member record in its detail form. */
 export interface MemberInfo {
-  id: string;
+  id?: string | null;
   name?: string | null;
   headerUrl?: string | null;
 }
@@ -36,11 +36,3 @@ export interface MemberCertificate {
   shopType?: EnumValue | null;
 }
 
-/** A course as the home's sections list it. */
-export interface HomeCourse {
-  id: string;
-  courseName?: string | null;
-  courseType?: string;
-  isMobile?: boolean | string | null;
-  courseMobilePicture?: string | null;
-}

@@ -15,6 +15,7 @@ import { updateAppVersion } from '../update/version-check';
 import { initWindowPage, type WindowPageOptions } from '../window-page';
 import { OPEN_SWIPE_RIGHT, type WindowSpec } from '../window-table';
 import { openWindowOf } from '../windows';
+import type { MemberInfo } from '../home/records';
 import { signOut } from './sign-out';
 import './member.css';
 
@@ -41,13 +42,6 @@ export interface MemberPageProfile {
   loadingImage: string;
   /** Sign-out closes every window above the start window, or the named ones in order. */
   signOutCloses: 'all' | string[];
-}
-
-/** Member record, detail form. */
-export interface MemberInfo {
-  id?: string | null;
-  name?: string | null;
-  headerUrl?: string | null;
 }
 
 export interface StudyTotals {
