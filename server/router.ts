@@ -58,3 +58,15 @@ export function mobileRouter(
   };
   return { get: add('get'), post: add('post') };
 }
+
+/** One page of rows, `start` counting pages from 0. */
+export function pageOf<T>(rows: T[], fields: Fields) {
+  const size = Math.max(1, Number(fields.size) || 10);
+  const start = Math.max(0, Number(fields.start) || 0);
+  return {
+    content: rows.slice(start * size, start * size + size),
+    totalPages: Math.ceil(rows.length / size),
+    number: start,
+    size,
+  };
+}

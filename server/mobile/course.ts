@@ -1,7 +1,4 @@
-// Course detail, progress, sections, the learning log and the course media.
-import { readFile } from 'node:fs/promises';
-import { extname, join, resolve, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
+// Course detail, progress, sections and the learning log.
 import type { MobileRouter } from '../router';
 import { required } from '../router';
 import type { SeedCourse } from '../data/courses';
@@ -14,17 +11,6 @@ export interface LearningPeriod {
   flag: string;
   entries: number[];
 }
-
-const MEDIA_ROOT = resolve(fileURLToPath(new URL('../data/media', import.meta.url)));
-const MEDIA_TYPES: Record<string, string> = {
-  '.webm': 'video/webm',
-  '.jpg': 'image/jpeg',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.html': 'text/html; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-};
-const SAFE_PART = /^[A-Za-z0-9][A-Za-z0-9._-]*$/;
 
 /** A seed path on the stand-in as a full address. */
 function address(origin: string, path: string): string {
@@ -59,19 +45,6 @@ export function studyTimeString(seconds: number): string {
 
 function standing(course: SeedCourse, memberId: string): string {
   return course.isPublic !== 'UNPUBLIC' || course.authorised.includes(memberId) ? '开始学习' : '等待授权';
-}
-
-async function media(parts: string[]): Promise<Response> {
-  if (!parts.every((p) => SAFE_PART.test(p))) return new Response('not found', { status: 404 });
-  const file = resolve(MEDIA_ROOT, join(...parts));
-  if (!file.startsWith(MEDIA_ROOT + sep)) return new Response('not found', { status: 404 });
-  try {
-    const body = await readFile(file);
-    const type = MEDIA_TYPES[extname(file)] ?? 'application/octet-stream';
-    return new Response(body, { headers: { 'Content-Type': type, 'Cache-Control': 'no-cache' } });
-  } catch {
-    return new Response('not found', { status: 404 });
-  }
 }
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -147,7 +120,4 @@ export function registerCourse(router: MobileRouter): void {
       { headers: { 'Content-Type': 'text/html; charset=utf-8' } },
     );
   });
-
-  router.get('/media/:folder/:file', ({ params }) => media([params.folder!, params.file!]));
-  router.get('/media/:folder/:sub/:file', ({ params }) => media([params.folder!, params.sub!, params.file!]));
 }

@@ -1,20 +1,8 @@
 // Paths of both home screens: notice, reminded tasks, banners, session, certificates, courses, reminders.
 import type { SeedCourse } from '../data/courses';
 import type { Fields, MobileRouter } from '../router';
-import { required } from '../router';
+import { pageOf, required } from '../router';
 import { memberById } from '../state';
-
-/** One page of rows, `start` counting pages from 0. */
-export function pageOf<T>(rows: T[], fields: Fields) {
-  const size = Math.max(1, Number(fields.size) || 10);
-  const start = Math.max(0, Number(fields.start) || 0);
-  return {
-    content: rows.slice(start * size, start * size + size),
-    totalPages: Math.ceil(rows.length / size),
-    number: start,
-    size,
-  };
-}
 
 const flag = (fields: Fields, name: string) => fields[name] === 'true';
 const catalogPath = (c: SeedCourse) => c.catalogPath ?? ['root'];

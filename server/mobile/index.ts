@@ -3,6 +3,7 @@ import type { MobileRouter } from '../router';
 import type { State } from '../state';
 import { registerCourse } from './course';
 import { registerHome } from './home';
+import { registerMedia } from './media';
 import { registerMember } from './member';
 import { registerSession } from './session';
 import { registerUpdate } from './update';
@@ -13,4 +14,5 @@ export function registerAll(router: MobileRouter, _state: State): void {
   registerMember(router);
   registerUpdate(router);
   registerCourse(router);
+  registerMedia(router);
 }

@@ -1,0 +1,35 @@
+// The sample media under "/media/": course pictures, videos, courseware and page pictures.
+import { readFile } from 'node:fs/promises';
+import { extname, join, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { MobileRouter } from '../router';
+
+const MEDIA_ROOT = resolve(fileURLToPath(new URL('../data/media', import.meta.url)));
+const MEDIA_TYPES: Record<string, string> = {
+  '.webm': 'video/webm',
+  '.jpg': 'image/jpeg',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.html': 'text/html; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+};
+/** A path part: no leading dot, no separators. */
+const SAFE_PART = /^[A-Za-z0-9][A-Za-z0-9._-]*$/;
+
+async function media(parts: string[]): Promise<Response> {
+  if (!parts.every((p) => SAFE_PART.test(p))) return new Response('not found', { status: 404 });
+  const file = resolve(MEDIA_ROOT, join(...parts));
+  if (!file.startsWith(MEDIA_ROOT + sep)) return new Response('not found', { status: 404 });
+  try {
+    const body = await readFile(file);
+    const type = MEDIA_TYPES[extname(file)] ?? 'application/octet-stream';
+    return new Response(body, { headers: { 'Content-Type': type, 'Cache-Control': 'no-cache' } });
+  } catch {
+    return new Response('not found', { status: 404 });
+  }
+}
+
+export function registerMedia(router: MobileRouter): void {
+  router.get('/media/:folder/:file', ({ params }) => media([params.folder!, params.file!]));
+  router.get('/media/:folder/:sub/:file', ({ params }) => media([params.folder!, params.sub!, params.file!]));
+}
