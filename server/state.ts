@@ -24,6 +24,7 @@ import {
   type SeedSection,
 } from './data/courses';
 import type { LearningPeriod } from './mobile/course';
+import { comments, feedback, replies, type SeedComment, type SeedFeedback, type SeedReply } from './data/comments';
 
 export interface State {
   tenant: Tenant;
@@ -45,6 +46,11 @@ export interface State {
   progress: SeedProgress[];
   /** The learning log: each study period with its entries. */
   learningLog: LearningPeriod[];
+  /** The member signed in last (deletes send only a record id). */
+  signedIn?: string;
+  comments: SeedComment[];
+  feedback: SeedFeedback[];
+  feedbackReplies: SeedReply[];
 }
 
 export function createState(): State {
@@ -65,6 +71,9 @@ export function createState(): State {
     sections,
     progress,
     learningLog: [],
+    comments,
+    feedback,
+    feedbackReplies: replies,
   });
 }
 

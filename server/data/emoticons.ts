@@ -281,7 +281,12 @@ interface CategorySeed {
 }
 
 /** The default category also carries two Doraemon rows, with the same picture as in their own category. */
-const DEFAULT_WITH_DORAEMON: Seed[] = [...DEFAULT.slice(0, 40), DORAEMON[0]!, DORAEMON[1]!, ...DEFAULT.slice(40)];
+const DEFAULT_WITH_DORAEMON: Seed[] = [
+  ...DEFAULT.slice(0, 40),
+  DORAEMON[0]!,
+  DORAEMON[1]!,
+  ...DEFAULT.slice(40),
+];
 
 const CATEGORIES: CategorySeed[] = [
   { name: '', folder: 'default', rows: DEFAULT_WITH_DORAEMON, ext: 'png' },

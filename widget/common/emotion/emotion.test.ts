@@ -62,7 +62,9 @@ describe('phrase table file and loading', () => {
       '哪吒',
       '雪人奇缘',
     ]);
-    expect(table.categories.map((c) => table.byCategory.get(c)!.length)).toEqual([84, 76, 8, 15, 10, 21, 10, 3, 3]);
+    expect(table.categories.map((c) => table.byCategory.get(c)!.length)).toEqual([
+      84, 76, 8, 15, 10, 21, 10, 3, 3,
+    ]);
     expect(fileRows.filter((r) => r.icon.endsWith('.gif'))).toHaveLength(27);
   });
 
@@ -154,7 +156,9 @@ describe('emoticon panel', () => {
   });
   const panel = () => document.querySelector<HTMLElement>('.emotion-panel');
   const shownCategories = () =>
-    [...document.querySelectorAll('.emotion-category')].map((a) => (a.classList.contains('on') ? `*${a.textContent}` : a.textContent));
+    [...document.querySelectorAll('.emotion-category')].map((a) =>
+      a.classList.contains('on') ? `*${a.textContent}` : a.textContent,
+    );
   const tap = (element: Element) => element.dispatchEvent(new MouseEvent('click', { bubbles: true }));
 
   it('opens at category page 0 with 默认, pages with « and », and hides on a second trigger tap', () => {

@@ -2,7 +2,13 @@
 import { api } from '../../../engine/page';
 import { serverRequest } from '../request';
 import { LOAD_FAILED } from '../texts';
-import { buildPhraseTable, emptyPhraseTable, TABLE_FILE, type EmoticonEntry, type PhraseTable } from './phrases';
+import {
+  buildPhraseTable,
+  emptyPhraseTable,
+  TABLE_FILE,
+  type EmoticonEntry,
+  type PhraseTable,
+} from './phrases';
 
 export interface LoadedPhrases {
   /** The table as it stands: empty until the file has arrived, and for good when it cannot be read. */

@@ -59,7 +59,9 @@ export function EmotionPicker(table: () => PhraseTable): EmotionPicker {
         <div class="emotion-categories">
           ${pageCategories.map(
             (name) =>
-              html`<a class="emotion-category ${name === p.category ? 'on' : ''}" @click=${() => showCategory(name)}
+              html`<a
+                class="emotion-category ${name === p.category ? 'on' : ''}"
+                @click=${() => showCategory(name)}
                 >${name}</a
               >`,
           )}
