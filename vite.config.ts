@@ -1,7 +1,8 @@
-import { cpSync, readdirSync } from 'node:fs';
+import { cpSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rolldown';
+import { phraseTableFile } from './server/data/emoticons';
 
 const SCREEN_SETS = ['widget/view/page', 'widget/views/page'];
 /** Pages that only the browser tests and the benchmark open. */
@@ -19,6 +20,11 @@ function pageEntries(): Record<string, string> {
   }
   return entries;
 }
+
+/** The discussion area's packaged files: its picture folder and the phrase table file. */
+const FEEDBACK_FOLDER = 'widget/view/page/course-feedback_content';
+/** Host of the phrase pictures (host and optional port, or an address with its scheme). */
+const EMOTION_HOST = process.env.VITE_EMOTION_HOST || `localhost:${process.env.PORT || 8080}`;
 
 /** Writes one document per page module, and copies the package's pictures and configuration. */
 function packagePages(): Plugin {
@@ -57,6 +63,9 @@ function packagePages(): Plugin {
     closeBundle() {
       cpSync('widget/image', 'dist/widget/image', { recursive: true });
       cpSync('widget/config.json', 'dist/widget/config.json');
+      cpSync(`${FEEDBACK_FOLDER}/css`, `dist/${FEEDBACK_FOLDER}/css`, { recursive: true });
+      mkdirSync(`dist/${FEEDBACK_FOLDER}/emotion`, { recursive: true });
+      writeFileSync(`dist/${FEEDBACK_FOLDER}/emotion/emotions`, phraseTableFile(EMOTION_HOST));
     },
   };
 }

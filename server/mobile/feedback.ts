@@ -4,20 +4,13 @@ import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { PHRASE_ROWS } from '../data/emoticons';
 import type { SeedReply } from '../data/comments';
+import { FEEDBACK_PATHS } from '../../widget/common/feedback/paths';
 import type { MobileRouter } from '../router';
 import { pageOf, required } from '../router';
 import { memberById, type State } from '../state';
 import { nowText, ownerRefusal } from './discussion-common';
 
-export const FEEDBACK_PATHS = {
-  list: '/mobile/course/feedback/pagelist.json',
-  add: '/mobile/course/feedback/add.json',
-  replyAdd: '/mobile/course/feedback/reply/add.json',
-  delete: '/mobile/course/feedback/delete.json',
-  replyDelete: '/mobile/course/feedback/reply/delete.json',
-  replyList: '/mobile/course/feedback/reply/list.json',
-  replyMe: '/mobile/course/feedback/reply/replyme/list.json',
-} as const;
+export { FEEDBACK_PATHS };
 
 const EMOTICON_ROOT = fileURLToPath(new URL('../data/media/emoticons/', import.meta.url));
 

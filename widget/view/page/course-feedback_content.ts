@@ -1,0 +1,4 @@
+import { onPageReady } from '../../../engine/page';
+import { startFeedbackFrame } from '../../common/feedback/feedback-frame';
+
+onPageReady(startFeedbackFrame);
