@@ -8,12 +8,12 @@ import { COMMENT_PATHS } from '../feedback/paths';
 import { loadStar } from '../helpers';
 import { PagedList } from '../paging';
 import { IMAGE, pictureAddress } from '../pictures';
-import { changeDone, type ActionResult, type PageResult } from '../records';
+import type { ActionResult, PageResult } from '../records';
 import { serverRequest } from '../request';
+import { request } from '../screen';
 import { customerid } from '../settings';
 import { LOAD_FAILED } from '../texts';
 import { COMMENT_TEXTS as T, commentProblem, STARS } from './comment-rules';
-import '../emotion/emotion.css';
 import './comments.css';
 
 export interface CommentContext {
@@ -103,27 +103,23 @@ export function initComments(container: HTMLElement, context: CommentContext): C
     });
   }
 
-  function commentSave(score: number, comment: string): void {
+  async function commentSave(score: number, comment: string): Promise<void> {
     state.saving = true;
     drawForm();
-    serverRequest<unknown>({
+    const outcome = await request({
       path: COMMENT_PATHS.save,
       fields: { member_id: memberId, course_id: courseId, customerId: customerid, score, comment },
-      success: (reply) => {
-        if (!changeDone(reply)) return refused();
-        api.showToast(T.saved, 2000);
-        state.form = false;
-        state.saving = false;
-        drawForm();
-        list.reload();
-      },
-      failure: refused,
     });
-    function refused() {
+    state.saving = false;
+    if (outcome.kind !== 'done') {
       failed();
-      state.saving = false;
       drawForm();
+      return;
     }
+    api.showToast(T.saved, 2000);
+    state.form = false;
+    drawForm();
+    list.reload();
   }
 
   async function deleteComment(id: string): Promise<void> {
@@ -133,16 +129,10 @@ export function initComments(container: HTMLElement, context: CommentContext): C
       buttons: ['取消', '确认'],
     });
     if (index !== 1) return;
-    serverRequest<unknown>({
-      path: COMMENT_PATHS.delete,
-      fields: { id },
-      success: (reply) => {
-        if (!changeDone(reply)) return failed();
-        api.showToast(T.deleted, 2000);
-        api.evaluateInWindow('', { call: 'reloadPage' });
-      },
-      failure: failed,
-    });
+    const outcome = await request({ path: COMMENT_PATHS.delete, fields: { id } });
+    if (outcome.kind !== 'done') return failed();
+    api.showToast(T.deleted, 2000);
+    api.evaluateInWindow('', { call: 'reloadPage' });
   }
 
   function send(): void {
@@ -150,7 +140,7 @@ export function initComments(container: HTMLElement, context: CommentContext): C
     const text = formHost.querySelector('textarea')?.value ?? '';
     const problem = commentProblem(state.score, text);
     if (problem) return api.showToast(problem, 2000);
-    commentSave(state.score, text);
+    void commentSave(state.score, text);
   }
 
   function drawForm(): void {

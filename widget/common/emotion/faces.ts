@@ -2,6 +2,7 @@
 // (course comments, community texts). Member text stays text; only the codes become pictures.
 import { html, type TemplateResult } from 'lit-html';
 import { IMAGE } from '../pictures';
+import './faces.css';
 
 export interface FaceRow {
   code: string;

@@ -1,9 +1,8 @@
 // The course discussion area's frame: the course summary, the entry box, the entries with their
 // replies (three shown, the rest on request), one reply box at a time, posting and deleting, the pulls.
-import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { html, nothing, type TemplateResult } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
-import { api, expose } from '../../../engine/page';
-import { initContentPage } from '../content-page';
+import { api } from '../../../engine/page';
 import { coursePicture } from '../course/detail-view';
 import { COURSE_PATHS } from '../course/paths';
 import type { CourseDetail } from '../course/records';
@@ -14,10 +13,9 @@ import type { MemberInfo } from '../home/records';
 import { KEYS } from '../keys';
 import { PagedList } from '../paging';
 import { pictureAddress } from '../pictures';
-import { setBounceEvent } from '../pull-refresh';
-import { changeDone, type PageResult } from '../records';
-import { recordPath, serverRequest, type Fields } from '../request';
-import { LOAD_FAILED } from '../texts';
+import type { PageResult } from '../records';
+import { recordPath, type Fields } from '../request';
+import { request, startScreen, type Screen } from '../screen';
 import { FEEDBACK_PATHS, MEMBER_DETAIL_PREFIX } from './paths';
 import { rowsOf, type CourseFeedback, type FeedbackReply } from './records';
 import { shownText, storedText } from './text';
@@ -48,136 +46,110 @@ const shown = (value: unknown) => (value === null || value === undefined ? '' : 
 const head = (url: string | null | undefined) => pictureAddress(url, DEFAULT_HEAD);
 
 export function startFeedbackFrame(): void {
-  initContentPage();
   const memberId = api.readValue(KEYS.memberId) ?? '';
   const courseId = api.readValue(KEYS.courseDetailId) ?? '';
   const focusId = api.readValue(KEYS.feedbackIdForUrl) ?? '';
-  const state: FeedbackState = {
-    detail: null,
-    memberPicture: DEFAULT_HEAD,
-    loading: true,
-    entries: [],
-    empty: false,
-    allReplies: new Map(),
-    replyBox: null,
-  };
   let serial = 0;
+  // Set by the first drawing, before any load.
+  let screen!: Screen<FeedbackState>;
   const pending = { entry: false, reply: false };
-  const failed = () => api.showToast(LOAD_FAILED, 2000);
-  const get = <R>(path: string, fields: Fields, success: (reply: R) => void, failure = failed) =>
-    serverRequest<R>({ path, fields, success, failure });
 
-  const phrases = loadPhraseTable(() => draw());
+  const phrases = loadPhraseTable(() => screen.draw());
   const picker = EmotionPicker(phrases.table);
   const text = (stored: string) => parseEmotions(phrases.table(), shownText(stored));
 
   const list = new PagedList<CourseFeedback>({
     size: FEEDBACK_PAGE_SIZE,
     fetch: (start, size, reply, fail) =>
-      get<PageResult<CourseFeedback>>(FEEDBACK_PATHS.list, { courseId, size, start }, reply, fail),
+      void screen
+        .get<PageResult<CourseFeedback>>({ path: FEEDBACK_PATHS.list, fields: { courseId, size, start } })
+        .then((page) => (page === undefined ? fail() : reply(page))),
     draw: (rows, index) => {
-      state.loading = false;
       if (rows.length === 0) return showEmpty();
-      state.empty = false;
-      if (index === 0) {
-        state.entries = [];
-        state.allReplies.clear();
-        state.replyBox = null;
-      }
-      state.entries = [...state.entries, ...rows];
-      draw();
+      const kept = index === 0 ? [] : screen.state.entries;
+      if (index === 0) clearList();
+      screen.set({ loading: false, empty: false, entries: [...kept, ...rows] });
       if (index === 0 && focusId && rows.some((e) => e.id === focusId)) {
-        document.querySelector(`[data-entry="${CSS.escape(focusId)}"]`)?.scrollIntoView();
+        screen.root.querySelector(`[data-entry="${CSS.escape(focusId)}"]`)?.scrollIntoView();
       }
     },
-    empty: () => {
-      state.loading = false;
-      showEmpty();
-    },
+    empty: showEmpty,
     noMore: () => api.showToast(T.noMore, 2000),
-    failed,
+    // The screen's `get` has shown the failure text; the list and the loading picture stay.
+    failed: () => undefined,
   });
 
+  function clearList(): void {
+    screen.state.entries = [];
+    screen.state.allReplies.clear();
+    screen.state.replyBox = null;
+  }
+
   function showEmpty(): void {
-    state.entries = [];
-    state.allReplies.clear();
-    state.replyBox = null;
-    state.empty = true;
-    draw();
+    clearList();
+    screen.set({ loading: false, empty: true });
   }
 
   const getFeedbackList0 = () => list.reload();
 
-  function courseDetail(): void {
-    get<CourseDetail>(COURSE_PATHS.detail, { id: courseId }, (detail) => {
-      state.detail = detail ?? null;
-      draw();
-    });
+  async function courseDetail(): Promise<void> {
+    const detail = await screen.get<CourseDetail>({ path: COURSE_PATHS.detail, fields: { id: courseId } });
+    if (detail !== undefined) screen.set({ detail: detail ?? null });
   }
 
-  function loadMemberInfo(): void {
-    serverRequest<MemberInfo>({
-      path: recordPath(MEMBER_DETAIL_PREFIX, memberId),
-      success: (member) => {
-        state.memberPicture = head(member?.headerUrl);
-        draw();
-      },
-      failure: failed,
-    });
+  async function loadMemberInfo(): Promise<void> {
+    const member = await screen.get<MemberInfo>({ path: recordPath(MEMBER_DETAIL_PREFIX, memberId) });
+    if (member !== undefined) screen.set({ memberPicture: head(member?.headerUrl) });
   }
 
   /** Posts an entry or a reply: the text as stored, then page 0 again. */
-  function post(kind: 'entry' | 'reply', box: HTMLTextAreaElement | null, fields: Fields): void {
+  async function post(
+    kind: 'entry' | 'reply',
+    box: HTMLTextAreaElement | null,
+    fields: Fields,
+  ): Promise<void> {
     if (pending[kind] || !box) return;
     const typed = box.value;
     if (typed === '') return api.showToast(kind === 'entry' ? T.noEntryText : T.noReplyText, 2000);
     pending[kind] = true;
-    serverRequest<unknown>({
+    const outcome = await request({
       path: kind === 'entry' ? FEEDBACK_PATHS.add : FEEDBACK_PATHS.replyAdd,
       fields: { ...fields, content: storedText(typed), memberId },
-      success: (reply) => {
-        pending[kind] = false;
-        if (!changeDone(reply)) return failed();
-        api.showToast(kind === 'entry' ? T.posted : T.replied, 2000);
-        getFeedbackList0();
-        box.value = '';
-      },
-      failure: () => {
-        pending[kind] = false;
-        failed();
-      },
     });
+    pending[kind] = false;
+    if (outcome.kind !== 'done') return screen.failed();
+    api.showToast(kind === 'entry' ? T.posted : T.replied, 2000);
+    getFeedbackList0();
+    box.value = '';
   }
 
   async function remove(path: string, id: string): Promise<void> {
     if (!(await api.webConfirm(T.confirmDelete))) return;
-    get<unknown>(path, { id }, (reply) => {
-      if (!changeDone(reply)) return failed();
-      getFeedbackList0();
-      api.showToast(T.deleted, 2000);
-    });
+    if ((await screen.get({ path, fields: { id } })) === undefined) return;
+    getFeedbackList0();
+    api.showToast(T.deleted, 2000);
   }
 
-  function allReplies(entry: CourseFeedback): void {
-    get<FeedbackReply[] | PageResult<FeedbackReply>>(
-      FEEDBACK_PATHS.replyList,
-      { feedbackId: entry.id },
-      (reply) => {
-        state.allReplies.set(entry.id, rowsOf(reply));
-        draw();
-      },
-    );
+  async function allReplies(entry: CourseFeedback): Promise<void> {
+    const reply = await screen.get<FeedbackReply[] | PageResult<FeedbackReply>>({
+      path: FEEDBACK_PATHS.replyList,
+      fields: { feedbackId: entry.id },
+    });
+    if (reply === undefined) return;
+    screen.state.allReplies.set(entry.id, rowsOf(reply));
+    screen.draw();
   }
 
   function openReplyBox(entry: CourseFeedback, answered?: FeedbackReply): void {
-    state.replyBox = {
-      feedbackId: entry.id,
-      replyId: answered?.id ?? '',
-      name: (answered ?? entry).memberName,
-      serial: ++serial,
-    };
-    draw();
-    document.querySelector<HTMLTextAreaElement>('.fb-reply-box textarea')?.focus();
+    screen.set({
+      replyBox: {
+        feedbackId: entry.id,
+        replyId: answered?.id ?? '',
+        name: (answered ?? entry).memberName,
+        serial: ++serial,
+      },
+    });
+    screen.root.querySelector<HTMLTextAreaElement>('.fb-reply-box textarea')?.focus();
   }
 
   const boxOf = (event: Event) =>
@@ -243,7 +215,7 @@ export function startFeedbackFrame(): void {
   }
 
   function entryView(entry: CourseFeedback): TemplateResult {
-    const every = state.allReplies.get(entry.id);
+    const every = screen.state.allReplies.get(entry.id);
     const replies = every ?? (Array.isArray(entry.replyList) ? entry.replyList : []);
     const shownReplies = every ? replies : replies.slice(0, REPLIES_SHOWN);
     return html`<li class="fb-entry" data-entry=${entry.id}>
@@ -268,74 +240,78 @@ export function startFeedbackFrame(): void {
                 </div>`
               : nothing
           }
-          ${state.replyBox?.feedbackId === entry.id ? replyBoxView(state.replyBox) : nothing}
+          ${screen.state.replyBox?.feedbackId === entry.id ? replyBoxView(screen.state.replyBox) : nothing}
         </div>
       </div>
     </li>`;
   }
 
-  function draw(): void {
+  function view(state: FeedbackState): TemplateResult {
     const d = state.detail;
-    render(
-      html`<main class="fb">
-        <section class="fb-course">
-          <img
-            class="fb-course-picture"
-            src=${d ? coursePicture(d.courseMobilePicture) : coursePicture(null)}
-            alt=""
-          />
-          <div class="fb-course-facts">
-            <h2 class="fb-course-name">${shown(d?.courseName)}</h2>
-            <p>平均评分：${shown(d?.avgScore)}分</p>
-            <p>目录：${shown(d?.catalog_name)}</p>
-            <p>学习人数：${shown(d?.studyCount)}</p>
-            <p>上线时间：${shown(d?.timeCreated)}</p>
-          </div>
-        </section>
-        <h3 class="fb-heading">${T.heading}</h3>
-        <div class="fb-box fb-entry-box">
-          <img class="fb-head fb-member" src=${state.memberPicture} alt="" />
-          <textarea rows="3" placeholder=${T.placeholder}></textarea>
-          <div class="fb-actions">
-            ${emotionControl()}
-            <button
-              class="fb-post"
-              type="button"
-              @click=${(e: Event) => post('entry', boxOf(e), { courseId })}
-            >
-              ${T.post}
-            </button>
-          </div>
+    return html`<main class="fb">
+      <section class="fb-course">
+        <img
+          class="fb-course-picture"
+          src=${d ? coursePicture(d.courseMobilePicture) : coursePicture(null)}
+          alt=""
+        />
+        <div class="fb-course-facts">
+          <h2 class="fb-course-name">${shown(d?.courseName)}</h2>
+          <p>平均评分：${shown(d?.avgScore)}分</p>
+          <p>目录：${shown(d?.catalog_name)}</p>
+          <p>学习人数：${shown(d?.studyCount)}</p>
+          <p>上线时间：${shown(d?.timeCreated)}</p>
         </div>
-        <div class="fb-loading" ?hidden=${!state.loading}>
-          <img src="../../image/loading-data.gif" alt="" />
+      </section>
+      <h3 class="fb-heading">${T.heading}</h3>
+      <div class="fb-box fb-entry-box">
+        <img class="fb-head fb-member" src=${state.memberPicture} alt="" />
+        <textarea rows="3" placeholder=${T.placeholder}></textarea>
+        <div class="fb-actions">
+          ${emotionControl()}
+          <button class="fb-post" type="button" @click=${(e: Event) => post('entry', boxOf(e), { courseId })}>
+            ${T.post}
+          </button>
         </div>
-        ${
-          state.empty
-            ? html`<div class="fb-empty empty-text">${T.empty}</div>`
-            : html`<ul class="fb-list">
-                ${state.entries.map(entryView)}
-              </ul>`
-        }
-      </main>`,
-      document.body,
-    );
+      </div>
+      <div class="fb-loading" ?hidden=${!state.loading}>
+        <img src="../../image/loading-data.gif" alt="" />
+      </div>
+      ${
+        state.empty
+          ? html`<div class="fb-empty empty-text">${T.empty}</div>`
+          : html`<ul class="fb-list">
+              ${state.entries.map(entryView)}
+            </ul>`
+      }
+    </main>`;
   }
 
   function topPullToInitData(): void {
-    state.entries = [];
-    state.allReplies.clear();
-    state.replyBox = null;
-    state.empty = false;
-    state.loading = true;
-    draw();
+    clearList();
+    screen.set({ empty: false, loading: true });
     list.reload();
   }
 
-  setBounceEvent({ topPullToInitData, bottomPullInitData: () => list.next() });
-  draw();
-  courseDetail();
-  loadMemberInfo();
-  getFeedbackList0();
-  expose({ topPullToInitData });
+  startScreen<FeedbackState>({
+    state: {
+      detail: null,
+      memberPicture: DEFAULT_HEAD,
+      loading: true,
+      entries: [],
+      empty: false,
+      allReplies: new Map(),
+      replyBox: null,
+    },
+    view: (state, started) => {
+      screen = started;
+      return view(state);
+    },
+    pulls: { topPullToInitData, bottomPullInitData: () => list.next() },
+    load: () => {
+      void courseDetail();
+      void loadMemberInfo();
+      getFeedbackList0();
+    },
+  });
 }

@@ -1,14 +1,12 @@
 // The replies to the member: each line opens the discussion area at the entry it belongs to.
-import { html, nothing, render } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import { api } from '../../../engine/page';
-import { initContentPage } from '../content-page';
 import { loadPhraseTable } from '../emotion/load';
 import { parseEmotions } from '../emotion/phrases';
 import { KEYS } from '../keys';
 import { pictureAddress } from '../pictures';
 import type { PageResult } from '../records';
-import { serverRequest } from '../request';
-import { LOAD_FAILED } from '../texts';
+import { startScreen, type Screen } from '../screen';
 import { openWindowOf } from '../windows';
 import { FIRST_SET, OPEN_DETAIL } from '../window-table';
 import { FEEDBACK_PATHS } from './paths';
@@ -21,10 +19,9 @@ const NBSP = '\u00a0';
 const shown = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 export function startReplyFrame(): void {
-  initContentPage();
   const memberId = api.readValue(KEYS.memberId) ?? '';
-  let rows: ReplyToMe[] = [];
-  const phrases = loadPhraseTable(() => draw());
+  let screen!: Screen<{ rows: ReplyToMe[] }>;
+  const phrases = loadPhraseTable(() => screen.draw());
 
   const open = (row: ReplyToMe) =>
     openWindowOf(
@@ -62,25 +59,22 @@ export function startReplyFrame(): void {
       <div class="rm-feedback">${shownText(row.feedbackContent)}</div>
     </li>`;
 
-  function draw(): void {
-    render(
-      html`<main class="fb">
+  startScreen<{ rows: ReplyToMe[] }>({
+    state: { rows: [] },
+    view: (state, started) => {
+      screen = started;
+      return html`<main class="fb">
         <ul class="rm-list">
-          ${rows.map(rowView)}
+          ${state.rows.map(rowView)}
         </ul>
-      </main>`,
-      document.body,
-    );
-  }
-
-  draw();
-  serverRequest<ReplyToMe[] | PageResult<ReplyToMe>>({
-    path: FEEDBACK_PATHS.replyMe,
-    fields: { replyMe: true, memberId },
-    success: (reply) => {
-      rows = rowsOf(reply);
-      draw();
+      </main>`;
     },
-    failure: () => api.showToast(LOAD_FAILED, 2000),
+    load: async () => {
+      const reply = await screen.get<ReplyToMe[] | PageResult<ReplyToMe>>({
+        path: FEEDBACK_PATHS.replyMe,
+        fields: { replyMe: true, memberId },
+      });
+      if (reply !== undefined) screen.set({ rows: rowsOf(reply) });
+    },
   });
 }
