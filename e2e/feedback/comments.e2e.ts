@@ -164,10 +164,7 @@ test.describe('the comment tab', () => {
     expect(device.requests(COMMENT_PATHS.isComment)).toHaveLength(1);
   });
 
-  test('a bottom pull loads the next page, then says there is no more', async ({
-    device,
-    page,
-  }) => {
+  test('a bottom pull loads the next page, then says there is no more', async ({ device, page }) => {
     const frame = await commentTab(device, 'view', COURSE_IDS.video, { clock: true });
     await expect(frame.locator('.cm-row')).toHaveCount(8);
     await device.call('pull', 'course-detail', 'content', 'bottom');

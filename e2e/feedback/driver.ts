@@ -33,14 +33,14 @@ export async function openFeedback(
   device: DeviceDriver,
   courseId: string,
   feedbackId = '',
-  clock = false,
+  options: { clock?: boolean; wait?: boolean } = {},
 ): Promise<FrameLocator> {
   await device.call('storeSet', 'current-course-detail-id', courseId);
   await device.call('storeSet', 'feedbackIdForUrl', feedbackId);
   await device.call('openWindow', 'course-feedback', 'view/page/course-feedback', { animation: 5, type: 4 });
-  if (clock) await device.page.clock.runFor(100);
+  if (options.clock) await device.page.clock.runFor(100);
   const frame = device.frame('course-feedback');
-  await expect(frame.locator('.fb-entry').first()).toBeVisible();
+  if (options.wait !== false) await expect(frame.locator('.fb-entry').first()).toBeVisible();
   return frame;
 }
 
@@ -52,7 +52,7 @@ export async function discussion(
 ): Promise<FrameLocator> {
   await servePhrasePictures(device.page, device.server.url);
   await signIn(device, 'view', { clock: options.clock });
-  return openFeedback(device, courseId, options.feedbackId, options.clock);
+  return openFeedback(device, courseId, options.feedbackId, { clock: options.clock });
 }
 
 /** Records the calls delivered to a window's frame from now on. */

@@ -199,7 +199,7 @@ export function startFeedbackFrame(): void {
       box.serial,
       html`<div class="fb-box fb-reply-box">
         <img class="fb-head" src=${DEFAULT_HEAD} alt="" />
-        <textarea rows="2" placeholder=${`${T.replyTo}${box.name}：`}></textarea>
+        <textarea rows="3" placeholder=${`${T.replyTo}${box.name}：`}></textarea>
         <div class="fb-actions">
           ${emotionControl()}
           <button
