@@ -66,6 +66,21 @@ test.describe('the discussion area', () => {
     ]);
   });
 
+  test('all replies may come as a page as well as a bare array', async ({ device, server }) => {
+    const frame = await discussion(device, COURSE_IDS.video);
+    const all = server.state.feedbackReplies.filter((r) => r.feedbackId === FEEDBACK_IDS.busy);
+    server.control.override(FEEDBACK_PATHS.replyList, {
+      content: all.map((r) => ({ ...r, memberName: '某人' })),
+      totalPages: 1,
+      number: 0,
+      size: 10,
+    });
+    const busy = entry(frame, FEEDBACK_IDS.busy);
+    await busy.getByText('点击查看').click();
+    await expect(busy.locator('.fb-reply')).toHaveCount(5);
+    await expect(busy.locator('.fb-reply .fb-name').first()).toHaveText('某人');
+  });
+
   test('texts show as typed with their phrases as pictures; only own entries and replies offer 删除', async ({
     device,
   }) => {

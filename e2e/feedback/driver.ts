@@ -10,8 +10,12 @@ export const LOAD_FAILED = '数据加载失败，请稍后再试。';
 /** The phrase pictures lie on a host of their own: the stand-in answers for it in the tests. */
 export async function servePhrasePictures(page: Page, standIn: string): Promise<void> {
   await page.route(/\/emoticons\/[^/]+\/[^/]+$/, async (route) => {
-    const response = await route.fetch({ url: standIn + new URL(route.request().url()).pathname });
-    await route.fulfill({ response });
+    const answer = await fetch(standIn + new URL(route.request().url()).pathname);
+    const body = Buffer.from(await answer.arrayBuffer());
+    // A picture asked for by a page that has gone meanwhile is no longer wanted.
+    await route
+      .fulfill({ status: answer.status, contentType: answer.headers.get('content-type') ?? '', body })
+      .catch(() => undefined);
   });
 }
 
