@@ -1,7 +1,7 @@
 // Reaching the comment tab, the discussion area and the replies to the member in browser tests.
 import type { FrameLocator, Page } from '@playwright/test';
 import { COMMENT_PATHS, FEEDBACK_PATHS } from '../../widget/common/feedback/paths';
-import { DEMO, openDetail, signIn, type DetailOptions, type SetId, SETS } from '../course/detail-driver';
+import { DEMO, detailOf, signIn, type DetailOptions, type SetId, SETS } from '../course/detail-driver';
 import { expect, type DeviceDriver } from '../harness/fixtures';
 
 export { COMMENT_PATHS, DEMO, FEEDBACK_PATHS, SETS };
@@ -26,8 +26,7 @@ export async function commentTab(
   courseId: string,
   options: DetailOptions = {},
 ): Promise<FrameLocator> {
-  await signIn(device, set, options);
-  const frame = await openDetail(device, set, courseId, options);
+  const frame = await detailOf(device, set, courseId, options);
   await frame.getByRole('tab', { name: '课程评论' }).click();
   return frame;
 }

@@ -3,7 +3,7 @@ import { COMMENT_PATHS } from '../../widget/common/feedback/paths';
 import type { MobileRouter } from '../router';
 import { pageOf, required } from '../router';
 import { memberById, type State } from '../state';
-import { nowText, ownerRefusal } from './discussion-common';
+import { deleteOwn, nowText } from './discussion-common';
 
 export { COMMENT_PATHS };
 
@@ -61,13 +61,9 @@ export function registerComments(router: MobileRouter): void {
     return { code: 200, message: '评论成功', data: id };
   });
 
-  router.get(COMMENT_PATHS.delete, ({ fields }, state) => {
-    const [id] = required(fields, 'id');
-    const at = state.comments.findIndex((c) => c.id === id);
-    if (at < 0) return { code: 404, message: '评论不存在' };
-    const refused = ownerRefusal(state, state.comments[at]!.memberId);
-    if (refused) return refused;
-    state.comments.splice(at, 1);
-    return { code: 200, message: '删除成功' };
-  });
+  router.get(COMMENT_PATHS.delete, ({ fields }, state) =>
+    deleteOwn(state, state.comments, required(fields, 'id')[0]!, (comment) => {
+      state.comments = state.comments.filter((c) => c !== comment);
+    }),
+  );
 }

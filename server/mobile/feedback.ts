@@ -8,7 +8,7 @@ import { FEEDBACK_PATHS } from '../../widget/common/feedback/paths';
 import type { MobileRouter } from '../router';
 import { pageOf, required } from '../router';
 import { memberById, type State } from '../state';
-import { nowText, ownerRefusal } from './discussion-common';
+import { deleteOwn, nowText } from './discussion-common';
 
 export { FEEDBACK_PATHS };
 
@@ -113,26 +113,18 @@ export function registerFeedback(router: MobileRouter): void {
     return { code: 200, message: '回复成功', data: id };
   });
 
-  router.get(FEEDBACK_PATHS.delete, ({ fields }, state) => {
-    const [id] = required(fields, 'id');
-    const entry = state.feedback.find((f) => f.id === id);
-    if (!entry) return { code: 404, message: '记录不存在' };
-    const refused = ownerRefusal(state, entry.memberId);
-    if (refused) return refused;
-    state.feedback = state.feedback.filter((f) => f.id !== id);
-    state.feedbackReplies = state.feedbackReplies.filter((r) => r.feedbackId !== id);
-    return { code: 200, message: '删除成功' };
-  });
+  router.get(FEEDBACK_PATHS.delete, ({ fields }, state) =>
+    deleteOwn(state, state.feedback, required(fields, 'id')[0]!, (entry) => {
+      state.feedback = state.feedback.filter((f) => f !== entry);
+      state.feedbackReplies = state.feedbackReplies.filter((r) => r.feedbackId !== entry.id);
+    }),
+  );
 
-  router.get(FEEDBACK_PATHS.replyDelete, ({ fields }, state) => {
-    const [id] = required(fields, 'id');
-    const reply = state.feedbackReplies.find((r) => r.id === id);
-    if (!reply) return { code: 404, message: '记录不存在' };
-    const refused = ownerRefusal(state, reply.memberId);
-    if (refused) return refused;
-    state.feedbackReplies = state.feedbackReplies.filter((r) => r.id !== id);
-    return { code: 200, message: '删除成功' };
-  });
+  router.get(FEEDBACK_PATHS.replyDelete, ({ fields }, state) =>
+    deleteOwn(state, state.feedbackReplies, required(fields, 'id')[0]!, (reply) => {
+      state.feedbackReplies = state.feedbackReplies.filter((r) => r !== reply);
+    }),
+  );
 
   router.get(FEEDBACK_PATHS.replyList, ({ fields }, state) => {
     const [feedbackId] = required(fields, 'feedbackId');
