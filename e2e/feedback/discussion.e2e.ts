@@ -317,7 +317,7 @@ test.describe('closing the discussion window', () => {
     ['the replies to the member', FEEDBACK_IDS.busy, [MARK]],
   ] as const) {
     test(`opened from ${opener}`, async ({ device }) => {
-      await servePhrasePictures(device.page, device.server.url);
+      await servePhrasePictures(device.page);
       await signIn(device, 'view');
       await device.call('openWindow', 'course-list', '../e2e/pages/probe');
       await expect(device.frame('course-list').locator('p')).toHaveText('探针内容');

@@ -5,7 +5,7 @@ import { signIn } from '../course/detail-driver';
 import { DEMO, FEEDBACK_PATHS, LOAD_FAILED, servePhrasePictures } from './driver';
 
 async function replies(device: DeviceDriver) {
-  await servePhrasePictures(device.page, device.server.url);
+  await servePhrasePictures(device.page);
   await signIn(device, 'view');
   await device.call('openWindow', 'profile', 'view/page/profile');
   await device.frame('profile').getByText('评论回复', { exact: true }).click();

@@ -74,6 +74,14 @@ function repliesTo(state: State, memberId: string) {
     .sort((a, b) => b.timeCreated.localeCompare(a.timeCreated));
 }
 
+/** The picture file answering a phrase picture address "/emoticons/<folder>/<nn>[_org].<png|gif>". */
+export function emoticonFile(folder: string, file: string): string | null {
+  const match = /^(\d{2})(?:_org)?\.(png|gif)$/.exec(file);
+  const row =
+    match && PHRASE_ROWS.find((r) => r.folder === folder && r.file === match[1] && r.ext === match[2]);
+  return row ? `${EMOTICON_ROOT}${row.emoji}.svg` : null;
+}
+
 export function registerFeedback(router: MobileRouter): void {
   router.get(FEEDBACK_PATHS.list, ({ fields }, state) => {
     const [courseId] = required(fields, 'courseId');
@@ -136,15 +144,10 @@ export function registerFeedback(router: MobileRouter): void {
     return repliesTo(state, memberId);
   });
 
-  // The phrase pictures: "/emoticons/<folder>/<nn>[_org].<png|gif>".
   router.get('/emoticons/:folder/:file', async ({ params }) => {
-    const match = /^(\d{2})(?:_org)?\.(png|gif)$/.exec(params.file ?? '');
-    const row =
-      match &&
-      PHRASE_ROWS.find((r) => r.folder === params.folder && r.file === match[1] && r.ext === match[2]);
-    if (!row) return new Response('not found', { status: 404 });
-    const body = await readFile(`${EMOTICON_ROOT}${row.emoji}.svg`);
-    return new Response(body, {
+    const file = emoticonFile(params.folder ?? '', params.file ?? '');
+    if (!file) return new Response('not found', { status: 404 });
+    return new Response(await readFile(file), {
       headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
     });
   });
