@@ -24,6 +24,12 @@ import {
   type SeedSection,
 } from './data/courses';
 import type { LearningPeriod } from './mobile/course';
+import {
+  questionnaireAttendance,
+  questionnaireSeed,
+  type SeedAttendance,
+  type SeedQuestionnaire,
+} from './data/questionnaires';
 
 export interface State {
   tenant: Tenant;
@@ -45,6 +51,9 @@ export interface State {
   progress: SeedProgress[];
   /** The learning log: each study period with its entries. */
   learningLog: LearningPeriod[];
+  questionnaires: SeedQuestionnaire[];
+  /** Who answered which questionnaire, with the answer rows. */
+  questionnaireAttendance: SeedAttendance[];
 }
 
 export function createState(): State {
@@ -65,6 +74,8 @@ export function createState(): State {
     sections,
     progress,
     learningLog: [],
+    questionnaires: questionnaireSeed(),
+    questionnaireAttendance,
   });
 }
 

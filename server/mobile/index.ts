@@ -5,6 +5,7 @@ import { registerCourse } from './course';
 import { registerHome } from './home';
 import { registerMedia } from './media';
 import { registerMember } from './member';
+import { registerQuestion } from './question';
 import { registerSession } from './session';
 import { registerUpdate } from './update';
 
@@ -14,5 +15,6 @@ export function registerAll(router: MobileRouter, _state: State): void {
   registerMember(router);
   registerUpdate(router);
   registerCourse(router);
+  registerQuestion(router);
   registerMedia(router);
 }
