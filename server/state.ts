@@ -24,7 +24,20 @@ import {
   type SeedSection,
 } from './data/courses';
 import type { LearningPeriod } from './mobile/course';
-import { comments, feedback, replies, type SeedComment, type SeedFeedback, type SeedReply } from './data/comments';
+import {
+  comments,
+  feedback,
+  replies,
+  type SeedComment,
+  type SeedFeedback,
+  type SeedReply,
+} from './data/comments';
+import {
+  questionnaireAttendance,
+  questionnaireSeed,
+  type SeedAttendance,
+  type SeedQuestionnaire,
+} from './data/questionnaires';
 
 export interface State {
   tenant: Tenant;
@@ -51,6 +64,9 @@ export interface State {
   comments: SeedComment[];
   feedback: SeedFeedback[];
   feedbackReplies: SeedReply[];
+  questionnaires: SeedQuestionnaire[];
+  /** Who answered which questionnaire, with the answer rows. */
+  questionnaireAttendance: SeedAttendance[];
 }
 
 export function createState(): State {
@@ -74,6 +90,8 @@ export function createState(): State {
     comments,
     feedback,
     feedbackReplies: replies,
+    questionnaires: questionnaireSeed(),
+    questionnaireAttendance,
   });
 }
 

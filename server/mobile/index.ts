@@ -7,6 +7,7 @@ import { registerFeedback } from './feedback';
 import { registerHome } from './home';
 import { registerMedia } from './media';
 import { registerMember } from './member';
+import { registerQuestion } from './question';
 import { registerSession } from './session';
 import { registerUpdate } from './update';
 
@@ -16,6 +17,7 @@ export function registerAll(router: MobileRouter, _state: State): void {
   registerMember(router);
   registerUpdate(router);
   registerCourse(router);
+  registerQuestion(router);
   registerMedia(router);
   registerComments(router);
   registerFeedback(router);
