@@ -39,7 +39,6 @@ export interface MemberPageProfile {
   menu: MenuEntry[];
   /** On Android a right swipe opens this window (first set). */
   swipeRight?: WindowSpec;
-  loadingImage: string;
   /** Sign-out closes every window above the start window, or the named ones in order. */
   signOutCloses: 'all' | string[];
 }
@@ -79,11 +78,11 @@ export function startMemberContent(profile: MemberPageProfile): void {
   let totals: StudyTotals | null = null;
   let upload: [string, string] | null = null;
 
-  const loading = html`<img class="member-loading" src=${profile.loadingImage} alt="" />`;
+  const loading = html`<img class="member-loading" src=${profile.set.loadingImage} alt="" />`;
   const value = (v: unknown) => (v == null ? '' : String(v));
   const draw = () =>
     render(
-      html`<div class="member-page member-${profile.set.id}">
+      html`<div class="member-page ${profile.windowPage.headerless ? '' : 'member-under-header'}">
         <section class="member-top">
           <button class="member-avatar" type="button" aria-label="更换头像">
             <img src=${memberPicture(member?.headerUrl)} alt="" />

@@ -14,8 +14,6 @@ export interface LoginProfile {
   set: ScreenSet;
   /** The set's home window, opened after a sign-in. */
   home: string;
-  /** The loading picture below the form. */
-  loadingImage: string;
   /** The first set empties the period flag when the member goes offline after a form sign-in. */
   offlineClearsTimeFlag: boolean;
 }
