@@ -14,7 +14,7 @@
 //
 // The first failing rule's text is shown (a toast by default, or beside its field through
 // `form.error`) and nothing is sent. While a submit is pending further submits are ignored. A reply
-// whose `code` is not success (200 unless `send` says otherwise) is a refusal: `refused` runs, by
+// whose `code` is not success (200 unless `send` gives `successCode`) is a refusal: `refused` runs, by
 // default a toast of `refusedText`, else the reply's `message`, else the failure text.
 import { noChange, type ElementPart, type TemplateResult } from 'lit-html';
 import { Directive, directive, PartType, type PartInfo } from 'lit-html/directive.js';
@@ -153,7 +153,7 @@ export function formScreen<F extends FormValues, R = unknown>(options: FormOptio
         return;
       }
       screen.set({ pending: true });
-      const outcome = await request<R>(options.send(state.values));
+      const outcome = await request<R>({ change: true, ...options.send(state.values) });
       screen.set({ pending: false });
       if (outcome.kind === 'done') options.done(outcome.reply, form);
       else if (outcome.kind === 'failed') screen.failed();
