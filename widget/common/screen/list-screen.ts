@@ -23,6 +23,7 @@ import type { PageResult } from '../records';
 import type { Fields } from '../request';
 import { request } from './request';
 import { startScreen, TOAST_MS, type Screen, type ScreenOptions } from './screen';
+import './list-screen.css';
 
 export const NO_MORE = '没有更多数据了';
 
