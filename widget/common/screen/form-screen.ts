@@ -19,6 +19,7 @@
 import { noChange, type ElementPart, type TemplateResult } from 'lit-html';
 import { Directive, directive, PartType, type PartInfo } from 'lit-html/directive.js';
 import { api } from '../../../engine/page';
+import { lengthText, requireText } from '../helpers';
 import { request, type Ask } from './request';
 import { startScreen, TOAST_MS, type Screen, type ScreenOptions } from './screen';
 
@@ -36,12 +37,12 @@ const textOf = (value: FieldValue) => String(value).trim();
 
 /** label + "不能为空!" when the trimmed text is empty. */
 export function required<K extends string>(field: K, label: string): Rule<K> {
-  return { field, ok: (v) => textOf(v) !== '', text: `${label}不能为空!` };
+  return { field, ok: (v) => textOf(v) !== '', text: requireText(label) };
 }
 
 /** label + "长度不能超过" + limit when the trimmed text is longer. */
 export function maxLength<K extends string>(field: K, label: string, limit: number): Rule<K> {
-  return { field, ok: (v) => textOf(v).length <= limit, text: `${label}长度不能超过${limit}` };
+  return { field, ok: (v) => textOf(v).length <= limit, text: lengthText(label, limit) };
 }
 
 /** The first rule, in table order, that the values break; null when all hold. */
