@@ -21,7 +21,7 @@ import { Directive, directive, PartType, type PartInfo } from 'lit-html/directiv
 import { api } from '../../../engine/page';
 import { lengthText, requireText } from '../helpers';
 import { request, type Ask } from './request';
-import { startScreen, TOAST_MS, type Screen, type ScreenOptions } from './screen';
+import { startScreen, TOAST_MS, type Offered, type Screen, type ScreenOptions } from './screen';
 
 export type FieldValue = string | boolean;
 export type FormValues = Record<string, FieldValue>;
@@ -69,7 +69,8 @@ export interface FormOptions<F extends FormValues, R = unknown> {
   /** Loads what the form starts from (`form.set` the values). */
   load?(form: Form<F>): void | Promise<void>;
   failureText?: ScreenOptions<object>['failureText'];
-  expose?: ScreenOptions<object>['expose'];
+  /** Offered by name. */
+  expose?: Offered | ((form: Form<F>) => Offered);
 }
 
 export interface Form<F extends FormValues> {
@@ -125,6 +126,7 @@ class BindField extends Directive {
 const bindField = directive(BindField);
 
 export function formScreen<F extends FormValues, R = unknown>(options: FormOptions<F, R>): Form<F> {
+  const { expose } = options;
   let screen!: Screen<FormState<F>>;
   const form: Form<F> = {
     get values() {
@@ -174,7 +176,7 @@ export function formScreen<F extends FormValues, R = unknown>(options: FormOptio
     },
     load: options.load && (() => options.load!(form)),
     failureText: options.failureText,
-    expose: options.expose,
+    expose: typeof expose === 'function' ? () => expose(form) : expose,
   });
   return form;
 }

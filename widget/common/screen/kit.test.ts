@@ -267,10 +267,14 @@ describe('listScreen', () => {
     expect(names()).toEqual(['课程1', '课程2', '课程3']);
   });
 
-  it('reads its fields at every page, reports a tap, and toasts a failed page keeping the rows', async () => {
+  it('reads its fields at every page, reports a tap, toasts a failed page keeping the rows, offers its reload', async () => {
     let keyword = '';
     const tapped: string[] = [];
-    const list = courses({ fields: () => ({ keyword }), onTap: (row) => tapped.push(row.name) });
+    const list = courses({
+      fields: () => ({ keyword }),
+      onTap: (row) => tapped.push(row.name),
+      expose: (l) => ({ initCourse: l.reload }),
+    });
     page(0, [1], 2);
     await settle();
     document.querySelector<HTMLElement>('.list-view-row')!.click();
@@ -282,6 +286,8 @@ describe('listScreen', () => {
     await settle();
     expect(names()).toEqual(['课程1']);
     expect(device.toasts).toEqual(['数据加载失败，请稍后再试。']);
+    device.offered.initCourse!();
+    expect(sent[2]!.fields).toMatchObject({ keyword: '陈列', start: 0 });
   });
 });
 

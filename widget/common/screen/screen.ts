@@ -24,7 +24,7 @@ import { request, type Ask } from './request';
 
 export const TOAST_MS = 2000;
 
-type Offered = Record<string, (...args: never[]) => unknown>;
+export type Offered = Record<string, (...args: never[]) => unknown>;
 
 export interface ScreenOptions<S extends object> {
   state: S;
