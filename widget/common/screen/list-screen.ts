@@ -129,6 +129,7 @@ export function listScreen<Row>(options: ListScreenOptions<Row>): ListScreen<Row
         <div class="list-rows" ?hidden=${state.phase === 'empty'}></div>`,
     pulls: { topPullToInitData: list.reload, bottomPullInitData: list.next },
     expose: typeof options.expose === 'function' ? options.expose(list) : options.expose,
+    // `load` runs inside startScreen, before it has returned the screen.
     load: (started) => {
       screen ??= started;
       control ??= renderListView<Row>(started.root.querySelector<HTMLElement>('.list-rows')!, {
