@@ -6,6 +6,8 @@ import type { SetWindows, WindowSpec } from './window-table';
 export interface ScreenSet {
   /** The set's window table (`FIRST_SET`, `SECOND_SET`). */
   windows: SetWindows;
+  /** The home window, opened after a sign-in. */
+  home: WindowSpec;
   /** How the set's windows close. */
   close: CloseWindowOptions;
   /** The loading picture of the set's screens. */

@@ -3,6 +3,5 @@ import { firstSet } from './set';
 
 export const loginProfile: LoginProfile = {
   set: firstSet,
-  home: 'index',
   offlineClearsTimeFlag: true,
 };

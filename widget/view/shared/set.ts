@@ -3,6 +3,7 @@ import { FIRST_SET } from '../../common/window-table';
 
 export const firstSet: ScreenSet = {
   windows: FIRST_SET,
+  home: FIRST_SET.index,
   close: {},
   loadingImage: '../../image/loading.gif',
   lifecycle: {

@@ -3,6 +3,5 @@ import { secondSet } from './set';
 
 export const loginProfile: LoginProfile = {
   set: secondSet,
-  home: 'home',
   offlineClearsTimeFlag: false,
 };

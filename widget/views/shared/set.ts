@@ -3,6 +3,7 @@ import { SECOND_SET } from '../../common/window-table';
 
 export const secondSet: ScreenSet = {
   windows: SECOND_SET,
+  home: SECOND_SET.home,
   close: { animation: 5, duration: 300 },
   loadingImage: '../../image/loading-data.gif',
   lifecycle: {
