@@ -24,6 +24,7 @@ import {
   type SeedSection,
 } from './data/courses';
 import type { LearningPeriod } from './mobile/course';
+import { planSeed, type PlanSeed } from './data/plans';
 import {
   questionnaireAttendance,
   questionnaireSeed,
@@ -51,6 +52,8 @@ export interface State {
   progress: SeedProgress[];
   /** The learning log: each study period with its entries. */
   learningLog: LearningPeriod[];
+  /** Training plans, their batches and each member's batches, items and completed steps. */
+  plans: PlanSeed;
   questionnaires: SeedQuestionnaire[];
   /** Who answered which questionnaire, with the answer rows. */
   questionnaireAttendance: SeedAttendance[];
@@ -74,6 +77,7 @@ export function createState(): State {
     sections,
     progress,
     learningLog: [],
+    plans: planSeed(),
     questionnaires: questionnaireSeed(),
     questionnaireAttendance,
   });
