@@ -24,6 +24,7 @@ import {
   type SeedSection,
 } from './data/courses';
 import type { LearningPeriod } from './mobile/course';
+import { planSeed, type PlanSeed } from './data/plans';
 import {
   comments,
   feedback,
@@ -64,6 +65,8 @@ export interface State {
   comments: SeedComment[];
   feedback: SeedFeedback[];
   feedbackReplies: SeedReply[];
+  /** Training plans, their batches and each member's batches, items and completed steps. */
+  plans: PlanSeed;
   questionnaires: SeedQuestionnaire[];
   /** Who answered which questionnaire, with the answer rows. */
   questionnaireAttendance: SeedAttendance[];
@@ -90,6 +93,7 @@ export function createState(): State {
     comments,
     feedback,
     feedbackReplies: replies,
+    plans: planSeed(),
     questionnaires: questionnaireSeed(),
     questionnaireAttendance,
   });

@@ -7,6 +7,7 @@ import { registerFeedback } from './feedback';
 import { registerHome } from './home';
 import { registerMedia } from './media';
 import { registerMember } from './member';
+import { registerPlan } from './plan';
 import { registerQuestion } from './question';
 import { registerSession } from './session';
 import { registerUpdate } from './update';
@@ -18,6 +19,7 @@ export function registerAll(router: MobileRouter, _state: State): void {
   registerUpdate(router);
   registerCourse(router);
   registerQuestion(router);
+  registerPlan(router);
   registerMedia(router);
   registerComments(router);
   registerFeedback(router);
