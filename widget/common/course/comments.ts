@@ -109,6 +109,7 @@ export function initComments(container: HTMLElement, context: CommentContext): C
     const outcome = await request({
       path: COMMENT_PATHS.save,
       fields: { member_id: memberId, course_id: courseId, customerId: customerid, score, comment },
+      change: true,
     });
     state.saving = false;
     if (outcome.kind !== 'done') {
@@ -129,7 +130,7 @@ export function initComments(container: HTMLElement, context: CommentContext): C
       buttons: ['取消', '确认'],
     });
     if (index !== 1) return;
-    const outcome = await request({ path: COMMENT_PATHS.delete, fields: { id } });
+    const outcome = await request({ path: COMMENT_PATHS.delete, fields: { id }, change: true });
     if (outcome.kind !== 'done') return failed();
     api.showToast(T.deleted, 2000);
     api.evaluateInWindow('', { call: 'reloadPage' });

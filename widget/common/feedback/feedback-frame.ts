@@ -12,6 +12,7 @@ import { EmotionPicker } from '../emotion/picker';
 import type { MemberInfo } from '../home/records';
 import { KEYS } from '../keys';
 import { PagedList } from '../paging';
+import type { ScreenSet } from '../screen-set';
 import { pictureAddress } from '../pictures';
 import type { PageResult } from '../records';
 import { recordPath, type Fields } from '../request';
@@ -45,13 +46,11 @@ interface FeedbackState {
 const shown = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 const head = (url: string | null | undefined) => pictureAddress(url, DEFAULT_HEAD);
 
-export function startFeedbackFrame(): void {
+export function startFeedbackFrame(set: ScreenSet): void {
   const memberId = api.readValue(KEYS.memberId) ?? '';
   const courseId = api.readValue(KEYS.courseDetailId) ?? '';
   const focusId = api.readValue(KEYS.feedbackIdForUrl) ?? '';
   let serial = 0;
-  // Set by the first drawing, before any load.
-  let screen!: Screen<FeedbackState>;
   const pending = { entry: false, reply: false };
 
   const phrases = loadPhraseTable(() => screen.draw());
@@ -115,6 +114,7 @@ export function startFeedbackFrame(): void {
     const outcome = await request({
       path: kind === 'entry' ? FEEDBACK_PATHS.add : FEEDBACK_PATHS.replyAdd,
       fields: { ...fields, content: storedText(typed), memberId },
+      change: true,
     });
     pending[kind] = false;
     if (outcome.kind !== 'done') return screen.failed();
@@ -125,7 +125,7 @@ export function startFeedbackFrame(): void {
 
   async function remove(path: string, id: string): Promise<void> {
     if (!(await api.webConfirm(T.confirmDelete))) return;
-    if ((await screen.get({ path, fields: { id } })) === undefined) return;
+    if ((await screen.get({ path, fields: { id }, change: true })) === undefined) return;
     getFeedbackList0();
     api.showToast(T.deleted, 2000);
   }
@@ -275,7 +275,7 @@ export function startFeedbackFrame(): void {
         </div>
       </div>
       <div class="fb-loading" ?hidden=${!state.loading}>
-        <img src="../../image/loading-data.gif" alt="" />
+        <img src=${set.loadingImage} alt="" />
       </div>
       ${
         state.empty
@@ -293,7 +293,7 @@ export function startFeedbackFrame(): void {
     list.reload();
   }
 
-  startScreen<FeedbackState>({
+  const screen: Screen<FeedbackState> = startScreen<FeedbackState>({
     state: {
       detail: null,
       memberPicture: DEFAULT_HEAD,
@@ -303,15 +303,10 @@ export function startFeedbackFrame(): void {
       allReplies: new Map(),
       replyBox: null,
     },
-    view: (state, started) => {
-      screen = started;
-      return view(state);
-    },
+    view,
     pulls: { topPullToInitData, bottomPullInitData: () => list.next() },
-    load: () => {
-      void courseDetail();
-      void loadMemberInfo();
-      getFeedbackList0();
-    },
   });
+  void courseDetail();
+  void loadMemberInfo();
+  getFeedbackList0();
 }

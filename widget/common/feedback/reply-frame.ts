@@ -20,7 +20,6 @@ const shown = (value: unknown) => (value === null || value === undefined ? '' : 
 
 export function startReplyFrame(): void {
   const memberId = api.readValue(KEYS.memberId) ?? '';
-  let screen!: Screen<{ rows: ReplyToMe[] }>;
   const phrases = loadPhraseTable(() => screen.draw());
 
   const open = (row: ReplyToMe) =>
@@ -59,22 +58,20 @@ export function startReplyFrame(): void {
       <div class="rm-feedback">${shownText(row.feedbackContent)}</div>
     </li>`;
 
-  startScreen<{ rows: ReplyToMe[] }>({
+  const screen: Screen<{ rows: ReplyToMe[] }> = startScreen<{ rows: ReplyToMe[] }>({
     state: { rows: [] },
-    view: (state, started) => {
-      screen = started;
-      return html`<main class="fb">
+    view: (state) =>
+      html`<main class="fb">
         <ul class="rm-list">
           ${state.rows.map(rowView)}
         </ul>
-      </main>`;
-    },
-    load: async () => {
-      const reply = await screen.get<ReplyToMe[] | PageResult<ReplyToMe>>({
-        path: FEEDBACK_PATHS.replyMe,
-        fields: { replyMe: true, memberId },
-      });
-      if (reply !== undefined) screen.set({ rows: rowsOf(reply) });
-    },
+      </main>`,
   });
+  void (async () => {
+    const reply = await screen.get<ReplyToMe[] | PageResult<ReplyToMe>>({
+      path: FEEDBACK_PATHS.replyMe,
+      fields: { replyMe: true, memberId },
+    });
+    if (reply !== undefined) screen.set({ rows: rowsOf(reply) });
+  })();
 }
