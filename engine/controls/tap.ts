@@ -7,8 +7,7 @@ export function bindTap(
   handler: (element: HTMLElement, event: Event) => void,
 ): void {
   const match = (event: Event): HTMLElement | null => {
-    // Boundary events may come from the document itself, which has no `closest`.
-    const origin = event.target instanceof Element ? event.target : null;
+    const origin = event.target as Element | null;
     if (typeof target !== 'string') return target.contains(origin) ? (target as HTMLElement) : null;
     return origin?.closest<HTMLElement>(target) ?? null;
   };
