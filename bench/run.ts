@@ -5,6 +5,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromiumPath } from '../e2e/harness/chromium';
+import { TEST_BUILD } from '../e2e/harness/test-build';
 import { startStandIn } from '../server/app';
 
 const COLD_STARTS = 10;
@@ -150,7 +151,7 @@ function codeSizes(dist: string) {
   };
 }
 
-const standIn = await startStandIn(0);
+const standIn = await startStandIn(0, TEST_BUILD);
 const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
 try {
   const starts: number[] = [];

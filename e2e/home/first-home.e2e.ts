@@ -288,7 +288,7 @@ test.describe('first set home: notice', () => {
       .poll(async () => (await device.call('windows'))[1]!.frames.map((f) => f.name))
       .toEqual(['content']);
 
-    await device.call('openWindow', 'index', 'view/page/index');
+    await device.call('reload', 'index');
     await expect(device.frame('index', 'tips').locator('.tips-body b')).toHaveText('请');
     await device.window('index').locator('.app-header').click();
     await expect

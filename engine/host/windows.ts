@@ -16,6 +16,13 @@ export interface WindowEntry {
 
 const DEFAULT_CLOSE_MS = 0;
 
+export interface PageEvents {
+  /** A page closed, reloaded or lost its operations: what it had open goes with it. */
+  pageGone(page: PageRecord): void;
+  /** A document finished loading in a page's frame. */
+  pageLoaded(page: PageRecord): void;
+}
+
 export class WindowStack {
   /** Open windows, bottom first. A closing window leaves this list at once. */
   private stack: WindowEntry[] = [];
@@ -23,7 +30,7 @@ export class WindowStack {
 
   constructor(
     private readonly screen: HTMLElement,
-    private readonly onPageGone: (page: PageRecord) => void,
+    private readonly events: PageEvents,
   ) {}
 
   list(): WindowEntry[] {
@@ -49,11 +56,10 @@ export class WindowStack {
   open(name: string, url: string, options: OpenWindowOptions = {}): void {
     const existing = this.find(name);
     if (existing) {
+      // An open name comes to the top as it is: what it showed, it shows again.
       this.stack.splice(this.stack.indexOf(existing), 1);
       this.stack.push(existing);
       existing.element.style.zIndex = String(++this.zCounter);
-      this.closeFrames(existing);
-      this.navigate(existing.page, url);
       return;
     }
     const element = document.createElement('section');
@@ -161,13 +167,23 @@ export class WindowStack {
     page.iframe.src = url;
   }
 
+  /** A page that navigated itself away: it stays where it is, without operations, scripts or services. */
+  disown(page: PageRecord): void {
+    if (page.alive) this.endPage(page);
+  }
+
   private endPage(page: PageRecord): void {
     page.end();
-    this.onPageGone(page);
+    this.events.pageGone(page);
   }
 
   private makeFrame(name: string, url: string): HTMLIFrameElement {
     const iframe = document.createElement('iframe');
+    iframe.addEventListener('load', () => {
+      const owner = this.locate(iframe);
+      const page = owner?.frame?.page ?? owner?.window.page;
+      if (page) this.events.pageLoaded(page);
+    });
     iframe.dataset.frame = name;
     iframe.src = url;
     return iframe;
