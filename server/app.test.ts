@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BODY_LIMITS, createStandIn } from './app';
 import { chooseEncoding } from './compress';
+import { Control } from './control';
 import { LOG_LIMITS } from './state';
 
 const DEMO = '3f2a9c1e5b7d4e60a1c2b3d4e5f60718';
@@ -47,13 +48,11 @@ describe('bounds', () => {
     expect(control.requests(path)).toEqual([]);
   });
 
-  it('the request log keeps the newest requests only', async () => {
-    const { app, control } = createStandIn();
-    for (let i = 0; i < LOG_LIMITS.requests + 5; i++) {
-      await app.request(`http://stand.in/mobile/member/mission/msgcount.json?memberId=${DEMO}&n=${i}`);
-    }
-    expect(control.log).toHaveLength(LOG_LIMITS.requests);
-    expect(control.log.at(-1)!.fields.n).toBe(String(LOG_LIMITS.requests + 4));
+  it('the request log keeps the newest requests only', () => {
+    const control = new Control(3);
+    for (let n = 0; n < 5; n++)
+      control.record({ method: 'GET', path: '/p', fields: { n: String(n) }, time: n });
+    expect(control.log.map((r) => r.fields.n)).toEqual(['2', '3', '4']);
   });
 
   it('the learning log stays bounded and keeps counting the time of what it let go', async () => {
@@ -64,6 +63,8 @@ describe('bounds', () => {
         `http://stand.in/mobile/learn/learnlog.json?memberId=${DEMO}&resourceId=${section.id}&timeFlag=${flag}`,
       );
     const first = 'F'.repeat(32);
+    const limits = { ...LOG_LIMITS };
+    Object.assign(LOG_LIMITS, { periods: 5, entriesPerPeriod: 4 });
     const realNow = Date.now;
     let now = 1_000_000;
     Date.now = () => now;
@@ -87,6 +88,7 @@ describe('bounds', () => {
       expect(before).toBeGreaterThanOrEqual(seconds);
     } finally {
       Date.now = realNow;
+      Object.assign(LOG_LIMITS, limits);
     }
   });
 });

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import type { IncomingMessage } from 'node:http';
 import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
+import { etag } from 'hono/etag';
 import { compression } from './compress';
 import { Control } from './control';
 import { lookupTable } from './lookup';
@@ -32,6 +33,13 @@ async function readRequest(c: Context): Promise<RequestInfo> {
     }
   }
   return { fields, files, json, params: c.req.param() as Record<string, string>, origin: url.origin };
+}
+
+function cacheFor(control: string) {
+  return async (c: Context, next: () => Promise<void>) => {
+    await next();
+    if (c.res.ok) c.res.headers.set('Cache-Control', control);
+  };
 }
 
 export interface StandIn {
@@ -88,6 +96,9 @@ export function createStandIn(distDir = 'dist'): StandIn {
     return c.json({ code: 500, message: '服务器错误' }, 500);
   });
   app.get('/', (c) => c.redirect(`/engine/host/device.html${new URL(c.req.url).search}`));
+  // Built files as a web server keeps them: hashed assets cached for good, pages revalidated by their tag.
+  app.use('/assets/*', cacheFor('public, max-age=31536000, immutable'));
+  for (const root of ['/widget/*', '/engine/*']) app.use(root, cacheFor('no-cache'), etag());
   app.use('/*', serveStatic({ root: distDir }));
   app.notFound((c) => c.json({ code: 404, message: '路径不存在' }, 404));
   return { app, state, control };

@@ -24,7 +24,17 @@ export function chooseEncoding(accept: string | undefined): Encoding | null {
   return null;
 }
 
+function pack(encoding: Encoding, body: Uint8Array): Uint8Array {
+  return encoding === 'br'
+    ? brotliCompressSync(body, {
+        params: { [constants.BROTLI_PARAM_QUALITY]: 5, [constants.BROTLI_PARAM_SIZE_HINT]: body.length },
+      })
+    : gzipSync(body, { level: 6 });
+}
+
 export function compression(): MiddlewareHandler {
+  /** Compressed bodies of replies that never change (hashed assets), by encoding and path. */
+  const lasting = new Map<string, Uint8Array>();
   return async (c, next) => {
     await next();
     const res = c.res;
@@ -34,13 +44,12 @@ export function compression(): MiddlewareHandler {
     const body = new Uint8Array(await res.arrayBuffer());
     const encoding = chooseEncoding(c.req.header('Accept-Encoding'));
     const worth = encoding !== null && body.length >= MIN_BYTES;
-    const packed = !worth
-      ? body
-      : encoding === 'br'
-        ? brotliCompressSync(body, {
-            params: { [constants.BROTLI_PARAM_QUALITY]: 5, [constants.BROTLI_PARAM_SIZE_HINT]: body.length },
-          })
-        : gzipSync(body, { level: 6 });
+    const key =
+      res.ok && /\bimmutable\b/.test(res.headers.get('Cache-Control') ?? '')
+        ? `${encoding} ${c.req.path}`
+        : '';
+    const packed = !worth ? body : (key && lasting.get(key)) || pack(encoding, body);
+    if (worth && key) lasting.set(key, packed);
     // Set after the assignment: the context carries the old reply's headers over to the new one.
     c.res = new Response(packed as Uint8Array<ArrayBuffer>, res);
     c.res.headers.set('Content-Length', String(packed.length));

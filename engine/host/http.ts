@@ -21,3 +21,8 @@ export async function httpSend(request: HttpRequest, timeoutMs = DEFAULT_TIMEOUT
     clearTimeout(timer);
   }
 }
+
+/** The client as a page calls it: `done` gets the reply (or null) once it is there. */
+export function httpRequest(request: HttpRequest, done: (reply: HttpReply) => void): void {
+  void httpSend(request).then(done);
+}

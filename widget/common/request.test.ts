@@ -1,14 +1,12 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpReply, HttpRequest } from '../../engine/contract';
-import { httpSend } from '../../engine/host/http';
+import { httpRequest as deviceClient } from '../../engine/host/http';
 import { recordPath, serverRequest, type RequestOptions } from './request';
 import { serverBase } from './settings';
 
 // The device's HTTP client, over the stubbed fetch.
-const httpRequest = vi.fn((request: HttpRequest, done: (reply: HttpReply) => void): void => {
-  void httpSend(request).then(done);
-});
+const httpRequest = vi.fn<(request: HttpRequest, done: (reply: HttpReply) => void) => void>(deviceClient);
 vi.mock('../../engine/page', () => ({
   api: { httpRequest: (...a: Parameters<typeof httpRequest>) => httpRequest(...a) },
 }));
