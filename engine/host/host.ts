@@ -45,16 +45,20 @@ export class Host implements HostBridge {
   private backCounter = 0;
 
   constructor(private readonly options: HostOptions) {
-    this.windows = new WindowStack(options.screen, {
-      pageGone: (page) => {
-        this.dialogs.drop(page);
-        this.plugins.forEach((p) => p.onPageGone?.(page));
+    this.windows = new WindowStack(
+      options.screen,
+      {
+        pageGone: (page) => {
+          this.dialogs.drop(page);
+          this.plugins.forEach((p) => p.onPageGone?.(page));
+        },
+        pageLoaded: (page) => {
+          // A document the engine did not load (the page navigated itself away) gets no operations.
+          if (page.document && page.iframe.contentDocument !== page.document) this.windows.disown(page);
+        },
       },
-      pageLoaded: (page) => {
-        // A document the engine did not load (the page navigated itself away) gets no operations.
-        if (page.document && page.iframe.contentDocument !== page.document) this.windows.disown(page);
-      },
-    });
+      options.packageRoot,
+    );
     this.toasts = new Toasts(options.overlay);
     this.dialogs = new Dialogs(options.overlay);
     this.services = {

@@ -31,6 +31,7 @@ export class WindowStack {
   constructor(
     private readonly screen: HTMLElement,
     private readonly events: PageEvents,
+    private readonly packageRoot: URL,
   ) {}
 
   list(): WindowEntry[] {
@@ -48,8 +49,11 @@ export class WindowStack {
   info(): WindowInfo[] {
     return this.stack.map((w) => ({
       name: w.name,
-      page: pageName(w.page.url),
-      frames: [...w.frames.values()].map((f) => ({ name: f.name, page: pageName(f.page.url) })),
+      page: pageName(w.page.url, this.packageRoot),
+      frames: [...w.frames.values()].map((f) => ({
+        name: f.name,
+        page: pageName(f.page.url, this.packageRoot),
+      })),
     }));
   }
 
@@ -199,8 +203,11 @@ export class WindowStack {
 }
 
 /** The package page a document shows, as the engine names it ("view/page/login"). */
-export function pageName(url: string): string {
+export function pageName(url: string, packageRoot: URL): string {
   const u = new URL(url, location.href);
-  if (u.origin !== location.origin) return u.href;
-  return u.pathname.replace(/^\/widget\//, '').replace(/\.html$/, '');
+  if (u.origin !== packageRoot.origin) return u.href;
+  const path = u.pathname.startsWith(packageRoot.pathname)
+    ? u.pathname.slice(packageRoot.pathname.length)
+    : u.pathname;
+  return path.replace(/\.html$/, '');
 }
