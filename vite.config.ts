@@ -42,11 +42,15 @@ function packagePages(outDir: string): Plugin {
             ...chunk.imports.flatMap((f) => (chunks.has(f) ? closure(chunks.get(f)!, seen) : [])),
           ];
         };
+        const entries = new Set([...chunks.values()].filter((c) => c.isEntry).map((c) => c.name));
         for (const chunk of chunks.values()) {
           if (!chunk.isEntry || !/^(widget|e2e)\//.test(chunk.name)) continue;
           const all = closure(chunk);
           const css = [...new Set(all.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))];
           const preload = all.slice(1).map((c) => `<link rel="modulepreload" href="/${c.fileName}">`);
+          // A window page's content frame, which it opens at its start, is fetched while the window loads.
+          const content = `${chunk.name}_content`;
+          if (entries.has(content)) preload.push(`<link rel="prefetch" href="/${content}.html">`);
           this.emitFile({
             type: 'asset',
             fileName: `${chunk.name}.html`,
