@@ -118,12 +118,48 @@ export class DeviceDriver {
   }
 }
 
+/** Files of the package and the device: a failed load of one fails the test. */
+const PACKAGE_FILE = /^\/(?:assets|widget|engine|e2e\/pages)\//;
+
+/** Fails the test on an uncaught error in any page of the device and on a package file that did not load. */
+function watchDevice(page: Page, origin: string): string[] {
+  const problems: string[] = [];
+  const packageFile = (address: string) => {
+    const url = new URL(address);
+    return url.origin === origin && PACKAGE_FILE.test(url.pathname);
+  };
+  page.on('pageerror', (error) => problems.push(`uncaught: ${error.stack ?? error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().startsWith('Uncaught')) {
+      problems.push(`console: ${message.text()} (${message.location().url})`);
+    }
+  });
+  page.on('response', (response) => {
+    if (response.status() >= 400 && packageFile(response.url())) {
+      problems.push(`${response.status()}: ${response.url()}`);
+    }
+  });
+  page.on('requestfailed', (request) => {
+    // A load cut off because its page went away (a window closed or reloaded) is no fault of the file.
+    const reason = request.failure()?.errorText ?? '';
+    if (reason !== 'net::ERR_ABORTED' && packageFile(request.url())) {
+      problems.push(`${reason}: ${request.url()}`);
+    }
+  });
+  return problems;
+}
+
 export const test = base.extend<{ server: RunningStandIn; device: DeviceDriver }>({
   // eslint-disable-next-line no-empty-pattern
   server: async ({}, use) => {
     const server = await startStandIn(0);
     await use(server);
     await server.close();
+  },
+  page: async ({ page, server }, use) => {
+    const problems = watchDevice(page, server.url);
+    await use(page);
+    expect(problems, 'errors and failed package files in the device').toEqual([]);
   },
   device: async ({ page, server }, use) => {
     await use(new DeviceDriver(page, server));
