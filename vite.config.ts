@@ -24,6 +24,8 @@ function pageEntries(): Record<string, string> {
 function packagePages(): Plugin {
   return {
     name: 'package-pages',
+    // After the CSS plugin, which drops the chunks that held only styles.
+    enforce: 'post',
     generateBundle(_, bundle: OutputBundle) {
       const chunks = new Map(
         Object.values(bundle)
