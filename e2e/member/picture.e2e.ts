@@ -51,7 +51,9 @@ test.describe('picture change on the first set', () => {
     await expect.poll(() => device.call('picker')).not.toBeNull();
     await device.call('pickCancel');
     await expect.poll(() => device.call('picker')).toBeNull();
-    await device.page.waitForTimeout(300);
+    // The page has handled the cancel once it takes the next tap.
+    await device.frame(set.member).locator('.member-avatar').click();
+    await expect.poll(() => device.call('picker')).not.toBeNull();
     expect(await device.call('uploads')).toEqual([]);
     expect(device.requests(SAVE)).toEqual([]);
     await expect(device.frame(set.member).locator('.member-avatar img')).toHaveAttribute(
@@ -78,7 +80,10 @@ test.describe('picture change on the first set', () => {
     server.control.override(UPLOAD, { data: [{ url: '/upload/files/none.jpg' }] }, { delayMs: 1500 });
     await device.frame(set.member).locator('.member-avatar').click();
     await expect.poll(() => device.call('picker')).not.toBeNull();
-    await device.call('pick', [await drawnPicture(device, 800, 600)]);
+    const picked = await drawnPicture(device, 800, 600);
+    await device.call('pick', [picked]);
+    // The chosen picture shows while it is being uploaded.
+    await expect(device.frame(set.member).locator('.member-avatar img')).toHaveAttribute('src', picked);
     const progress = device.frame(set.member).locator('.member-upload');
     await expect(progress).toHaveText(/^上传文件大小:\d+上传进度:100%$/);
     await expect(progress.locator('br')).toHaveCount(1);
@@ -101,16 +106,17 @@ test.describe('picture change on the first set', () => {
     ],
   ];
   for (const [what, arrange, text] of failures) {
-    test(`keeps the old picture when ${what}`, async ({ device, server }) => {
+    test(`keeps the chosen picture shown and the record's old one when ${what}`, async ({
+      device,
+      server,
+    }) => {
       arrange(server);
       await device.frame(set.member).locator('.member-avatar').click();
       await expect.poll(() => device.call('picker')).not.toBeNull();
-      await device.call('pick', [await drawnPicture(device, 200, 200)]);
+      const picked = await drawnPicture(device, 200, 200);
+      await device.call('pick', [picked]);
       await device.expectToast(text);
-      await expect(device.frame(set.member).locator('.member-avatar img')).toHaveAttribute(
-        'src',
-        /member-default/,
-      );
+      await expect(device.frame(set.member).locator('.member-avatar img')).toHaveAttribute('src', picked);
       await expect(device.frame(set.member).locator('.member-upload')).toHaveCount(0);
       expect(server.state.members[0]!.headerUrl).toBe('');
     });

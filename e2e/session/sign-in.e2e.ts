@@ -22,6 +22,9 @@ for (const s of SETS) {
         await device.open({ start: s.start });
         await submitForm(device, { remember: row.remember, auto: row.auto });
         await device.expectWindows(['login', s.home]);
+        // The sign-in window below the home keeps no typed password.
+        await expect(signInForm(device).password).toHaveValue('');
+        await expect(signInForm(device).account).toHaveValue(DEMO.loginid);
 
         const stored = await storedTexts(device);
         expect(JSON.parse(stored['kv:loginFormDataKorvel']!)).toEqual({

@@ -155,7 +155,7 @@ describe('tap', () => {
   });
 
   it.each([
-    ['released on another element', (row: Element, other: Element) => at(other, 'pointerup')],
+    ['released on another element', (_: Element, other: Element) => at(other, 'pointerup')],
     ['taken over by the page', (row: Element) => at(row, 'pointercancel')],
     ['moved off the element', (row: Element, other: Element) => at(row, 'pointerout', 0, other)],
     ['moved out of the page', (row: Element) => at(row, 'pointerout', 0, null)],

@@ -3,6 +3,7 @@ import { html, nothing, render } from 'lit-html';
 import { renderTabBar } from '../../../engine/controls/tab-bar';
 import { bindTap } from '../../../engine/controls/tap';
 import { api, expose } from '../../../engine/page';
+import { isolated } from '../helpers';
 import { initContentPage } from '../content-page';
 import { KEYS } from '../keys';
 import { setBounceEvent } from '../pull-refresh';
@@ -165,7 +166,7 @@ function template(state: FrameState) {
   const progress = state.progress;
   return html`<main class="cd">
     <section class="cd-course">
-      <h2 class="cd-name">${detail?.courseName ?? ''}</h2>
+      <h2 class="cd-name">${isolated(detail?.courseName)}</h2>
       <div class="cd-top">
         <div class="cd-media">
           <div class="cd-picture">
@@ -201,7 +202,7 @@ function template(state: FrameState) {
       ${
         progress
           ? html`<ul class="cd-lines">
-              <li data-line="name"><span>课程名称：</span>${progress.name}</li>
+              <li data-line="name"><span>课程名称：</span>${isolated(progress.name)}</li>
               <li data-line="online"><span>在线学习时间：</span>${progress.online}</li>
               ${
                 progress.hours === null

@@ -3,6 +3,7 @@ import { html, render, type TemplateResult } from 'lit-html';
 import { renderSlider } from '../../../engine/controls/slider';
 import { bindTap } from '../../../engine/controls/tap';
 import { api } from '../../../engine/page';
+import { isolated } from '../helpers';
 import { initContentPage } from '../content-page';
 import { KEYS } from '../keys';
 import type { PageResult } from '../records';
@@ -133,7 +134,7 @@ function courseSection(kind: 'latest' | 'recommended', section: Section<Course>)
                     @click=${() => openCourse(course)}
                   >
                     <img src=${coursePicture(course.courseMobilePicture)} alt="" />
-                    <span class="home-course-name">${course.courseName ?? ''}</span>
+                    <span class="home-course-name">${isolated(course.courseName)}</span>
                   </button>`,
               )}
             </div>`,
@@ -170,7 +171,7 @@ function view(state: HomeState): TemplateResult {
               (c) =>
                 html`<button class="home-certificate" @click=${() => openCertificate(c)}>
                   <img src=${certificatePicture(c)} alt="" />
-                  <span>${c.name ?? ''}</span>
+                  <span>${isolated(c.name)}</span>
                 </button>`,
             )}
           </div>`,

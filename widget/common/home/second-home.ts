@@ -2,6 +2,7 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import { bindTap } from '../../../engine/controls/tap';
 import { api } from '../../../engine/page';
+import { isolated } from '../helpers';
 import { initContentPage } from '../content-page';
 import { KEYS } from '../keys';
 import { serverRequest } from '../request';
@@ -113,7 +114,7 @@ function view(state: State): TemplateResult {
           ${action('scan', '扫一扫', 'home-scan', scan)}
         </div>
       </div>
-      <p class="home2-greeting">${TEXTS.hello}${state.member?.name ?? ''}</p>
+      <p class="home2-greeting">${TEXTS.hello}${isolated(state.member?.name)}</p>
     </header>
     <section class="home2-grid">
       ${MODULES.map(

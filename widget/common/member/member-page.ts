@@ -3,6 +3,7 @@ import { html, nothing, render } from 'lit-html';
 import { bindTap } from '../../../engine/controls/tap';
 import { api } from '../../../engine/page';
 import { initContentPage } from '../content-page';
+import { isolated } from '../helpers';
 import { KEYS } from '../keys';
 import { changeDone } from '../records';
 import { recordPath, serverRequest } from '../request';
@@ -78,6 +79,8 @@ export function startMemberContent(profile: MemberPageProfile): void {
   let member: MemberInfo | null = null;
   let totals: StudyTotals | null = null;
   let upload: [string, string] | null = null;
+  // The picture the member chose: shown at once, and kept after a failed upload until the page loads again.
+  let chosen: string | null = null;
 
   const loading = html`<img class="member-loading" src=${profile.loadingImage} alt="" />`;
   const value = (v: unknown) => (v == null ? '' : String(v));
@@ -86,11 +89,11 @@ export function startMemberContent(profile: MemberPageProfile): void {
       html`<div class="member-page member-${profile.set.id}">
         <section class="member-top">
           <button class="member-avatar" type="button" aria-label="更换头像">
-            <img src=${memberPicture(member?.headerUrl)} alt="" />
+            <img src=${chosen ?? memberPicture(member?.headerUrl)} alt="" />
           </button>
           <input type="hidden" id="memberRecordId" .value=${recordId} />
           ${upload ? html`<p class="member-upload">${upload[0]}<br />${upload[1]}</p>` : nothing}
-          <p class="member-name">${value(member?.name)}</p>
+          <p class="member-name">${isolated(member?.name)}</p>
         </section>
         <section class="member-totals">
           <p class="member-total">
@@ -159,6 +162,10 @@ export function startMemberContent(profile: MemberPageProfile): void {
   const imagePicker = () =>
     pickAndUpload({
       ...MEMBER_PICTURE,
+      onChosen: ([path]) => {
+        chosen = path ?? null;
+        draw();
+      },
       onProgress: (size, percent) => {
         upload = progressLines(size, percent);
         draw();
