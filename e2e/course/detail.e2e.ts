@@ -100,6 +100,29 @@ test.describe('course detail loads and draws', () => {
     await expect(frame.locator('.cd-fact').nth(1)).toHaveText('课件大小：1.00M');
   });
 
+  test('links of the description never move the frame; a web link opens outside the app', async ({
+    device,
+    server,
+  }) => {
+    server.control.override(PATHS.detail, {
+      courseName: '链接课',
+      courseType: 'Video',
+      description:
+        '<p>见<a href="../../view/page/login">登录页</a>和<a href="https://www.example.com/guide">手册</a></p>' +
+        '<div style="position:fixed;inset:0;z-index:9;background:#fff">盖住</div>',
+    });
+    const frame = await detailOf(device, 'view', COURSE_IDS.video);
+    const body = frame.locator('.cd-description-body');
+    await expect(body.getByText('盖住')).toHaveCSS('position', 'static');
+    await body.getByText('登录页').click();
+    await body.getByText('手册').click();
+    await expect.poll(() => device.call('externals')).toEqual(['https://www.example.com/guide']);
+    const document = await device.document('course-detail', 'content');
+    expect(new URL(document.url()).pathname).toBe('/widget/view/page/course-detail_content.html');
+    await expect(frame.locator('.cd-name')).toHaveText('链接课');
+    await device.expectWindows(['login', 'index', 'course-detail']);
+  });
+
   test('no progress yet and no description', async ({ device }) => {
     const frame = await detailOf(device, 'views', COURSE_IDS.plain);
     await expect(frame.locator('.cd-description')).toHaveText(/课程简介：\s*暂无课程简介！/);
