@@ -1,5 +1,12 @@
 // Browser-test fixtures: a stand-in server of its own for each test, and a driver of the device page.
-import { test as base, expect, type Frame, type FrameLocator, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type Frame,
+  type FrameLocator,
+  type Page,
+  type Request,
+} from '@playwright/test';
 import type { Device } from '../../engine/contract';
 import { startStandIn, type RunningStandIn } from '../../server/app';
 
@@ -14,10 +21,15 @@ export interface OpenOptions {
 }
 
 export class DeviceDriver {
+  /** Requests whose whole reply has reached the device. */
+  private readonly finished: Request[] = [];
+
   constructor(
     readonly page: Page,
     readonly server: RunningStandIn,
-  ) {}
+  ) {
+    page.on('requestfinished', (request) => this.finished.push(request));
+  }
 
   async open(options: OpenOptions = {}): Promise<void> {
     if (options.store) {
@@ -82,6 +94,26 @@ export class DeviceDriver {
     const start = new Date('2026-03-02T09:00:00+08:00').getTime();
     await this.page.clock.install({ time: start });
     await this.page.clock.pauseAt(start + 1000);
+  }
+
+  /**
+   * Waits until a page of the device has read the whole reply to its request on `path` and has run
+   * the tasks queued behind it: the sign that the page has handled a reply that changes nothing.
+   */
+  async replyHandled(window: string, frame: string, path: string): Promise<void> {
+    const page = await this.document(window, frame);
+    await expect
+      .poll(() => this.finished.some((r) => r.frame() === page && new URL(r.url()).pathname === path))
+      .toBe(true);
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          let turns = 0;
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => (++turns === 3 ? resolve() : channel.port2.postMessage(0));
+          channel.port2.postMessage(0);
+        }),
+    );
   }
 
   call<M extends DeviceMethod>(

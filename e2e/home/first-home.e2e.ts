@@ -229,7 +229,7 @@ test.describe('first set home: notice', () => {
     { name: 'exactly at its start', box: { startDateLong: NOW, endDateLong: NOW + DAY }, shown: true },
     {
       name: 'on its last day',
-      box: { startDateLong: NOW - 3 * DAY, endDateLong: NOW - DAY + 1000 },
+      box: { startDateLong: NOW - 3 * DAY, endDateLong: NOW - DAY + 1 },
       shown: true,
     },
     { name: 'before its start', box: { startDateLong: NOW + 1000, endDateLong: NOW + DAY }, shown: false },
@@ -246,18 +246,19 @@ test.describe('first set home: notice', () => {
   ];
   for (const c of cases) {
     test(`${c.shown ? 'shows' : 'hides'} a notice ${c.name}`, async ({ device, server, page }) => {
-      await page.clock.install({ time: NOW });
+      // The clock stands still at the bound for the whole test.
+      await page.clock.install({ time: NOW - 60_000 });
+      await page.clock.pauseAt(NOW);
       server.control.override(PATHS.notice, { id: 'n1', content: '<p>通知</p>', ...c.box });
       server.control.override(PATHS.tasks, []);
       await openIndex(device, server, { keepOverlays: true });
-      await expect.poll(() => server.control.requests(PATHS.notice).length).toBe(1);
       if (c.shown) await expect(device.frame('index', 'tips').locator('.tips-body')).toHaveText('通知');
       else {
-        await expect(device.frame('index').locator('.home-tile').first()).toBeVisible();
-        await page.waitForTimeout(300);
+        await device.replyHandled('index', '', PATHS.notice);
         const [, index] = await device.call('windows');
         expect(index!.frames.map((f) => f.name)).toEqual(['content']);
       }
+      expect(server.control.requests(PATHS.notice)).toHaveLength(1);
     });
   }
 
