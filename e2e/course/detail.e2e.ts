@@ -142,7 +142,7 @@ test.describe('course detail loads and draws', () => {
       await openDetail(device, 'view', COURSE_IDS.video);
       await device.expectToast(LOAD_FAILED);
       if (failing === 'progress') {
-        await device.page.waitForTimeout(300);
+        await device.idle();
         expect(device.requests(PATHS.sections)).toHaveLength(0);
       }
     });
@@ -155,7 +155,7 @@ test.describe('course detail loads and draws', () => {
     const frame = await openDetail(device, 'view', COURSE_IDS.video);
     await expect.poll(() => device.requests(PATHS.sections).length).toBe(1);
     await frame.getByText('点击播放').click();
-    await device.page.waitForTimeout(300);
+    await device.idle();
     expect(await device.call('storeGet', 'sectionId')).toBe('earlier');
     expect(await device.call('video')).toBeNull();
     expect(await device.call('toasts')).toEqual([]);
@@ -226,7 +226,7 @@ test.describe('pulls', () => {
     const before = server.control.requests().length;
     await device.call('pull', 'course-detail', 'content', 'bottom');
     await page.clock.runFor(1000);
-    await page.waitForTimeout(200);
+    await device.idle();
     expect(server.control.requests()).toHaveLength(before);
     expect(await device.call('toasts')).toEqual([]);
   });

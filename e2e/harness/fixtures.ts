@@ -20,15 +20,32 @@ export interface OpenOptions {
   store?: Record<string, string>;
 }
 
+/** Lets a page run the tasks queued in it now (message turns, which no installed clock holds back). */
+const TASK_TURNS = () =>
+  new Promise<void>((resolve) => {
+    let turns = 0;
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => (++turns === 3 ? resolve() : channel.port2.postMessage(0));
+    channel.port2.postMessage(0);
+  });
+
 export class DeviceDriver {
-  /** Requests whose whole reply has reached the device. */
-  private readonly finished: Request[] = [];
+  /** Requests of the pages (fetch, XHR) not answered yet, and how many were sent. */
+  private readonly inFlight = new Set<Request>();
+  private issued = 0;
 
   constructor(
     readonly page: Page,
     readonly server: RunningStandIn,
   ) {
-    page.on('requestfinished', (request) => this.finished.push(request));
+    const asked = (request: Request) => ['fetch', 'xhr'].includes(request.resourceType());
+    page.on('request', (request) => {
+      if (!asked(request)) return;
+      this.issued++;
+      this.inFlight.add(request);
+    });
+    page.on('requestfinished', (request) => this.inFlight.delete(request));
+    page.on('requestfailed', (request) => this.inFlight.delete(request));
   }
 
   async open(options: OpenOptions = {}): Promise<void> {
@@ -97,23 +114,16 @@ export class DeviceDriver {
   }
 
   /**
-   * Waits until a page of the device has read the whole reply to its request on `path` and has run
-   * the tasks queued behind it: the sign that the page has handled a reply that changes nothing.
+   * Waits until the device is idle: every page has run the tasks due now, and every request the
+   * pages sent has its reply handled. The sign for a check that something did not happen.
    */
-  async replyHandled(window: string, frame: string, path: string): Promise<void> {
-    const page = await this.document(window, frame);
-    await expect
-      .poll(() => this.finished.some((r) => r.frame() === page && new URL(r.url()).pathname === path))
-      .toBe(true);
-    await page.evaluate(
-      () =>
-        new Promise<void>((resolve) => {
-          let turns = 0;
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => (++turns === 3 ? resolve() : channel.port2.postMessage(0));
-          channel.port2.postMessage(0);
-        }),
-    );
+  async idle(): Promise<void> {
+    for (;;) {
+      await expect.poll(() => this.inFlight.size).toBe(0);
+      const issued = this.issued;
+      await Promise.all(this.page.frames().map((frame) => frame.evaluate(TASK_TURNS).catch(() => {})));
+      if (this.issued === issued && this.inFlight.size === 0) return;
+    }
   }
 
   call<M extends DeviceMethod>(

@@ -254,7 +254,8 @@ test.describe('first set home: notice', () => {
       await openIndex(device, server, { keepOverlays: true });
       if (c.shown) await expect(device.frame('index', 'tips').locator('.tips-body')).toHaveText('通知');
       else {
-        await device.replyHandled('index', '', PATHS.notice);
+        await expect.poll(() => server.control.requests(PATHS.notice).length).toBe(1);
+        await device.idle();
         const [, index] = await device.call('windows');
         expect(index!.frames.map((f) => f.name)).toEqual(['content']);
       }
@@ -366,7 +367,7 @@ test.describe('first set home: banners', () => {
     await device.call('back');
 
     for (const i of [2, 3, 4]) await tap(i);
-    await device.page.waitForTimeout(300);
+    await device.idle();
     await device.expectWindows(['login', 'index']);
   });
 
@@ -504,7 +505,7 @@ test.describe('first set home: Android', () => {
     const ios = await openIndex(device, server, { platform: 'ios' });
     await expect(ios.locator('.home-tile').first()).toBeVisible();
     await device.call('swipe', 'index', 'left');
-    await page.waitForTimeout(300);
+    await device.idle();
     await device.expectWindows(['login', 'index']);
   });
 

@@ -39,7 +39,7 @@ test.describe('second set home: loading', () => {
       const home = await openHome(device);
       await expect(home.locator('.home2-greeting')).toHaveText('您好，陈晓雯');
       await expect.poll(() => server.control.requests(PATHS.reminders).length).toBe(1);
-      await device.page.waitForTimeout(200);
+      await device.idle();
       await expect(home.locator('.home2-dot')).toHaveCount(dot);
     });
   }

@@ -59,8 +59,8 @@ export class Host implements HostBridge {
   }
 
   connect(win: Window, hooks: PageHooks): HostOperations {
-    const page = this.recordOf(win);
-    if (!page) throw new Error('Unknown page');
+    // A page whose window closed while it loaded is bound to an ended record: everything it asks is dropped.
+    const page = this.recordOf(win) ?? endedRecord();
     page.hooks = hooks;
     return this.operations(page);
   }
@@ -246,6 +246,12 @@ export class Host implements HostBridge {
     for (const plugin of plugins) Object.assign(base, plugin.controls?.(this.services));
     return base as Device;
   }
+}
+
+function endedRecord(): PageRecord {
+  const record = new PageRecord(document.createElement('iframe'), '', '');
+  record.end();
+  return record;
 }
 
 /** Scripts carry plain data only: a copy keeps pages from sharing objects. */
