@@ -263,6 +263,7 @@ test.describe('back key', () => {
     await expect(device.frame('login').getByPlaceholder('用户名')).toBeVisible();
     await device.call('back');
     await device.call('back');
+    await device.idle();
     expect(await device.call('toasts')).toEqual([]);
     expect(await device.call('exited')).toBe(false);
     await device.expectWindows(['login']);
