@@ -67,7 +67,7 @@ export async function detailOf(
   await signIn(device, set, options);
   const frame = await openDetail(device, set, courseId, options);
   await expect.poll(() => device.requests(PATHS.sections).length).toBeGreaterThan(0);
-  await expect(frame.locator('.cd-play')).not.toHaveAttribute('data-section', '');
+  await device.idle();
   return frame;
 }
 

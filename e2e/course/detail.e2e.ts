@@ -32,7 +32,9 @@ test.describe('course detail loads and draws', () => {
     });
     // The section waits for the progress reply.
     expect(device.requests(PATHS.sections)).toHaveLength(0);
-    await expect(frame.locator('[data-line="online"]')).toHaveText('在线学习时间：0分0秒');
+    await expect(frame.locator('.cd-lines li', { hasText: '在线学习时间：' })).toHaveText(
+      '在线学习时间：0分0秒',
+    );
     await expect
       .poll(() => device.requests(PATHS.sections).map((r) => r.fields))
       .toEqual([{ memberId: DEMO, course_id: COURSE_IDS.video }]);
@@ -95,8 +97,10 @@ test.describe('course detail loads and draws', () => {
     await expect(body).toContainText('图文链接');
     expect(await body.innerHTML()).not.toMatch(/onclick|onerror|script|javascript/);
     await expect(frame.locator('.cd-picture img')).toHaveAttribute('src', '../../image/LTDefault.jpg');
-    await expect(frame.locator('[data-line="classroom"]')).toHaveText('线下学习时间：1.50小时');
-    await expect(frame.locator('[data-line="result"]')).toHaveText('学习成绩：86分');
+    await expect(frame.locator('.cd-lines li', { hasText: '线下学习时间：' })).toHaveText(
+      '线下学习时间：1.50小时',
+    );
+    await expect(frame.locator('.cd-lines li', { hasText: '学习成绩：' })).toHaveText('学习成绩：86分');
     await expect(frame.locator('.cd-fact').nth(1)).toHaveText('课件大小：1.00M');
   });
 
@@ -132,7 +136,7 @@ test.describe('course detail loads and draws', () => {
       /课程进度：\s*0%/,
       '学习成绩：--',
     ]);
-    await expect(frame.locator('[data-line="classroom"]')).toHaveCount(0);
+    await expect(frame.locator('.cd-lines li', { hasText: '线下学习时间：' })).toHaveCount(0);
   });
 
   for (const failing of ['standing', 'detail', 'progress', 'sections'] as const) {

@@ -301,7 +301,10 @@ test.describe('pull past an edge', () => {
     });
   }
 
-  test('a pull with the mouse runs the hook and selects none of the page’s text', async ({ device, page }) => {
+  test('a pull with the mouse runs the hook and selects none of the page’s text', async ({
+    device,
+    page,
+  }) => {
     await device.stopClock();
     await device.open();
     const { content } = await openProbe(device);

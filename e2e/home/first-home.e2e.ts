@@ -7,6 +7,7 @@ import {
   openIndex,
   page,
   PATHS,
+  section,
   tapBack,
   WANGQIANG,
 } from './home-setup';
@@ -78,10 +79,10 @@ test.describe('first set home: loading', () => {
       '陈列师初级认证',
       '新员工入职认证',
     ]);
-    await expect(content.locator('[data-section=latest] .home-course-name').first()).toHaveText(
+    await expect(section(content, '最新课程').locator('.home-course-name').first()).toHaveText(
       '投诉处理与服务补救',
     );
-    await expect(content.locator('[data-section=latest] .home-course-line')).toHaveCount(2);
+    await expect(section(content, '最新课程').locator('.home-course-line')).toHaveCount(2);
     await expect(content.locator('h2')).toHaveText(['所获证书', '最新课程', '推荐课程']);
 
     expect(await device.call('storeGet', 'weixuexi_uid')).toBe(DEMO);
@@ -97,13 +98,13 @@ test.describe('first set home: loading', () => {
     );
     server.control.override(PATHS.certificates, page([]));
     const content = await openIndex(device, server);
-    const latest = content.locator('[data-section=latest] .home-course-line');
+    const latest = section(content, '最新课程').locator('.home-course-line');
     await expect(latest).toHaveCount(2);
     await expect(latest.nth(0).locator('.home-course')).toHaveCount(3);
     await expect(latest.nth(1).locator('.home-course')).toHaveCount(1);
     await expect(latest.nth(0).locator('.home-course-name').first()).toHaveText('<b>甲</b>');
-    await expect(content.locator('[data-section=recommended] .home-empty')).toHaveText('暂无推荐课程！');
-    await expect(content.locator('[data-section=certificates] .home-empty')).toHaveText('暂无所得证书！');
+    await expect(section(content, '推荐课程').locator('.home-empty')).toHaveText('暂无推荐课程！');
+    await expect(section(content, '所获证书').locator('.home-empty')).toHaveText('暂无所得证书！');
   });
 
   test('shows the empty texts of a member with nothing yet', async ({ device, server }) => {
@@ -122,7 +123,7 @@ test.describe('first set home: loading', () => {
   }) => {
     const content = await openIndex(device, server);
     const picture = (name: string) =>
-      content.locator('[data-section=latest] .home-course', { hasText: name }).locator('img');
+      section(content, '最新课程').locator('.home-course', { hasText: name }).locator('img');
     await expect(picture('投诉处理与服务补救')).toHaveAttribute('src', /image\/LTDefault\.jpg$/);
     await expect(picture('新品上市话术训练')).toHaveAttribute('src', /image\/LTDefault\.jpg$/);
     await expect(picture('服装面料知识入门')).toHaveAttribute('src', /\/media\/courses\/fabric\.svg$/);
@@ -330,12 +331,12 @@ test.describe('first set home: banners', () => {
   test('advance every 2000 ms and come round', async ({ device, server, page }) => {
     await page.clock.install();
     const content = await openIndex(device, server);
-    const slider = content.locator('.slider');
-    await expect(slider).toHaveAttribute('data-index', '0');
+    const shown = content.locator('.slider-slide[aria-hidden="false"]');
+    await expect(shown).toHaveAttribute('data-slide', '0');
     const seen = [];
     for (let i = 0; i < 4; i++) {
       await page.clock.runFor(2000);
-      seen.push(await slider.getAttribute('data-index'));
+      seen.push(await shown.getAttribute('data-slide'));
     }
     expect(seen).toEqual(['1', '2', '3', '0']);
   });
@@ -431,15 +432,15 @@ test.describe('first set home: what the controls open', () => {
         },
       ],
       [
-        () => content.locator('[data-section=certificates] .home-more').click(),
+        () => section(content, '所获证书').locator('.home-more').click(),
         'learning-map-new',
         {
           'cur-batch-id': '',
           'cur-shop-type': '',
         },
       ],
-      [() => content.locator('[data-section=latest] .home-more').click(), 'course-list', {}],
-      [() => content.locator('[data-section=recommended] .home-more').click(), 'course-list', {}],
+      [() => section(content, '最新课程').locator('.home-more').click(), 'course-list', {}],
+      [() => section(content, '推荐课程').locator('.home-more').click(), 'course-list', {}],
     ];
     for (const [tap, window, keys] of cases) {
       await tap();
@@ -453,7 +454,7 @@ test.describe('first set home: what the controls open', () => {
     page,
   }) => {
     const content = await openIndex(device, server, { store: { isLearningCourse: 'true' } });
-    await content.locator('[data-section=recommended] .home-course', { hasText: '顾客接待五步法' }).click();
+    await section(content, '推荐课程').locator('.home-course', { hasText: '顾客接待五步法' }).click();
     await device.expectWindows(['login', 'index', 'course-detail']);
     await expect(page.locator('[data-window="course-detail"]')).toHaveAttribute('data-type', '4');
     expect(await device.call('storeGet', 'current-course-detail-id')).toBe(
@@ -478,12 +479,12 @@ test.describe('first set home: what the controls open', () => {
     );
     const content = await openIndex(device, server);
     for (const name of ['店长排班与人效管理', '电脑课程']) {
-      await content.locator('[data-section=latest] .home-course', { hasText: name }).click();
+      await section(content, '最新课程').locator('.home-course', { hasText: name }).click();
       await device.expectToast('该课程不支持手机打开！请使用电脑登录学习。');
     }
     await device.expectWindows(['login', 'index']);
     expect(await device.call('storeGet', 'current-course-detail-id')).toBeNull();
-    await content.locator('[data-section=latest] .home-course', { hasText: '无标记课程' }).click();
+    await section(content, '最新课程').locator('.home-course', { hasText: '无标记课程' }).click();
     await device.expectWindows(['login', 'index', 'course-detail']);
     expect(await device.call('storeGet', 'current-course-detail-id')).toBe('any');
   });

@@ -1,4 +1,5 @@
 // Opening the homes straight on a signed-in device, with the stand-in's prompt and notice out of the way.
+import type { FrameLocator } from '@playwright/test';
 import type { RunningStandIn } from '../../server/app';
 import { expect, type DeviceDriver } from '../harness/fixtures';
 
@@ -82,4 +83,9 @@ export async function expectOpened(
     expect(await device.call('storeGet', key), key).toBe(value);
   await tapBack(device, window);
   await device.expectWindows(['login', home]);
+}
+
+/** A section of the first set's home, found by its heading. */
+export function section(content: FrameLocator, heading: string) {
+  return content.locator('.home-section').filter({ has: content.getByRole('heading', { name: heading }) });
 }

@@ -24,7 +24,7 @@ type Outcome = 'waiting' | 'done' | 'refused' | 'failed';
 function draw(outcome: Outcome): void {
   const text = outcome === 'waiting' ? '' : SIGN_IN_TEXTS[outcome];
   render(
-    html`<div class="sign-in" data-outcome=${outcome}>
+    html`<div class="sign-in">
       ${
         outcome === 'waiting'
           ? html`<div class="sign-in-wait"></div>`

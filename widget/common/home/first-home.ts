@@ -117,7 +117,7 @@ function sectionBody<T>(section: Section<T>, empty: string, draw: (rows: T[]) =>
 function courseSection(kind: 'latest' | 'recommended', section: Section<Course>): TemplateResult {
   const title = kind === 'latest' ? TEXTS.latest : TEXTS.recommended;
   const empty = kind === 'latest' ? TEXTS.noLatest : TEXTS.noRecommended;
-  return html`<section class="home-section" data-section=${kind}>
+  return html`<section class="home-section">
     ${sectionHead(title, () => openWindowOf(FIRST_SET.courseList))}
     ${sectionBody(
       section,
@@ -128,11 +128,7 @@ function courseSection(kind: 'latest' | 'recommended', section: Section<Course>)
             html`<div class="home-course-line">
               ${line.map(
                 (course) =>
-                  html`<button
-                    class="home-course"
-                    data-course=${course.id}
-                    @click=${() => openCourse(course)}
-                  >
+                  html`<button class="home-course" @click=${() => openCourse(course)}>
                     <img src=${coursePicture(course.courseMobilePicture)} alt="" />
                     <span class="home-course-name">${isolated(course.courseName)}</span>
                   </button>`,
@@ -150,17 +146,13 @@ function view(state: HomeState): TemplateResult {
     <nav class="home-menu">
       ${tiles.map(
         (tile) =>
-          html`<button
-            class="home-tile"
-            data-tile=${tile.label}
-            @click=${() => openWindowOf(tile.window, tile.keys)}
-          >
+          html`<button class="home-tile" @click=${() => openWindowOf(tile.window, tile.keys)}>
             <img src="${IMAGE}${tile.icon}.svg" alt="" />
             <span>${tile.label}</span>
           </button>`,
       )}
     </nav>
-    <section class="home-section" data-section="certificates">
+    <section class="home-section">
       ${sectionHead(TEXTS.certificates, () => openWindowOf(FIRST_SET.learningMap, LEARNING_MAP_KEYS))}
       ${sectionBody(
         state.certificates,
