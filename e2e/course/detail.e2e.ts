@@ -18,20 +18,25 @@ test.describe('course detail loads and draws', () => {
     device,
     server,
   }) => {
-    server.control.override(PATHS.progress, [], { delayMs: 400 });
+    server.control.override(PATHS.progress, []);
     await signIn(device, 'view');
+    const progress = await device.hold(PATHS.progress);
     const frame = await openDetail(device, 'view', COURSE_IDS.video);
-    await expect.poll(() => device.requests(PATHS.progress).length).toBe(1);
+    await expect.poll(() => progress.held()).toBe(1);
+    await expect.poll(() => device.requests(PATHS.detail).length).toBe(1);
+    await expect.poll(() => device.requests(PATHS.standing).length).toBe(1);
     expect(device.requests(PATHS.standing).map((r) => r.fields)).toEqual([
       { course_id: COURSE_IDS.video, member_id: DEMO },
     ]);
     expect(device.requests(PATHS.detail).map((r) => r.fields)).toEqual([{ id: COURSE_IDS.video }]);
+    // The section waits for the progress reply.
+    expect(device.requests(PATHS.sections)).toHaveLength(0);
+    progress.release();
+    await expect.poll(() => device.requests(PATHS.progress).length).toBe(1);
     expect(device.requests(PATHS.progress)[0]!.fields).toEqual({
       memberid: DEMO,
       courseid: COURSE_IDS.video,
     });
-    // The section waits for the progress reply.
-    expect(device.requests(PATHS.sections)).toHaveLength(0);
     await expect(frame.locator('.cd-lines li', { hasText: '在线学习时间：' })).toHaveText(
       '在线学习时间：0分0秒',
     );

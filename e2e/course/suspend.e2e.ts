@@ -5,15 +5,16 @@ test.describe('suspend and resume with course detail open', () => {
   test('suspend while the video plays: two closing entries with the same flag, players closed, portrait', async ({
     device,
     page,
-    server,
   }) => {
     const frame = await detailOf(device, 'view', COURSE_IDS.video, { clock: true });
     await frame.getByText('点击播放').click();
     await expect.poll(() => device.requests(LOG).length).toBe(1);
     const flag = (await device.call('storeGet', 'timeFlag'))!;
-    // Slow replies, so the frame's own close handling still finds the flag stored.
-    server.control.override(LOG, { code: 200 }, { delayMs: 500 });
+    // Replies held back, so the frame's own close handling still finds the flag stored.
+    const entries = await device.hold(LOG);
     await device.call('suspend');
+    await expect.poll(() => entries.held()).toBe(2);
+    entries.release();
     await expect.poll(() => device.requests(LOG).length).toBe(3);
     expect(logFlags(device)).toEqual([flag, flag, flag]);
     expect(await device.call('video')).toBeNull();

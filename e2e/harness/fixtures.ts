@@ -113,6 +113,21 @@ export class DeviceDriver {
     await this.page.clock.pauseAt(start + 1000);
   }
 
+  /** Holds the device's requests on a path back until `release` (they reach the stand-in then). */
+  async hold(path: string): Promise<{ held(): number; release(): void }> {
+    let open = () => {};
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    let held = 0;
+    const matches = (url: URL) => url.pathname === path;
+    await this.page.route(matches, async (route) => {
+      held++;
+      await gate;
+      await route.continue();
+    });
+    // Once released, later requests on the path pass straight through.
+    return { held: () => held, release: open };
+  }
+
   /**
    * Waits until the device is idle: every page has run the tasks due now, and every request the
    * pages sent has its reply handled. The sign for a check that something did not happen.

@@ -373,15 +373,12 @@ test.describe('first set home: banners', () => {
   });
 
   test('an outside banner opens only once the member record has arrived', async ({ device, server }) => {
-    server.control.override(
-      PATHS.member(DEMO),
-      { id: DEMO, name: '陈晓雯', headerUrl: null },
-      { delayMs: 1500 },
-    );
+    const record = await device.hold(PATHS.member(DEMO));
     const content = await openIndex(device, server);
     await expect(content.locator('.slider-slide')).toHaveCount(4);
     await content.locator('[data-slide="0"] img').dispatchEvent('click');
     await device.expectWindows(['login', 'index']);
+    record.release();
     await expect.poll(() => device.call('storeGet', 'weixuexi_uid'), { timeout: 5000 }).toBe(DEMO);
     await content.locator('[data-slide="0"] img').dispatchEvent('click');
     await device.expectWindows(['login', 'index', 'adv']);

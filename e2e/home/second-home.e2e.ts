@@ -101,17 +101,14 @@ test.describe('second set home: what it opens', () => {
     }
   });
 
-  test('the outside pages wait for the member record', async ({ device, server }) => {
-    server.control.override(
-      PATHS.member(DEMO),
-      { id: DEMO, name: '陈晓雯', headerUrl: null },
-      { delayMs: 1500 },
-    );
+  test('the outside pages wait for the member record', async ({ device }) => {
+    const record = await device.hold(PATHS.member(DEMO));
     const home = await openHome(device);
     await expect(home.locator('.home2-module').first()).toBeVisible();
     await home.locator('.home2-module', { hasText: '微学习' }).click();
     await home.locator('.home2-module', { hasText: 'FAB' }).click();
     await device.expectWindows(['login', 'home']);
+    record.release();
     await expect(home.locator('.home2-greeting')).toHaveText('您好，陈晓雯');
     await home.locator('.home2-module', { hasText: '微学习' }).click();
     await device.expectWindows(['login', 'home', 'weixuexi']);

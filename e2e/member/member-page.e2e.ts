@@ -27,20 +27,12 @@ for (const set of SETS) {
       server,
     }) => {
       server.control.override('/mobile/report/info/stastic.json', { finishedCourseNumAll: 3, totalScore: 9 });
-      // The totals are held back until the loading pictures have been seen.
-      let release = () => {};
-      const held = new Promise<void>((resolve) => (release = resolve));
-      const totals = (url: URL) => url.pathname === '/mobile/report/info/stastic.json';
-      await device.page.route(totals, async (route) => {
-        await held;
-        await route.continue();
-      });
+      const totals = await device.hold('/mobile/report/info/stastic.json');
       await openMemberPage(device, set, { waitForMember: false });
       const page = device.frame(set.member);
       await expect(page.locator('.member-total .member-loading')).toHaveCount(2);
-      release();
+      totals.release();
       await expect(page.locator('.member-total').nth(0)).toHaveText('累计完成课程数量：3');
-      await device.page.unroute(totals);
 
       server.control.fail('/mobile/report/info/stastic.json');
       server.control.fail(`/mobile/member/info/detail/${DEMO_ID}.json`, 'status');

@@ -77,7 +77,8 @@ test.describe('picture change on the first set', () => {
   });
 
   test('shows the upload progress under the picture', async ({ device, server }) => {
-    server.control.override(UPLOAD, { data: [{ url: '/upload/files/none.jpg' }] }, { delayMs: 1500 });
+    // The stand-in answers late: the whole file is sent (100%) long before the reply.
+    server.control.override(UPLOAD, { data: [{ url: '/upload/files/none.jpg' }] }, { delayMs: 3000 });
     await device.frame(set.member).locator('.member-avatar').click();
     await expect.poll(() => device.call('picker')).not.toBeNull();
     const picked = await drawnPicture(device, 800, 600);
@@ -87,7 +88,7 @@ test.describe('picture change on the first set', () => {
     const progress = device.frame(set.member).locator('.member-upload');
     await expect(progress).toHaveText(/^上传文件大小:\d+上传进度:100%$/);
     await expect(progress.locator('br')).toHaveCount(1);
-    await expect(progress).toHaveCount(0);
+    await expect(progress).toHaveCount(0, { timeout: 10_000 });
   });
 
   const failures: [string, (s: import('../../server/app').RunningStandIn) => void, string][] = [
