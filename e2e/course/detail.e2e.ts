@@ -244,6 +244,7 @@ test.describe('pulls', () => {
 test.describe('closing', () => {
   test('first set: the back control marks the course list, clears winName and closes', async ({ device }) => {
     await detailOf(device, 'view', COURSE_IDS.video);
+    await device.settled('course-detail');
     await device.window('course-detail').getByRole('button', { name: '返回' }).click();
     await device.expectWindows(['login', 'index']);
     expect(await device.call('storeGet', 'isSetListEmpty')).toBe('true');
@@ -284,6 +285,7 @@ test.describe('closing', () => {
         send(script);
       };
     });
+    await device.settled('course-detail');
     await device.window('course-detail').getByRole('button', { name: '返回' }).click();
     await device.expectWindows(['login', 'index', 'course-list']);
     expect(await device.page.evaluate(() => (window as unknown as { sent: unknown[] }).sent)).toEqual([

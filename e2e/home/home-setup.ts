@@ -34,7 +34,10 @@ async function openSigned(device: DeviceDriver, start: string, options: HomeOpti
     platform: options.platform ?? 'android',
     store: { current_member_id: options.memberId ?? DEMO, ...options.store },
   });
-  await device.call('openWindow', start.split('/').pop()!, start);
+  const name = start.split('/').pop()!;
+  await device.call('openWindow', name, start);
+  // Taps land where a control is only once its window has slid in.
+  await settled(device, name);
 }
 
 export async function openIndex(device: DeviceDriver, server: RunningStandIn, options: HomeOptions = {}) {

@@ -92,6 +92,7 @@ test.describe('automatic sign-in', () => {
       await device.expectWindows(['login', 'offline']);
       await expect(device.window('offline').getByRole('heading', { name: '离线模式' })).toBeVisible();
       expect(await device.call('storeGet', 'timeFlag')).toBe('A1B2');
+      await device.settled('offline');
       await device.window('offline').getByRole('button', { name: '返回' }).click();
       await device.expectWindows(['login']);
 
@@ -148,6 +149,7 @@ test.describe('form sign-in without a reply', () => {
       await device.expectWindows(['login', 'offline']);
       expect((await device.call('windows'))[1]).toMatchObject({ page: s.start.replace('login', 'offline') });
       expect(await device.call('storeGet', 'timeFlag')).toBe(s.clearsTimeFlag ? '' : 'A1B2');
+      await device.settled('offline');
       await device.window('offline').getByRole('button', { name: '返回' }).click();
       await device.expectWindows(['login']);
     });
