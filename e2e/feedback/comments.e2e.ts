@@ -160,6 +160,7 @@ test.describe('the comment tab', () => {
     await device.expectDialog();
     await device.call('answer', 1);
     await device.expectToast(LOAD_FAILED);
+    await device.idle();
     expect(await device.call('toasts')).not.toContain('删除成功!');
     expect(device.requests(COMMENT_PATHS.isComment)).toHaveLength(1);
   });

@@ -46,12 +46,12 @@ test.describe('the replies to the member', () => {
     const frame = await replies(device);
     const row = frame.locator(`[data-reply="${REPLY_IDS.toDemoEntry}"]`);
     await row.locator('.fb-head').click();
+    await device.idle();
+    expect(await device.windowNames()).toEqual(['login', 'index', 'profile', 'reply']);
     await row.locator('.rm-line').click();
     await device.expectWindows(['login', 'index', 'profile', 'reply', 'course-feedback']);
     const own = device.frame('course-feedback').locator(`[data-entry="${FEEDBACK_IDS.demoOwn}"]`);
     await expect(own).toBeInViewport();
-    // Only the line's tap opened the discussion: it loaded once.
-    expect(device.requests(FEEDBACK_PATHS.list)).toHaveLength(1);
     const win = device.page.locator('[data-window="course-feedback"]');
     await expect(win).toHaveAttribute('data-animation', '5');
     await expect(win).toHaveAttribute('data-type', '4');
