@@ -38,6 +38,20 @@ function now(): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
+/** The server's own check of the course's switches and time windows for an action. */
+function switchRefusal(c: ClassroomCourseSeed, status: AttendanceStatus): string | null {
+  const [allowed, expired] =
+    status === 'SignUp'
+      ? [c.isAllowSignup, c.signupExpire]
+      : status === 'CheckOut'
+        ? [c.isAllowCheckout, c.checkoutExpire]
+        : [c.isAllowCheckin, c.checkinExpire];
+  const word = ACTION_WORD[status];
+  if (allowed === false) return `已禁止${word}`;
+  if (expired === true) return `当前不在${word}时间，无法${word}`;
+  return null;
+}
+
 function attendanceRow(state: State, a: AttendanceSeed) {
   const c = state.classroomCourses.find((x) => x.id === a.offlineId);
   return {
@@ -69,7 +83,7 @@ export function registerClassroom(router: MobileRouter): void {
   router.get('/mobile/offline/course/detail/:file', ({ params }, state) => {
     const id = /^(.+)\.json$/.exec(params.file ?? '')?.[1];
     const c = state.classroomCourses.find((x) => x.id === id);
-    return c ? courseRecord(c) : '';
+    return c ? courseRecord(c) : null;
   });
 
   router.get('/mobile/offline/course/list.json', ({ fields }, state) => {
@@ -100,6 +114,8 @@ export function registerClassroom(router: MobileRouter): void {
     const course = state.classroomCourses.find((c) => c.id === fields.offlineId);
     if (!course) return { code: '404', message: '未找到该线下课程' };
     const status = ACTION_STATUS[fields.type ?? ''] ?? 'CheckIn';
+    const refusal = switchRefusal(course, status);
+    if (refusal) return { code: '300', message: refusal };
     const record = state.attendance.find((a) => a.offlineId === course.id && a.memberId === memberId);
     if (record && ORDER.indexOf(record.status) >= ORDER.indexOf(status)) {
       return { code: '300', message: `您已${ACTION_WORD[record.status]}，请勿重复${ACTION_WORD[status]}` };
