@@ -310,13 +310,15 @@ test.describe('the assessment', () => {
       await expect(form.locator('.assess-criterion')).toHaveCount(20);
       await expect(form.locator('input[type=radio]:checked')).toHaveCount(20);
       await expect(form.locator('input[type=radio][value="5"]:checked')).toHaveCount(20);
-      await form.locator('[data-item="3"] input[value="2"]').check();
+      await form.getByRole('group', { name: '3、培训空间及场地适宜' }).getByLabel('2 分').check();
       await form.locator('.assess-gain').fill('实操很有帮助');
       await form.getByRole('button', { name: '提交评估' }).click();
       await device.expectToast('评估已提交！');
       await device.expectToast('您已经评估过了！');
       await expect(form.getByRole('button', { name: '提交评估' })).toHaveCount(0);
-      await expect(form.locator('[data-item="3"] input[value="2"]')).toBeChecked();
+      await expect(
+        form.getByRole('group', { name: '3、培训空间及场地适宜' }).getByLabel('2 分'),
+      ).toBeChecked();
       await expect(form.locator('input[type=radio]:disabled')).toHaveCount(100);
       await expect(form.locator('.assess-gain')).toHaveValue('实操很有帮助');
       const [sent] = device.requests(PATHS.assessAdd).map((r) => r.fields);

@@ -225,7 +225,9 @@ test.describe('second set home: classroom sign-in', () => {
     await frame.getByRole('button', { name: '查看线下课程' }).click();
     // The scanner closes behind the detail, whose back then opens the classroom list.
     await device.expectWindows(['login', 'home', 'offline_course_detail']);
-    await expect(device.frame('offline_course_detail').locator('.info-row').first()).toContainText('门店安全演练');
+    await expect(device.frame('offline_course_detail').locator('.info-row').first()).toContainText(
+      '门店安全演练',
+    );
     await tapBack(device, 'offline_course_detail');
     await device.expectWindows(['login', 'home', 'offline_course']);
   });
@@ -250,7 +252,9 @@ test.describe('second set home: classroom sign-in', () => {
       reply(server);
       const frame = await scanIn(device, `x=${COURSE}`);
       await expect(frame.locator('.sign-in-text')).toHaveText(text);
-      await expect(frame.getByRole('button', { name: '查看线下课程' })).toHaveCount(serialNo === 'before' ? 0 : 1);
+      await expect(frame.getByRole('button', { name: '查看线下课程' })).toHaveCount(
+        serialNo === 'before' ? 0 : 1,
+      );
       expect(await device.call('storeGet', 'cur_serialNo')).toBe(serialNo);
     });
   }

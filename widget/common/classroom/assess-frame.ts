@@ -112,7 +112,7 @@ export function startAssessment(): void {
             html`<h3 class="assess-heading">${section.heading}</h3>
               ${section.criteria.map((label) => {
                 const index = item++;
-                return html`<fieldset class="assess-criterion" data-item=${index + 1}>
+                return html`<fieldset class="assess-criterion">
                   <legend>${label}</legend>
                   ${SCORES.map(
                     (score) =>

@@ -96,7 +96,7 @@ export function startClassroomScanner(profile: ScannerProfile): void {
     view: ({ result }) =>
       result === null
         ? html`<div class="sign-in"><img class="sign-in-wait" src=${profile.set.loadingImage} alt="" /></div>`
-        : html`<div class="sign-in" data-outcome=${result.picture}>
+        : html`<div class="sign-in">
             <img class="sign-in-icon" src=${IMAGE + PICTURES[result.picture]} alt="" />
             <p class="sign-in-text">${result.text}</p>
             ${
