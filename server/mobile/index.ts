@@ -1,7 +1,9 @@
 // Every area's paths.
 import type { MobileRouter } from '../router';
 import type { State } from '../state';
+import { registerComments } from './comments';
 import { registerCourse } from './course';
+import { registerFeedback } from './feedback';
 import { registerHome } from './home';
 import { registerMedia } from './media';
 import { registerClassroom } from './classroom';
@@ -23,4 +25,6 @@ export function registerAll(router: MobileRouter, _state: State): void {
   registerClassroom(router);
   registerClassroomCodes(router);
   registerMedia(router);
+  registerComments(router);
+  registerFeedback(router);
 }
