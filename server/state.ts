@@ -31,6 +31,14 @@ import {
   type ClassroomCourseSeed,
 } from './data/classroom';
 import {
+  comments,
+  feedback,
+  replies,
+  type SeedComment,
+  type SeedFeedback,
+  type SeedReply,
+} from './data/comments';
+import {
   questionnaireAttendance,
   questionnaireSeed,
   type SeedAttendance,
@@ -59,6 +67,11 @@ export interface State {
   progress: SeedProgress[];
   /** The learning log: each study period with its entries (the newest `LOG_LIMITS.periods`). */
   learningLog: LearningPeriod[];
+  /** The member signed in last (deletes send only a record id). */
+  signedIn?: string;
+  comments: SeedComment[];
+  feedback: SeedFeedback[];
+  feedbackReplies: SeedReply[];
   /** Training plans, their batches and each member's batches, items and completed steps. */
   plans: PlanSeed;
   questionnaires: SeedQuestionnaire[];
@@ -91,6 +104,9 @@ export function createState(): State {
     sections,
     progress,
     learningLog: [],
+    comments,
+    feedback,
+    feedbackReplies: replies,
     plans: planSeed(),
     questionnaires: questionnaireSeed(),
     questionnaireAttendance,

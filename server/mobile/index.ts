@@ -1,7 +1,9 @@
 // Every area's paths.
 import type { MobileRouter } from '../router';
 import type { State } from '../state';
+import { registerComments } from './comments';
 import { registerCourse } from './course';
+import { registerFeedback } from './feedback';
 import { registerHome } from './home';
 import { registerMedia } from './media';
 import { registerClassroom } from './classroom';
@@ -21,4 +23,6 @@ export function registerAll(router: MobileRouter, _state: State): void {
   registerPlan(router);
   registerClassroom(router);
   registerMedia(router);
+  registerComments(router);
+  registerFeedback(router);
 }
