@@ -7,6 +7,7 @@ import { registerFeedback } from './feedback';
 import { registerHome } from './home';
 import { registerMedia } from './media';
 import { registerClassroom } from './classroom';
+import { registerCommunity } from './community';
 import { registerMember } from './member';
 import { registerPlan } from './plan';
 import { registerQuestion } from './question';
@@ -25,4 +26,5 @@ export function registerAll(router: MobileRouter, _state: State): void {
   registerMedia(router);
   registerComments(router);
   registerFeedback(router);
+  registerCommunity(router);
 }

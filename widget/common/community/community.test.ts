@@ -3,7 +3,15 @@ import { render } from 'lit-html';
 import { describe, expect, it, vi } from 'vitest';
 import { postCard, replyLine, topicCard, type CardTaps } from './cards';
 import type { ReplyNote, TopicNote } from './records';
-import { detailLayout, mentions, pageColour, pictureStrip, topicColor, topicNoteColor, TOPIC_COLOURS } from './rules';
+import {
+  detailLayout,
+  mentions,
+  pageColour,
+  pictureStrip,
+  topicColor,
+  topicNoteColor,
+  TOPIC_COLOURS,
+} from './rules';
 
 const note = (fields: Partial<TopicNote> = {}): TopicNote => ({ id: 'n1', posterId: 'm1', ...fields });
 const draw = (template: ReturnType<typeof topicCard>) => {
@@ -153,7 +161,12 @@ describe('cards', () => {
     expect(taps.theme).toHaveBeenCalledTimes(3);
     expect(taps.theme).toHaveBeenCalledWith({ id: 'n1', text: '陈列', colour: 'essential' });
     root.querySelector<HTMLElement>('.like-control')!.click();
-    expect(taps.like).toHaveBeenCalledWith({ id: 'n1', support: true, supportId: 's9', kind: 'SupportTopic' });
+    expect(taps.like).toHaveBeenCalledWith({
+      id: 'n1',
+      support: true,
+      supportId: 's9',
+      kind: 'SupportTopic',
+    });
   });
 
   it("carries the theme's colour on a post's theme link, and binds nothing a page leaves out", () => {

@@ -47,13 +47,19 @@ export function mentions(note: Pick<TopicNote, 'altMemberIds' | 'altMemberNames'
 
 /** Only web addresses are shown or zoomed. */
 export function notePictures(note: Pick<TopicNote, 'images'>): string[] {
-  return Array.isArray(note.images) ? note.images.filter((p) => typeof p === 'string' && isWebAddress(p)) : [];
+  return Array.isArray(note.images)
+    ? note.images.filter((p) => typeof p === 'string' && isWebAddress(p))
+    : [];
 }
 
 export type StripLayout = 'none' | 'one' | 'two' | 'three';
 
 /** A card's picture strip: the first three pictures, its layout, and the badge (the total from three on). */
-export function pictureStrip(pictures: string[]): { shown: string[]; layout: StripLayout; badge: string | null } {
+export function pictureStrip(pictures: string[]): {
+  shown: string[];
+  layout: StripLayout;
+  badge: string | null;
+} {
   const shown = pictures.slice(0, 3);
   const layout = (['none', 'one', 'two', 'three'] as const)[shown.length]!;
   return { shown, layout, badge: pictures.length >= 3 ? String(pictures.length) : null };
