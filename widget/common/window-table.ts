@@ -131,6 +131,8 @@ export const SECOND_SET = {
   publishContact: { name: 'publish_contact', page: 'publish_contact' },
   altMember: { name: 'alt_member', page: 'alt_member', title: '@我的' },
   haspost: { name: 'haspost', page: 'haspost', title: '我发布的' },
+  group: { name: 'group', page: 'group', title: '我的社群' },
+  groupCreate: { name: 'group_create', page: 'group_create' },
   // Downloads
   download: { name: 'download', page: 'download', title: '下载中心' },
 } as const satisfies Record<string, WindowSpec>;
