@@ -38,7 +38,11 @@ export function startFeed(set: ScreenSet): void {
     pages?.reload();
   };
   const publish = () =>
-    openWindowOf(SECOND_SET.publish, { [K.curTopicId]: '', [K.curTopicName]: '', [K.isPublishEdit]: 'false' });
+    openWindowOf(SECOND_SET.publish, {
+      [K.curTopicId]: '',
+      [K.curTopicName]: '',
+      [K.isPublishEdit]: 'false',
+    });
 
   const screen = startScreen({
     state: {},

@@ -54,8 +54,15 @@ export function startCommunityHome(set: ScreenSet): void {
   const resizeHeader = () => {
     const head = document.querySelector<HTMLElement>('.discuss-head');
     contentTop = head?.offsetHeight ?? 0;
-    const opened = api.listWindows().find((w) => w.name === api.windowName)?.frames.some((f) => f.name === 'content');
-    api.openContentFrame('content', SECOND_SET.discuss.page + '_content', { left: 0, top: contentTop, bottom: 0 });
+    const opened = api
+      .listWindows()
+      .find((w) => w.name === api.windowName)
+      ?.frames.some((f) => f.name === 'content');
+    api.openContentFrame('content', SECOND_SET.discuss.page + '_content', {
+      left: 0,
+      top: contentTop,
+      bottom: 0,
+    });
     // Placed again, the feed loads anew for the group chosen now.
     if (opened) api.evaluateInFrame('', 'content', { call: 'reloadPage' });
     if (state.menuOpen) api.bringFrameToFront('discuss_menu');
@@ -63,12 +70,14 @@ export function startCommunityHome(set: ScreenSet): void {
 
   const memberAttrList = (areaId: string) => {
     const mine = choice;
-    void request<ActiveMember[]>({ path: COMMUNITY_PATHS.activeMembers, fields: { areaId } }).then((outcome) => {
-      if (mine !== choice || outcome.kind !== 'done') return;
-      state.members = Array.isArray(outcome.reply) ? outcome.reply : [];
-      draw();
-      setTimeout(resizeHeader, PLACE_DELAY_MS);
-    });
+    void request<ActiveMember[]>({ path: COMMUNITY_PATHS.activeMembers, fields: { areaId } }).then(
+      (outcome) => {
+        if (mine !== choice || outcome.kind !== 'done') return;
+        state.members = Array.isArray(outcome.reply) ? outcome.reply : [];
+        draw();
+        setTimeout(resizeHeader, PLACE_DELAY_MS);
+      },
+    );
   };
 
   const setSelectCurArea = (id: string, name: string, isPublic: boolean) => {
@@ -189,16 +198,29 @@ export function startCommunityHome(set: ScreenSet): void {
     }).then((outcome) => {
       if (outcome.kind !== 'done') return api.showToast(HOME_TEXTS.listFailed, TOAST_MS);
       const rows = Array.isArray(outcome.reply) ? outcome.reply : [];
-      state.groups = rows.map((a) => ({ id: String(a.id), title: String(a.title ?? ''), isPublic: a.isPublic === true }));
+      state.groups = rows.map((a) => ({
+        id: String(a.id),
+        title: String(a.title ?? ''),
+        isPublic: a.isPublic === true,
+      }));
       draw();
       if (api.readValue(KEYS.isMessageEnterDiscuss) === 'true') messageEnterDiscuss();
-      else if (state.groups[0]) setSelectCurArea(state.groups[0].id, state.groups[0].title, state.groups[0].isPublic);
+      else if (state.groups[0])
+        setSelectCurArea(state.groups[0].id, state.groups[0].title, state.groups[0].isPublic);
       else return;
       setTimeout(resizeHeader, PLACE_DELAY_MS);
     });
   };
 
-  expose({ closeMenu, openMenu, resizeHeader, areaList, messageEnterDiscuss, setSelectCurArea, memberAttrList });
+  expose({
+    closeMenu,
+    openMenu,
+    resizeHeader,
+    areaList,
+    messageEnterDiscuss,
+    setSelectCurArea,
+    memberAttrList,
+  });
   draw();
   areaList();
 }

@@ -35,9 +35,10 @@ export function notePages<Row>(options: {
   const paged = new PagedList<Row>({
     size: 10,
     fetch: (start, size, reply, fail) =>
-      void request<PageResult<Row>>({ path: options.path, fields: { ...options.fields(), start, size } }).then(
-        (outcome) => (outcome.kind === 'done' ? reply(outcome.reply) : fail()),
-      ),
+      void request<PageResult<Row>>({
+        path: options.path,
+        fields: { ...options.fields(), start, size },
+      }).then((outcome) => (outcome.kind === 'done' ? reply(outcome.reply) : fail())),
     clear: () => {
       pages.rows = [];
       pages.phase = 'loading';
