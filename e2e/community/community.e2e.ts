@@ -12,7 +12,10 @@ async function signIn(device: DeviceDriver): Promise<void> {
   await device.expectWindows(['login', 'home']);
 }
 
-async function openHome(device: DeviceDriver, keys: Record<string, string> = { isMessageEnterDiscuss: 'false' }) {
+async function openHome(
+  device: DeviceDriver,
+  keys: Record<string, string> = { isMessageEnterDiscuss: 'false' },
+) {
   for (const [k, v] of Object.entries(keys)) await device.call('storeSet', k, v);
   await device.call('openWindow', 'discuss', 'views/page/discuss', { animation: 5, type: 2 });
   await device.settled('discuss');
@@ -32,12 +35,124 @@ test.describe('the community home', () => {
     const { home, feed } = await openHome(device);
     await expect(home.getByRole('tab')).toHaveText(['门店陈列交流', '新品培训营', '华东店长圈', '服务之星']);
     await expect(home.getByRole('tab', { selected: true })).toHaveText('门店陈列交流');
-    expect(device.requests(P.areaList)[0]!.fields).toMatchObject({ memberId: DEMO.id, containNotOwner: 'true' });
+    expect(device.requests(P.areaList)[0]!.fields).toMatchObject({
+      memberId: DEMO.id,
+      containNotOwner: 'true',
+    });
     await expect(home.locator('.active-name')).toHaveText(['林娜', '王强', '陈晓雯', '张伟']);
     await expect(feed.locator('.note-card')).toHaveCount(10);
     expect(await device.call('storeGet', 'select_curAreaId')).toBe(I.display);
     expect(await device.call('storeGet', 'select_curAreaName')).toBe('门店陈列交流');
     expect(await device.call('storeGet', 'select_curAreaisPublic')).toBe('true');
     await page.screenshot({ path: '/tmp/community-home.png' });
+  });
+
+  test('a tab tap reloads the feed for that group, even when its active members fail', async ({
+    device,
+    server,
+  }) => {
+    await signIn(device);
+    const { home, feed } = await openHome(device);
+    await expect(feed.locator('.note-card')).toHaveCount(10);
+    server.control.fail(P.activeMembers, 'status');
+    await home.getByRole('tab', { name: '新品培训营' }).click();
+    await expect(home.getByRole('tab', { selected: true })).toHaveText('新品培训营');
+    await expect(feed.locator('.note-card')).toHaveCount(2);
+    expect(device.requests(P.feed).at(-1)!.fields).toMatchObject({
+      areaId: I.newProducts,
+      start: '0',
+      size: '10',
+    });
+    // The strip keeps the previous group's members.
+    await expect(home.locator('.active-name')).toHaveCount(4);
+    expect(await device.call('storeGet', 'select_curAreaisPublic')).toBe('false');
+  });
+
+  test('places the feed 200 ms after the group list and again after the active members', async ({
+    device,
+    page,
+  }) => {
+    await device.stopClock();
+    await signIn(device);
+    await openHome(device);
+    await expect.poll(() => device.requests(P.activeMembers).length).toBe(1);
+    await device.idle();
+    await page.clock.runFor(199);
+    await device.idle();
+    expect((await device.call('windows')).at(-1)!.frames).toEqual([]);
+    await page.clock.runFor(1);
+    await expect.poll(() => device.requests(P.feed).length).toBe(1);
+    await page.clock.runFor(200);
+    await expect.poll(() => device.requests(P.feed).length).toBe(2);
+    await device.idle();
+    expect(device.requests(P.feed)).toHaveLength(2);
+  });
+
+  const reminder = (id: string, name: string, isPublic: string) => ({
+    isMessageEnterDiscuss: 'true',
+    message_curAreaId: id,
+    message_curAreaName: name,
+    message_curAreaisPublic: isPublic,
+  });
+
+  test('opened from a reminder whose group has no tab: none marked, its feed shown', async ({ device }) => {
+    await signIn(device);
+    const { home, feed } = await openHome(device, reminder(I.north, '华北区域群', 'false'));
+    await expect(home.getByRole('tab')).toHaveCount(4);
+    await expect(feed.locator('.community-empty')).toHaveText('暂无数据');
+    await expect(home.getByRole('tab', { selected: true })).toHaveCount(0);
+    expect(await device.call('storeGet', 'select_curAreaId')).toBe(I.north);
+    expect(await device.call('storeGet', 'select_curAreaName')).toBe('华北区域群');
+  });
+
+  test('without groups: the inert tab, and a feed only when a reminder opened it', async ({
+    device,
+    server,
+  }) => {
+    await signIn(device);
+    server.control.override(P.areaList, []);
+    const fromReminder = await openHome(device, reminder(I.managers, '华东店长圈', 'false'));
+    await expect(fromReminder.home.getByRole('tab', { selected: true })).toHaveText('暂无数据');
+    await expect(fromReminder.feed.locator('.note-card')).toHaveCount(1);
+    await device.call('storeSet', 'select_curAreaId', '');
+    await fromReminder.home.getByRole('tab').click();
+    await device.idle();
+    expect(await device.call('storeGet', 'select_curAreaId')).toBe('');
+
+    await fromReminder.home.getByRole('button', { name: '返回' }).click();
+    await device.expectWindows(['login', 'home']);
+    const fromGrid = await openHome(device);
+    await expect(fromGrid.home.getByRole('tab')).toHaveText(['暂无数据']);
+    await device.idle();
+    expect((await device.call('windows')).at(-1)!.frames).toEqual([]);
+    expect(device.requests(P.activeMembers)).toHaveLength(1);
+  });
+
+  test('a failed group list toasts and chooses nothing', async ({ device, server }) => {
+    await signIn(device);
+    server.control.fail(P.areaList, 'status');
+    const { home } = await openHome(device);
+    await device.expectToast('数据加载失败，请稍后再试！');
+    await expect(home.getByRole('tab')).toHaveCount(0);
+    expect(await device.call('storeGet', 'select_curAreaId')).toBeNull();
+  });
+
+  test('"我的" opens and closes the menu; an entry opens its window and closes it', async ({ device }) => {
+    await signIn(device);
+    const { home } = await openHome(device);
+    const mine = home.getByRole('button', { name: '我的' });
+    const frames = async () => (await device.call('windows')).at(-1)!.frames.map((f) => f.name);
+    await mine.click();
+    await expect.poll(frames).toContain('discuss_menu');
+    expect(await device.call('storeGet', 'discuss_menu_isOpen')).toBe('true');
+    await mine.click();
+    await expect.poll(frames).not.toContain('discuss_menu');
+    expect(await device.call('storeGet', 'discuss_menu_isOpen')).toBe('false');
+    await mine.click();
+    const menu = device.frame('discuss', 'discuss_menu');
+    await expect(menu.getByRole('button', { name: '我的社群' })).toBeHidden();
+    await menu.getByRole('button', { name: '@我的' }).click();
+    await device.expectWindows(['login', 'home', 'discuss', 'alt_member']);
+    await expect.poll(frames.bind(null)).toEqual(['content']);
   });
 });
