@@ -22,6 +22,14 @@ async function openHome(
   return { home: device.window('discuss'), feed: device.frame('discuss') };
 }
 
+/** The home with its feed loaded for good: at its placing and again once the active members came. */
+async function openFeed(device: DeviceDriver) {
+  const opened = await openHome(device);
+  await expect.poll(() => device.requests(P.feed).length).toBe(2);
+  await device.idle();
+  return opened;
+}
+
 const open = async (device: DeviceDriver, window: string, keys: Record<string, string>) => {
   for (const [k, v] of Object.entries(keys)) await device.call('storeSet', k, v);
   await device.call('openWindow', window, `views/page/${window}`, { animation: 5, type: 2 });
@@ -154,5 +162,115 @@ test.describe('the community home', () => {
     await menu.getByRole('button', { name: '@我的' }).click();
     await device.expectWindows(['login', 'home', 'discuss', 'alt_member']);
     await expect.poll(frames.bind(null)).toEqual(['content']);
+  });
+});
+
+test.describe('the group feed', () => {
+  test('pages by ten, says when no more, and a like reloads from page 0', async ({ device }) => {
+    await signIn(device);
+    const { feed } = await openFeed(device);
+    const cards = feed.locator('.note-card');
+    await expect(cards).toHaveCount(10);
+    await device.call('pull', 'discuss', 'content', 'bottom');
+    await expect(cards).toHaveCount(14);
+    await device.call('pull', 'discuss', 'content', 'bottom');
+    await device.expectToast('没有更多数据了');
+
+    // The spring theme is not liked yet by the member: a like with support true.
+    const spring = feed.locator('.theme-card', { hasText: '春节档期的堆头陈列' });
+    await expect(spring.locator('.mention')).toHaveText(['@陈晓雯', '@张伟']);
+    await spring.getByRole('button', { name: '赞：0' }).click();
+    await device.expectToast('操作成功！');
+    expect(device.requests(P.replyAdd).at(-1)!.fields).toEqual({
+      replierId: DEMO.id,
+      topicId: I.springTheme,
+      support: 'true',
+      replyType: 'SupportTopic',
+    });
+    await expect(cards).toHaveCount(10);
+    expect(device.requests(P.feed).at(-1)!.fields.start).toBe('0');
+    await expect(spring.getByRole('button', { name: '赞：1' })).toHaveAttribute('aria-pressed', 'true');
+
+    // Tapped again it unlikes with its like record, never a second like.
+    await spring.getByRole('button', { name: '赞：1' }).click();
+    await expect(spring.getByRole('button', { name: '赞：0' })).toHaveAttribute('aria-pressed', 'false');
+    expect(device.requests(P.replyDelete)).toHaveLength(1);
+    expect(device.requests(P.replyAdd)).toHaveLength(1);
+  });
+
+  test('a refused or failed like takes its mark back; a pending one ignores taps', async ({
+    device,
+    server,
+  }) => {
+    await signIn(device);
+    const { feed } = await openFeed(device);
+    const like = feed.locator('.theme-card', { hasText: '春节档期的堆头陈列' }).locator('.like-control');
+    await expect(like).toHaveText('赞：0');
+    const held = await device.hold(P.replyAdd);
+    await like.click();
+    await expect(like).toHaveAttribute('aria-pressed', 'true');
+    await like.click();
+    server.control.override(P.replyAdd, { code: 500, message: '不行' });
+    held.release();
+    await device.expectToast('操作失败！');
+    await expect(like).toHaveAttribute('aria-pressed', 'false');
+    expect(held.held()).toBe(1);
+
+    server.control.fail(P.replyAdd, 'status');
+    await like.click();
+    await device.expectToast('请求失败，请稍后再试');
+    await expect(like).toHaveAttribute('aria-pressed', 'false');
+    expect(device.requests(P.feed)).toHaveLength(2);
+  });
+
+  test('a reload while a page is pending drops that page', async ({ device }) => {
+    await signIn(device);
+    const { feed } = await openFeed(device);
+    await expect(feed.locator('.note-card')).toHaveCount(10);
+    const held = await device.hold(P.feed);
+    await device.call('pull', 'discuss', 'content', 'bottom');
+    await expect.poll(() => held.held()).toBe(1);
+    await device.call('pull', 'discuss', 'content', 'top');
+    await expect.poll(() => held.held()).toBe(2);
+    held.release();
+    await device.idle();
+    await expect(feed.locator('.note-card')).toHaveCount(10);
+  });
+
+  test('a failed page toasts and keeps the cards; cards open their theme and post', async ({
+    device,
+    server,
+  }) => {
+    await signIn(device);
+    const { feed } = await openFeed(device);
+    await expect(feed.locator('.note-card')).toHaveCount(10);
+    server.control.fail(P.feed, 'status');
+    await device.call('pull', 'discuss', 'content', 'bottom');
+    await device.expectToast('数据加载失败，请稍后再试！');
+    await expect(feed.locator('.note-card')).toHaveCount(10);
+    server.control.clear(P.feed);
+
+    // A post's theme link opens the theme in its theme's colour.
+    await feed.locator('.post-card', { hasText: '灯光' }).locator('.theme-link').click();
+    await device.expectWindows(['login', 'home', 'discuss', 'discuss_topic']);
+    expect(await device.call('storeGet', 'isTopicColor')).toBe('highlight');
+    expect(await device.call('storeGet', 'curTopicId')).toBe(I.windowTheme);
+    await device.call('back');
+    await device.expectWindows(['login', 'home', 'discuss']);
+
+    await feed.getByText('灯光', { exact: false }).first().click();
+    await device.expectWindows(['login', 'home', 'discuss', 'discuss_reply']);
+    expect(await device.call('storeGet', 'curPostinfoId')).toBe(I.linnaPost);
+  });
+
+  test('"发帖" opens the form without a theme', async ({ device }) => {
+    await signIn(device);
+    await device.call('storeSet', 'curTopicId', I.windowTheme);
+    const { feed } = await openFeed(device);
+    await feed.getByRole('button', { name: '发帖' }).click();
+    await device.expectWindows(['login', 'home', 'discuss', 'publish']);
+    expect(await device.call('storeGet', 'curTopicId')).toBe('');
+    expect(await device.call('storeGet', 'curTopicName')).toBe('');
+    expect(await device.call('storeGet', 'isPublishEdit')).toBe('false');
   });
 });
