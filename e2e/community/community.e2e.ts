@@ -274,3 +274,130 @@ test.describe('the group feed', () => {
     expect(await device.call('storeGet', 'isPublishEdit')).toBe('false');
   });
 });
+
+const topicKeys = (id: string, colour: string) => ({
+  curTopicId: id,
+  curTopicName: '',
+  isTopicColor: colour,
+  select_curAreaName: '门店陈列交流',
+});
+
+test.describe('the theme page', () => {
+  test("the author's theme: gray, all pictures, no posts, edit and delete once", async ({ device }) => {
+    await signIn(device);
+    const topic = await open(device, 'discuss_topic', topicKeys(I.demoTheme, 'gray'));
+    const header = device.window('discuss_topic').locator('.app-header');
+    await expect(header).toHaveText('门店陈列交流');
+    await expect(header).toHaveCSS('background-color', 'rgb(36, 39, 41)');
+    await expect(topic.locator('.topic-block')).toHaveCSS('background-color', 'rgb(36, 39, 41)');
+    await expect(topic.locator('.topic-block .note-picture')).toHaveCount(5);
+    await expect(topic.locator('.strip-rows')).toHaveCount(1);
+    await expect(topic.locator('.community-empty')).toHaveText('暂无数据');
+    for (let i = 0; i < 2; i++) {
+      await device.call('pull', 'discuss_topic', 'content', 'top');
+      await expect.poll(() => device.requests(P.noteDetail(I.demoTheme)).length).toBe(i + 2);
+    }
+    await device.idle();
+    await expect(topic.getByRole('button', { name: '编辑' })).toHaveCount(1);
+    await expect(topic.getByRole('button', { name: '删除' })).toHaveCount(1);
+
+    await topic.getByRole('button', { name: '编辑' }).click();
+    await device.expectWindows(['login', 'home', 'discuss_topic', 'publish']);
+    expect(await device.call('storeGet', 'isPublishEdit')).toBe('true');
+    expect(await device.call('storeGet', 'curTopicNoteEditId')).toBe(I.demoTheme);
+  });
+
+  test('deleting the theme asks first, then closes and reloads the feed', async ({ device }) => {
+    await signIn(device);
+    await openFeed(device);
+    const topic = await open(device, 'discuss_topic', topicKeys(I.demoTheme, 'gray'));
+    await topic.getByRole('button', { name: '删除' }).click();
+    expect(await device.expectDialog()).toMatchObject({
+      title: '提示',
+      text: '是否确定删除该数据？',
+      buttons: ['取消', '确认'],
+    });
+    await device.call('answer', 0);
+    await device.idle();
+    expect(device.requests(P.noteDelete)).toHaveLength(0);
+    await topic.getByRole('button', { name: '删除' }).click();
+    await device.expectDialog();
+    await device.call('answer', 1);
+    await device.expectToast('删除成功');
+    await device.expectWindows(['login', 'home', 'discuss']);
+    expect(device.requests(P.noteDelete)[0]!.fields).toEqual({ id: I.demoTheme });
+    await expect.poll(() => device.requests(P.feed).length).toBe(3);
+  });
+
+  test('a refused delete shows its message and a failed one its toast; the page stays', async ({
+    device,
+    server,
+  }) => {
+    await signIn(device);
+    const topic = await open(device, 'discuss_topic', topicKeys(I.demoTheme, 'gray'));
+    server.control.override(P.noteDelete, { code: 403, message: '只能删除自己发表的内容' });
+    for (const [how, text] of [
+      ['refused', '只能删除自己发表的内容'],
+      ['failed', '请求失败，请稍后再试！'],
+    ] as const) {
+      if (how === 'failed') server.control.fail(P.noteDelete, 'status');
+      await topic.getByRole('button', { name: '删除' }).click();
+      await device.expectDialog();
+      await device.call('answer', 1);
+      await device.expectToast(text);
+    }
+    await device.idle();
+    await device.expectWindows(['login', 'home', 'discuss_topic']);
+  });
+
+  test("another member's highlighted theme: blue, its posts, likes and openers", async ({ device }) => {
+    await signIn(device);
+    const topic = await open(device, 'discuss_topic', topicKeys(I.windowTheme, 'highlight'));
+    await expect(device.window('discuss_topic').locator('.app-header')).toHaveCSS(
+      'background-color',
+      'rgb(48, 56, 237)',
+    );
+    await expect(topic.locator('.topic-block .state-label')).toHaveText(['置顶', '高亮']);
+    await expect(topic.locator('.post-card')).toHaveCount(2);
+    await expect(topic.getByRole('button', { name: '编辑' })).toHaveCount(0);
+    expect(device.requests(P.postsWithReplies)[0]!.fields).toEqual({
+      topicNoteId: I.windowTheme,
+      memberId: DEMO.id,
+      replyType: 'General',
+      start: '0',
+      size: '10',
+    });
+    const own = topic.locator('.post-card', { hasText: '入口右手边' });
+    await expect(own.locator('.first-reply')).toHaveText([
+      '张伟-广州天河社区店 回复 林娜-杭州湖滨店：<i>试试</i>看',
+      '林娜-杭州湖滨店入口右手边确实是黄金位置',
+    ]);
+
+    // The theme is liked by the member: the tap unlikes it and reloads theme and posts.
+    const like = topic.locator('.topic-block .like-control');
+    await expect(like).toHaveText('赞：2');
+    await like.click();
+    await device.expectToast('操作成功！');
+    await expect(like).toHaveText('赞：1');
+    expect(device.requests(P.replyDelete)[0]!.fields.id).toBe(`like-${I.windowTheme}-3f2a9c`);
+    expect(device.requests(P.noteDetail(I.windowTheme))).toHaveLength(2);
+    expect(device.requests(P.postsWithReplies)).toHaveLength(2);
+
+    // A post's theme link does nothing here; "更多回复 >>" opens the post.
+    await own.locator('.theme-link').click();
+    await device.idle();
+    await device.expectWindows(['login', 'home', 'discuss_topic']);
+    await own.getByText('更多回复 >>').click();
+    await device.expectWindows(['login', 'home', 'discuss_topic', 'discuss_reply']);
+    expect(await device.call('storeGet', 'curPostinfoId')).toBe(I.demoPost);
+  });
+
+  test('"和大家一起交流" publishes under this theme', async ({ device }) => {
+    await signIn(device);
+    await open(device, 'discuss_topic', topicKeys(I.windowTheme, 'highlight'));
+    await device.window('discuss_topic').getByRole('button', { name: '和大家一起交流' }).click();
+    await device.expectWindows(['login', 'home', 'discuss_topic', 'publish']);
+    expect(await device.call('storeGet', 'isPublishEdit')).toBe('false');
+    expect(await device.call('storeGet', 'curTopicId')).toBe(I.windowTheme);
+  });
+});
