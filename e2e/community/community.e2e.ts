@@ -401,3 +401,135 @@ test.describe('the theme page', () => {
     expect(await device.call('storeGet', 'curTopicId')).toBe(I.windowTheme);
   });
 });
+
+test.describe('the post page', () => {
+  test('pages the replies, answers a reply with a mention, then the post again', async ({ device }) => {
+    await signIn(device);
+    await open(device, 'discuss_topic', topicKeys(I.windowTheme, 'highlight'));
+    const post = await open(device, 'discuss_reply', { curPostinfoId: I.linnaPost });
+    await expect(device.window('discuss_reply').locator('.header-title')).toHaveText('回复详情');
+    const lines = post.locator('.reply-line');
+    await expect(lines).toHaveCount(10);
+    await expect(post.locator('.post-block .note-picture')).toHaveCount(3);
+    await expect(post.locator('.post-block .mention')).toHaveText(['@陈晓雯', '@王强']);
+    await expect(post.locator('.post-text')).toContainText(
+      '<b>灯光</b>很重要 & 暖光比冷光更显质感 @不是提及',
+    );
+    // Face codes stay as typed in reply lines.
+    await expect(lines.first()).toContainText('[呵呵]');
+    await device.call('pull', 'discuss_reply', 'content', 'bottom');
+    await expect(lines).toHaveCount(12);
+    await device.call('pull', 'discuss_reply', 'content', 'bottom');
+    await device.expectToast('没有更多数据了');
+
+    const bar = post.getByRole('textbox', { name: '回复内容' });
+    await expect(bar).toBeHidden();
+    const first = lines.first();
+    await expect(first.locator('.replier')).toHaveText('陈晓雯-上海南京路旗舰店');
+    await first.click();
+    await expect(bar).toBeVisible();
+    await expect(bar).toHaveAttribute('placeholder', '回复陈晓雯:');
+    await expect(bar).toBeFocused();
+
+    await bar.fill('   ');
+    await post.getByRole('button', { name: '发送' }).click();
+    await device.expectToast('请输入内容');
+    await device.idle();
+    expect(device.requests(P.replyAdd)).toHaveLength(0);
+
+    const topicLoads = device.requests(P.noteDetail(I.windowTheme)).length;
+    await bar.fill('  谢谢分享');
+    await post.getByRole('button', { name: '发送' }).click();
+    await device.expectToast('发送成功！');
+    const sent = device.requests(P.replyAdd)[0]!;
+    expect(sent.method).toBe('POST');
+    expect(sent.fields).toEqual({
+      topicId: I.linnaPost,
+      content: '  谢谢分享',
+      replierId: DEMO.id,
+      replyNoteId: 'r-linna-12',
+      replyType: 'General',
+    });
+    await expect.poll(() => device.requests(P.altMemberAdd).length).toBe(1);
+    expect(device.requests(P.altMemberAdd)[0]!.fields).toMatchObject({ memberId: DEMO.id, type: 'Reply' });
+    expect(device.requests(P.altMemberAdd)[0]!.fields.replyId).toMatch(/^r-/);
+    await expect(bar).toBeHidden();
+    await expect(lines).toHaveCount(10);
+    await expect(lines.first()).toContainText(' 回复 陈晓雯-上海南京路旗舰店：  谢谢分享');
+    // An open theme page loads anew.
+    await expect.poll(() => device.requests(P.noteDetail(I.windowTheme)).length).toBe(topicLoads + 1);
+
+    await lines.nth(1).click();
+    await post.getByText('回复数：13').click();
+    await expect(bar).toHaveAttribute('placeholder', '和大家一起交流');
+    await expect(bar).toHaveValue('');
+    await bar.fill('好');
+    await post.getByRole('button', { name: '发送' }).click();
+    await device.expectToast('发送成功！');
+    expect(device.requests(P.replyAdd)[1]!.fields.replyNoteId).toBe('');
+    await device.idle();
+    expect(device.requests(P.altMemberAdd)).toHaveLength(1);
+  });
+
+  test('a refused or failed reply keeps the text and the bar; "发送" once while sending', async ({
+    device,
+    server,
+  }) => {
+    await signIn(device);
+    const post = await open(device, 'discuss_reply', { curPostinfoId: I.demoPost });
+    await post.getByText('回复数：2').click();
+    const bar = post.getByRole('textbox', { name: '回复内容' });
+    await bar.fill('试一试');
+    const send = post.getByRole('button', { name: '发送' });
+    const held = await device.hold(P.replyAdd);
+    await send.click();
+    await send.click();
+    server.control.override(P.replyAdd, { code: 500, message: '' });
+    held.release();
+    await device.expectToast('发送失败！');
+    await device.idle();
+    expect(held.held()).toBe(1);
+    server.control.fail(P.replyAdd, 'status');
+    await send.click();
+    await device.expectToast('请求失败，请稍后再试');
+    await expect(bar).toBeVisible();
+    await expect(bar).toHaveValue('试一试');
+  });
+
+  test('the author deletes the post: closed, the theme page reloaded, the feed from page 0', async ({
+    device,
+  }) => {
+    await signIn(device);
+    const { feed } = await openFeed(device);
+    await feed.locator('.post-card', { hasText: '入口右手边' }).locator('.theme-link').click();
+    await device.settled('discuss_topic');
+    const topic = device.frame('discuss_topic');
+    await expect(topic.locator('.post-card')).toHaveCount(2);
+    await topic.locator('.post-card', { hasText: '入口右手边' }).locator('.post-text').click();
+    await device.settled('discuss_reply');
+    const post = device.frame('discuss_reply');
+    await expect(post.locator('.reply-line')).toHaveCount(2);
+    await expect(post.getByRole('button', { name: '编辑' })).toHaveCount(1);
+    await post.getByRole('button', { name: '删除' }).click();
+    await device.expectDialog();
+    await device.call('answer', 1);
+    await device.expectToast('删除成功');
+    await device.expectWindows(['login', 'home', 'discuss', 'discuss_topic']);
+    await expect(topic.locator('.post-card')).toHaveCount(1);
+    await expect.poll(() => device.requests(P.feed).length).toBe(3);
+  });
+
+  test("another member's post offers no edit; its theme link opens the theme in its colour", async ({
+    device,
+  }) => {
+    await signIn(device);
+    const post = await open(device, 'discuss_reply', { curPostinfoId: I.fivePictures });
+    await expect(post.locator('.post-block .note-picture')).toHaveCount(5);
+    await expect(post.locator('.post-text img.face')).toHaveAttribute('alt', '鼓掌');
+    await expect(post.getByRole('button', { name: '编辑' })).toHaveCount(0);
+    await post.locator('.theme-link').click();
+    await device.expectWindows(['login', 'home', 'discuss_reply', 'discuss_topic']);
+    expect(await device.call('storeGet', 'isTopicColor')).toBe('essential');
+    expect(await device.call('storeGet', 'curTopicName')).toBe('春节档期的堆头陈列，大家准备好了吗？');
+  });
+});
