@@ -1,6 +1,5 @@
 // The community of the second set: the home with its groups and active members, the feed, the theme
 // page and the post page with its replies, and the refresh scripts between them.
-import { MEMBER_IDS } from '../../server/data/comments';
 import { COMMUNITY_IDS as I } from '../../server/data/community';
 import { COMMUNITY_PATHS as P } from '../../widget/common/community/records';
 import { expect, test, type DeviceDriver } from '../harness/fixtures';

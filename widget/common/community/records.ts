@@ -99,3 +99,17 @@ export const COMMUNITY_KEYS = {
   isPublishEdit: 'isPublishEdit',
   curTopicNoteEditId: 'curTopicNoteEditId',
 } as const;
+
+/** What sign-out clears of the community: the chosen group, a reminder's group, the notes to open. */
+export const COMMUNITY_SIGN_OUT_KEYS = [
+  COMMUNITY_KEYS.selectCurAreaId,
+  COMMUNITY_KEYS.selectCurAreaName,
+  COMMUNITY_KEYS.selectCurAreaIsPublic,
+  COMMUNITY_KEYS.messageCurAreaId,
+  COMMUNITY_KEYS.messageCurAreaName,
+  COMMUNITY_KEYS.messageCurAreaIsPublic,
+  COMMUNITY_KEYS.curTopicId,
+  COMMUNITY_KEYS.curTopicName,
+  COMMUNITY_KEYS.curPostinfoId,
+  COMMUNITY_KEYS.curTopicNoteEditId,
+] as const;
