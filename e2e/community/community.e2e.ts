@@ -526,6 +526,12 @@ test.describe('the post page', () => {
     await expect(post.locator('.post-block .note-picture')).toHaveCount(5);
     await expect(post.locator('.post-text img.face')).toHaveAttribute('alt', '鼓掌');
     await expect(post.getByRole('button', { name: '编辑' })).toHaveCount(0);
+    // A tapped picture opens enlarged; a tap on it closes it.
+    await post.locator('.post-block .note-picture').nth(3).click();
+    const zoom = post.getByRole('dialog');
+    await expect(zoom.locator('img')).toHaveAttribute('src', /\/media\/community\/shelf-3\.svg$/);
+    await zoom.click();
+    await expect(zoom).toHaveCount(0);
     await post.locator('.theme-link').click();
     await device.expectWindows(['login', 'home', 'discuss_reply', 'discuss_topic']);
     expect(await device.call('storeGet', 'isTopicColor')).toBe('essential');

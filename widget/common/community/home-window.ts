@@ -120,7 +120,7 @@ export function startCommunityHome(set: ScreenSet): void {
   const toggleMenu = () => (state.menuOpen ? closeMenu() : openMenu());
 
   const openContacts = () => openWindowOf(SECOND_SET.publishContact, { [K.isPublishContact]: 'false' });
-  const openGroupCreate = () => openWindowOf(SECOND_SET.groupCreate, { isGroupEdit: 'false' });
+  const openGroupCreate = () => openWindowOf(SECOND_SET.groupCreate, { [K.isGroupEdit]: 'false' });
 
   const tabs = () => {
     if (state.groups === null) return nothing;

@@ -91,6 +91,7 @@ export const COMMUNITY_KEYS = {
   selectCurAreaName: 'select_curAreaName',
   selectCurAreaIsPublic: 'select_curAreaisPublic',
   isPublishContact: 'is_publish_contact',
+  isGroupEdit: 'isGroupEdit',
   menuIsOpen: 'discuss_menu_isOpen',
   isTopicColor: 'isTopicColor',
   curTopicId: 'curTopicId',
