@@ -7,6 +7,7 @@ import { registerFeedback } from './feedback';
 import { registerHome } from './home';
 import { registerMedia } from './media';
 import { registerClassroom } from './classroom';
+import { registerClassroomCodes } from './classroom-codes';
 import { registerCommunity } from './community';
 import { registerMember } from './member';
 import { registerPlan } from './plan';
@@ -23,6 +24,7 @@ export function registerAll(router: MobileRouter, _state: State): void {
   registerQuestion(router);
   registerPlan(router);
   registerClassroom(router);
+  registerClassroomCodes(router);
   registerMedia(router);
   registerComments(router);
   registerFeedback(router);
