@@ -37,7 +37,7 @@ const open = async (device: DeviceDriver, window: string, keys: Record<string, s
 };
 
 test.describe('the community home', () => {
-  test('shows the groups, chooses the first, its active members and its feed', async ({ device, page }) => {
+  test('shows the groups, chooses the first, its active members and its feed', async ({ device }) => {
     await signIn(device);
     const { home, feed } = await openHome(device);
     await expect(home.getByRole('tab')).toHaveText(['门店陈列交流', '新品培训营', '华东店长圈', '服务之星']);
@@ -51,7 +51,10 @@ test.describe('the community home', () => {
     expect(await device.call('storeGet', 'select_curAreaId')).toBe(I.display);
     expect(await device.call('storeGet', 'select_curAreaName')).toBe('门店陈列交流');
     expect(await device.call('storeGet', 'select_curAreaisPublic')).toBe('true');
-    await page.screenshot({ path: '/tmp/community-home.png' });
+
+    await home.getByRole('button', { name: '更多 >>' }).click();
+    await device.expectWindows(['login', 'home', 'discuss', 'publish_contact']);
+    expect(await device.call('storeGet', 'is_publish_contact')).toBe('false');
   });
 
   test('a tab tap reloads the feed for that group, even when its active members fail', async ({
