@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { render } from 'lit-html';
 import { describe, expect, it, vi } from 'vitest';
-import { postCard, replyLine, topicCard, type CardTaps } from './cards';
+import { noteCard, postCard, replyLine, topicCard, type CardTaps } from './cards';
 import type { ReplyNote, TopicNote } from './records';
 import {
   detailLayout,
@@ -132,6 +132,15 @@ describe('cards', () => {
     if (lines === null) return expect(bubble).toBeNull();
     expect(bubble!.querySelectorAll('.first-reply').length).toBe(lines);
     expect(bubble!.querySelector('.more-replies')!.textContent!.trim()).toBe('更多回复 >>');
+  });
+
+  it.each([
+    [{ value: 'Topic', name: '主题' }, 'theme-card'],
+    [{ value: 'PostInfo', name: '帖子' }, 'post-card'],
+    [{ value: 'Vote', name: '投票' }, 'post-card'],
+    [null, 'post-card'],
+  ])('a row of type %j is a %s', (type, kind) => {
+    expect(draw(noteCard(note({ type }), {})).querySelector('article')!.classList).toContain(kind);
   });
 
   it('writes the answered part of a reply only when it answers a reply', () => {
