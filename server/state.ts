@@ -38,6 +38,7 @@ import {
   type AttendanceSeed,
   type ClassroomCourseSeed,
 } from './data/classroom';
+import { communitySeed, type CommunitySeed } from './data/community';
 import {
   questionnaireAttendance,
   questionnaireSeed,
@@ -79,6 +80,8 @@ export interface State {
   questionnaireAttendance: SeedAttendance[];
   /** Seconds of the periods the learning log has let go, by member and section ("member/section"). */
   loggedBefore: Record<string, number>;
+  /** Groups, notes, replies and likes, mention records. */
+  community: CommunitySeed;
 }
 
 /** How much the stand-in keeps of what comes in, so a long-running `npm start` stays within bounds. */
@@ -111,6 +114,7 @@ export function createState(): State {
     questionnaires: questionnaireSeed(),
     questionnaireAttendance,
     loggedBefore: {},
+    community: communitySeed(),
   });
   // Tables keyed by ids from requests look nothing up on a prototype.
   state.studyTotals = lookupTable(state.studyTotals);

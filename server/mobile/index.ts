@@ -8,6 +8,7 @@ import { registerHome } from './home';
 import { registerMedia } from './media';
 import { registerClassroom } from './classroom';
 import { registerClassroomCodes } from './classroom-codes';
+import { registerCommunity } from './community';
 import { registerMember } from './member';
 import { registerPlan } from './plan';
 import { registerQuestion } from './question';
@@ -27,4 +28,5 @@ export function registerAll(router: MobileRouter, _state: State): void {
   registerMedia(router);
   registerComments(router);
   registerFeedback(router);
+  registerCommunity(router);
 }

@@ -125,6 +125,14 @@ export const SECOND_SET = {
   },
   // Community
   discuss: { name: 'discuss', page: 'discuss', title: '学习社群' },
+  discussTopic: { name: 'discuss_topic', page: 'discuss_topic' },
+  discussReply: { name: 'discuss_reply', page: 'discuss_reply', title: '回复详情' },
+  publish: { name: 'publish', page: 'publish', title: '发消息' },
+  publishContact: { name: 'publish_contact', page: 'publish_contact' },
+  altMember: { name: 'alt_member', page: 'alt_member', title: '@我的' },
+  haspost: { name: 'haspost', page: 'haspost', title: '我发布的' },
+  group: { name: 'group', page: 'group', title: '我的社群' },
+  groupCreate: { name: 'group_create', page: 'group_create' },
   // Downloads
   download: { name: 'download', page: 'download', title: '下载中心' },
 } as const satisfies Record<string, WindowSpec>;
