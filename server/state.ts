@@ -17,6 +17,7 @@ import { tenant, type Tenant } from './data/tenant';
 import { appPackage, studyTotals, type StudyTotals } from './data/study-totals';
 import {
   courses,
+  likes,
   progress,
   sections,
   type SeedCourse,
@@ -24,6 +25,7 @@ import {
   type SeedSection,
 } from './data/courses';
 import type { LearningPeriod } from './mobile/course';
+import { catalogs, type SeedCatalog } from './data/catalogs';
 
 export interface State {
   tenant: Tenant;
@@ -45,6 +47,9 @@ export interface State {
   progress: SeedProgress[];
   /** The learning log: each study period with its entries. */
   learningLog: LearningPeriod[];
+  catalogs: SeedCatalog[];
+  /** Who likes which course. */
+  likes: { memberId: string; courseId: string }[];
 }
 
 export function createState(): State {
@@ -65,6 +70,8 @@ export function createState(): State {
     sections,
     progress,
     learningLog: [],
+    catalogs,
+    likes,
   });
 }
 

@@ -36,4 +36,11 @@ export const KEYS = {
   scannerOfflineId: 'scanner_offlineId',
   curSerialNo: 'cur_serialNo',
   isMessageEnterOfflineCourseDetail: 'isMessageEnterOfflineCourseDetail',
+  // Course lists and favourites
+  closeOrOpen: 'closeOrOpen',
+  couseTypeSearch: 'couseType_search',
+  curOrderBy: 'cur_orderBy',
+  curOrderByVal: 'cur_orderBy_val',
+  feedbackIdForUrl: 'feedbackIdForUrl',
+  favoritesCourse: 'favorites_course',
 } as const;
