@@ -1,10 +1,9 @@
 // The catalogue panel: the top entry and level 1 on the left, the root entry or level 2 on the right.
 // A pick stores `cur_catalog_id` and runs `startSearch` in the served list window; the panel never closes itself.
-import { html, render } from 'lit-html';
+import { html } from 'lit-html';
 import { api } from '../../../engine/page';
-import { initContentPage } from '../content-page';
 import { KEYS } from '../keys';
-import { serverRequest } from '../request';
+import { startScreen, type Screen } from '../screen';
 import { LIST_PATHS } from './paths';
 import type { CatalogPanelProfile } from './profile';
 import { levelOne, levelOneTap, TEXTS, type CatalogEntry } from './rules';
@@ -19,52 +18,39 @@ interface PanelState {
 }
 
 export function startCatalogPanel(profile: CatalogPanelProfile): void {
-  initContentPage();
   const root = profile.root(api.readValue(KEYS.rootCatalogId));
-  const state: PanelState = { marked: null, levelOne: [], right: 'root' };
 
-  function tree(parentId: string, done: (entries: CatalogEntry[]) => void): void {
-    serverRequest<CatalogEntry[]>({
-      path: LIST_PATHS.catalogs,
-      fields: { parentId },
-      success: (reply) => done(Array.isArray(reply) ? reply : []),
-      failure: () => api.showToast(TEXTS.panelFailed, 2000),
-    });
-  }
+  /** The catalogues under one; undefined after the failure text (the columns keep what they show). */
+  const tree = (screen: Screen<PanelState>, parentId: string) =>
+    screen.get<CatalogEntry[]>({ path: LIST_PATHS.catalogs, fields: { parentId } });
 
   function pick(id: string): void {
     api.storeValue(KEYS.curCatalogId, id);
     api.evaluateInWindow(profile.served.name, { call: 'startSearch', args: [true] });
   }
 
-  function tapTop(): void {
-    state.marked = null;
-    state.right = 'root';
-    draw();
-  }
-
-  function tapLevelOne(entry: CatalogEntry): void {
-    state.marked = entry.id;
-    draw();
-    if (levelOneTap(entry) === 'pick') pick(entry.id);
-    else
-      tree(entry.id, (entries) => {
-        // A reply for an entry no longer marked is dropped.
-        if (state.marked !== entry.id) return;
-        state.right = entries;
-        draw();
-      });
+  async function tapLevelOne(screen: Screen<PanelState>, entry: CatalogEntry): Promise<void> {
+    screen.set({ marked: entry.id });
+    if (levelOneTap(entry) === 'pick') {
+      pick(entry.id);
+      return;
+    }
+    const children = await tree(screen, entry.id);
+    // A reply for an entry no longer marked is dropped.
+    if (children && screen.state.marked === entry.id) screen.set({ right: Array.isArray(children) ? children : [] });
   }
 
   const entry = (label: string, marked: boolean, tap: () => void) =>
     html`<li class="cp-entry ${marked ? 'cp-marked' : ''}" @click=${tap}>${label}</li>`;
 
-  function draw(): void {
-    render(
+  startScreen<PanelState>({
+    state: { marked: null, levelOne: [], right: 'root' },
+    failureText: TEXTS.panelFailed,
+    view: (state, screen) =>
       html`<div class="cp">
         <ul class="cp-left">
-          ${entry(root.top, state.marked === null, tapTop)}
-          ${state.levelOne.map((e) => entry(e.name, state.marked === e.id, () => tapLevelOne(e)))}
+          ${entry(root.top, state.marked === null, () => screen.set({ marked: null, right: 'root' }))}
+          ${state.levelOne.map((e) => entry(e.name, state.marked === e.id, () => void tapLevelOne(screen, e)))}
         </ul>
         <ul class="cp-right">
           ${
@@ -74,13 +60,9 @@ export function startCatalogPanel(profile: CatalogPanelProfile): void {
           }
         </ul>
       </div>`,
-      document.body,
-    );
-  }
-
-  draw();
-  tree(root.id, (entries) => {
-    state.levelOne = levelOne(entries);
-    draw();
+    load: async (screen) => {
+      const entries = await tree(screen, root.id);
+      if (entries) screen.set({ levelOne: levelOne(Array.isArray(entries) ? entries : []) });
+    },
   });
 }

@@ -1,8 +1,8 @@
 // The favourites screen "我的收藏夹": its window page and its frame, which lists the member's entries.
-import { html, render } from 'lit-html';
-import { api, expose } from '../../../engine/page';
-import { initContentPage } from '../content-page';
+import { html } from 'lit-html';
+import { api } from '../../../engine/page';
 import { KEYS } from '../keys';
+import { startScreen, type Screen } from '../screen';
 import { initWindowPage } from '../window-page';
 import { openCourseDetail } from './course-opener';
 import { cancelFavorite, FAVORITE_TEXTS, listFavorites, type FavoriteCourse } from './favorites';
@@ -22,20 +22,11 @@ export function startFavoritesWindow(profile: FavoritesProfile): void {
 }
 
 export function startFavoritesFrame(profile: FavoritesProfile): void {
-  initContentPage();
-  api.enableDefaultBounce();
   const memberId = api.readValue(KEYS.memberId) ?? '';
+  let screen: Screen<{ entries: FavoriteCourse[] }> | null = null;
 
   function showCourse(member: unknown = memberId): void {
-    const entries = listFavorites(api, String(member));
-    render(
-      entries.length === 0
-        ? html`<div class="empty-text cl-empty">${FAVORITE_TEXTS.none}</div>`
-        : html`<ul class="cl-list fv-list">
-            ${entries.map(row)}
-          </ul>`,
-      document.body,
-    );
+    screen?.set({ entries: listFavorites(api, String(member)) });
   }
 
   function cancelFavorites(member: unknown, courseId: unknown): void {
@@ -69,6 +60,19 @@ export function startFavoritesFrame(profile: FavoritesProfile): void {
       </div>
     </li>`;
 
-  expose({ showCourse, cancelFavorites });
-  showCourse(memberId);
+  api.enableDefaultBounce();
+  startScreen({
+    state: { entries: [] as FavoriteCourse[] },
+    view: ({ entries }) =>
+      entries.length === 0
+        ? html`<div class="empty-text cl-empty">${FAVORITE_TEXTS.none}</div>`
+        : html`<ul class="cl-list fv-list">
+            ${entries.map(row)}
+          </ul>`,
+    load: (started) => {
+      screen = started;
+      showCourse(memberId);
+    },
+    expose: { showCourse, cancelFavorites },
+  });
 }

@@ -1,16 +1,14 @@
 // A course list's content frame: the list state, its page requests, the rows with their buttons, the
 // resets and the pulls. Offers `initCourse`, `keywords_search`, `search_couseType` and `orderBy_search`.
-import { html, nothing, render } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import { guard } from 'lit-html/directives/guard.js';
 import { repeat } from 'lit-html/directives/repeat.js';
-import { api, expose } from '../../../engine/page';
-import { initContentPage } from '../content-page';
+import { api } from '../../../engine/page';
 import { KEYS } from '../keys';
-import { setBounceEvent } from '../pull-refresh';
-import { changeDone, type ActionResult, type PageResult } from '../records';
-import { serverRequest } from '../request';
+import type { PageResult } from '../records';
 import { customerid } from '../settings';
 import { LOAD_FAILED } from '../texts';
+import { NO_MORE, request, startScreen, type Screen } from '../screen';
 import { OPEN_DETAIL } from '../window-table';
 import { openWindowOf } from '../windows';
 import type { Course } from '../course/records';
@@ -23,11 +21,9 @@ import { courseRow, likedCount, PAGE_SIZE, SORTS, stripText, TEXTS, type CourseL
 import { storedCatalogs } from './stored';
 import './course-list.css';
 
-const NO_MORE = '没有更多数据了';
 const TOAST_MS = 2000;
 
 export function startCourseListFrame(profile: CourseListProfile): void {
-  initContentPage();
   const memberId = api.readValue(KEYS.memberId) ?? '';
   const rule = profile.catalogs(storedCatalogs());
   const withLikes = profile.feedback !== null;
@@ -41,6 +37,8 @@ export function startCourseListFrame(profile: CourseListProfile): void {
   // Whether this window's panel has picked a catalogue since the list opened.
   let picked = false;
   const model = new ListModel<CourseListRow>();
+  let screen: Screen<ListModel<CourseListRow>> | null = null;
+  const draw = () => screen?.draw();
 
   const toast = (text: string) => api.showToast(text, TOAST_MS);
 
@@ -49,12 +47,12 @@ export function startCourseListFrame(profile: CourseListProfile): void {
       model.reset();
       draw();
     }
-    request(model.load(Math.max(0, Math.floor(Number(page) || 0))));
+    void loadPage(model.load(Math.max(0, Math.floor(Number(page) || 0))));
     if (profile.setListEmpty) api.storeValue(KEYS.isSetListEmpty, 'false');
   }
 
-  function request(load: Load): void {
-    serverRequest<PageResult<Course>>({
+  async function loadPage(load: Load): Promise<void> {
+    const outcome = await request<PageResult<Course>>({
       path: LIST_PATHS.courses,
       fields: {
         customerId: customerid,
@@ -71,19 +69,18 @@ export function startCourseListFrame(profile: CourseListProfile): void {
         showHidden: false,
         status: 'Audit',
       },
-      success: (reply) => {
-        if (model.accept(load, reply, (c) => courseRow(c, favExist(api, memberId, String(c.id))))) draw();
-      },
-      failure: () => {
-        if (model.current(load)) toast(LOAD_FAILED);
-      },
     });
+    if (outcome.kind !== 'done') {
+      if (model.current(load)) screen?.failed();
+      return;
+    }
+    if (model.accept(load, outcome.reply, (c) => courseRow(c, favExist(api, memberId, String(c.id))))) draw();
   }
 
   function restart(): void {
     model.reset();
     draw();
-    request(model.load(0));
+    void loadPage(model.load(0));
   }
 
   function keywords_search(fromPick?: unknown): void {
@@ -107,7 +104,7 @@ export function startCourseListFrame(profile: CourseListProfile): void {
 
   function nextPage(): void {
     const load = model.next();
-    if (load) request(load);
+    if (load) void loadPage(load);
     else toast(NO_MORE);
   }
 
@@ -127,14 +124,11 @@ export function startCourseListFrame(profile: CourseListProfile): void {
       if (now && now.liked === after.liked && now.likes === after.likes) update(row.id, before);
       toast(LOAD_FAILED);
     };
-    serverRequest<ActionResult>({
-      path: after.liked ? LIST_PATHS.like : LIST_PATHS.unlike,
-      fields: { memberId, courseId: row.id },
-      success: (reply) => {
-        if (!changeDone(reply)) undo();
+    void request({ path: after.liked ? LIST_PATHS.like : LIST_PATHS.unlike, fields: { memberId, courseId: row.id } }).then(
+      (outcome) => {
+        if (outcome.kind !== 'done') undo();
       },
-      failure: undo,
-    });
+    );
   }
 
   function keep(row: CourseListRow): void {
@@ -196,34 +190,32 @@ export function startCourseListFrame(profile: CourseListProfile): void {
       </div>
     </li>`;
 
-  function draw(): void {
-    render(
-      html`<main class="cl-frame">
-        ${
-          model.shown === 'empty'
-            ? html`<div class="empty-text cl-empty">${TEXTS.empty}</div>`
-            : html`<ul class="cl-list">
-                ${repeat(
-                  model.rows,
-                  (r) => r.id,
-                  (r) => guard([r], () => rowTemplate(r)),
-                )}
-              </ul>`
-        }
-        ${
-          model.shown === 'loading'
-            ? html`<img class="cl-loading" src="../../image/loading-data.gif" alt="" />`
-            : nothing
-        }
-      </main>`,
-      document.body,
-    );
-  }
+  const view = (m: ListModel<CourseListRow>) =>
+    html`<main class="cl-frame">
+      ${
+        m.shown === 'empty'
+          ? html`<div class="empty-text cl-empty">${TEXTS.empty}</div>`
+          : html`<ul class="cl-list">
+              ${repeat(
+                m.rows,
+                (r) => r.id,
+                (r) => guard([r], () => rowTemplate(r)),
+              )}
+            </ul>`
+      }
+      ${m.shown === 'loading' ? html`<img class="cl-loading" src="../../image/loading-data.gif" alt="" />` : nothing}
+    </main>`;
 
   // Touching the list closes the window's catalogue panel.
   document.addEventListener('pointerdown', () => api.evaluateInWindow('', { call: 'closeCatalog' }));
-  setBounceEvent({ topPullToInitData: restart, bottomPullInitData: nextPage });
-  draw();
-  expose({ initCourse, keywords_search, search_couseType, orderBy_search });
-  initCourse(0);
+  startScreen({
+    state: model,
+    view,
+    load: (started) => {
+      screen = started;
+      initCourse(0);
+    },
+    pulls: { topPullToInitData: restart, bottomPullInitData: nextPage },
+    expose: { initCourse, keywords_search, search_couseType, orderBy_search },
+  });
 }

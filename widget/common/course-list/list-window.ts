@@ -47,6 +47,7 @@ export function startCourseListWindow(profile: CourseListProfile): void {
     api.bringFrameToFront('catalog');
     panelOpen = true;
     api.storeValue(KEYS.closeOrOpen, 'open');
+    drawStrip();
   }
 
   function order(item: 'newest' | 'mostStudied'): void {
