@@ -62,7 +62,17 @@ const ROWS: Row[] = [
   ['门店经营数据看板', C.operations, 'Web', '2026-10-19 14:50:00', 271, 18, 2],
 ];
 
-const PICTURES = ['reception', 'display', 'cashier', 'inventory', 'member', 'schedule', 'styling', 'fabric', 'vip'];
+const PICTURES = [
+  'reception',
+  'display',
+  'cashier',
+  'inventory',
+  'member',
+  'schedule',
+  'styling',
+  'fabric',
+  'vip',
+];
 
 const id = (n: number) => `c2b0f8e3c4a55b6d9e0f1a2b3c4d${String(n).padStart(4, '0')}`;
 
@@ -79,7 +89,12 @@ export const catalogCourses: SeedCourse[] = [
     courseName,
     courseType,
     // Every third course has no picture of its own, every seventh the packaged default's path.
-    courseMobilePicture: i % 7 === 6 ? 'image/LTDefault.jpg' : i % 3 === 2 ? '' : `media/courses/${PICTURES[i % PICTURES.length]}.svg`,
+    courseMobilePicture:
+      i % 7 === 6
+        ? 'image/LTDefault.jpg'
+        : i % 3 === 2
+          ? ''
+          : `media/courses/${PICTURES[i % PICTURES.length]}.svg`,
     avgScore: 7 + (i % 3),
     catalog_name: catalogName(catalog),
     description: `<p>${courseName}：门店一线实用课程。</p>`,

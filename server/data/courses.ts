@@ -411,9 +411,30 @@ export const progress: SeedProgress[] = [
   },
   { memberId: DEMO, courseId: COURSE_IDS.scorm, studyTime: 0, baseLastTime: null, progress: 0, score: 0 },
   // The server may report more than 100 after a course was shortened.
-  { memberId: DEMO, courseId: catalogCourses[0]!.id, studyTime: 200, baseLastTime: null, progress: 100.5, score: 90 },
-  { memberId: DEMO, courseId: catalogCourses[1]!.id, studyTime: 500, baseLastTime: null, progress: 120, score: 88 },
-  { memberId: DEMO, courseId: catalogCourses[5]!.id, studyTime: 300, baseLastTime: null, progress: 99, score: null },
+  {
+    memberId: DEMO,
+    courseId: catalogCourses[0]!.id,
+    studyTime: 200,
+    baseLastTime: null,
+    progress: 100.5,
+    score: 90,
+  },
+  {
+    memberId: DEMO,
+    courseId: catalogCourses[1]!.id,
+    studyTime: 500,
+    baseLastTime: null,
+    progress: 120,
+    score: 88,
+  },
+  {
+    memberId: DEMO,
+    courseId: catalogCourses[5]!.id,
+    studyTime: 300,
+    baseLastTime: null,
+    progress: 99,
+    score: null,
+  },
 ];
 
 /** Who of the stand-in's members liked which course (on top of the courses' `supportNum`). */

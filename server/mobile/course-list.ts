@@ -53,21 +53,24 @@ export function registerCourseList(router: MobileRouter): void {
           .map(() => c),
       )
       .sort((a, b) => {
-        const by = sort === 'studyCount' ? a.studyCount - b.studyCount : a.timeCreated.localeCompare(b.timeCreated);
+        const by =
+          sort === 'studyCount' ? a.studyCount - b.studyCount : a.timeCreated.localeCompare(b.timeCreated);
         return direction * by;
       })
       .map((c) => listRow(state, memberId, c));
     return pageOf(rows, fields);
   });
 
-  const like = (add: boolean) => ({ fields }: { fields: Fields }, state: State) => {
-    const [memberId, courseId] = required(fields, 'memberId', 'courseId');
-    if (!state.courses.some((c) => c.id === courseId)) return { code: 404, message: '课程不存在' };
-    const at = state.likes.findIndex((l) => l.memberId === memberId && l.courseId === courseId);
-    if (add && at < 0) state.likes.push({ memberId, courseId });
-    if (!add && at >= 0) state.likes.splice(at, 1);
-    return { code: 200, message: add ? '点赞成功' : '已取消点赞' };
-  };
+  const like =
+    (add: boolean) =>
+    ({ fields }: { fields: Fields }, state: State) => {
+      const [memberId, courseId] = required(fields, 'memberId', 'courseId');
+      if (!state.courses.some((c) => c.id === courseId)) return { code: 404, message: '课程不存在' };
+      const at = state.likes.findIndex((l) => l.memberId === memberId && l.courseId === courseId);
+      if (add && at < 0) state.likes.push({ memberId, courseId });
+      if (!add && at >= 0) state.likes.splice(at, 1);
+      return { code: 200, message: add ? '点赞成功' : '已取消点赞' };
+    };
   router.get('/mobile/train/course/support/support.json', like(true));
   router.get('/mobile/train/course/support/unsupport.json', like(false));
 }

@@ -37,7 +37,8 @@ export function startCatalogPanel(profile: CatalogPanelProfile): void {
     }
     const children = await tree(screen, entry.id);
     // A reply for an entry no longer marked is dropped.
-    if (children && screen.state.marked === entry.id) screen.set({ right: Array.isArray(children) ? children : [] });
+    if (children && screen.state.marked === entry.id)
+      screen.set({ right: Array.isArray(children) ? children : [] });
   }
 
   const entry = (label: string, marked: boolean, tap: () => void) =>

@@ -98,7 +98,9 @@ export function startCourseListFrame(profile: CourseListProfile): void {
   function orderBy_search(): void {
     const field = api.readValue(KEYS.curOrderBy);
     filter.sortType = field || SORTS.newest.field;
-    filter.sortDirection = field ? api.readValue(KEYS.curOrderByVal) || SORTS.newest.direction : SORTS.newest.direction;
+    filter.sortDirection = field
+      ? api.readValue(KEYS.curOrderByVal) || SORTS.newest.direction
+      : SORTS.newest.direction;
     restart();
   }
 
@@ -124,11 +126,12 @@ export function startCourseListFrame(profile: CourseListProfile): void {
       if (now && now.liked === after.liked && now.likes === after.likes) update(row.id, before);
       toast(LOAD_FAILED);
     };
-    void request({ path: after.liked ? LIST_PATHS.like : LIST_PATHS.unlike, fields: { memberId, courseId: row.id } }).then(
-      (outcome) => {
-        if (outcome.kind !== 'done') undo();
-      },
-    );
+    void request({
+      path: after.liked ? LIST_PATHS.like : LIST_PATHS.unlike,
+      fields: { memberId, courseId: row.id },
+    }).then((outcome) => {
+      if (outcome.kind !== 'done') undo();
+    });
   }
 
   function keep(row: CourseListRow): void {
@@ -173,7 +176,9 @@ export function startCourseListFrame(profile: CourseListProfile): void {
     html`<li class="cl-row" data-id=${row.id} @click=${() => open(row)}>
       <div class="cl-picture">
         <img src=${row.icon} alt="" />
-        <span class="cl-badge ${row.complete ? 'cl-done' : ''}">${row.complete ? TEXTS.done : TEXTS.notDone}</span>
+        <span class="cl-badge ${row.complete ? 'cl-done' : ''}"
+          >${row.complete ? TEXTS.done : TEXTS.notDone}</span
+        >
       </div>
       <div class="cl-body">
         <h3 class="cl-title">${row.title}</h3>

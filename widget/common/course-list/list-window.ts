@@ -19,7 +19,8 @@ export function startCourseListWindow(profile: CourseListProfile): void {
   let active: StripItem = 'newest';
   let typeText: string = TEXTS.type;
 
-  const toContent = (call: string, args: unknown[] = []) => api.evaluateInFrame('', 'content', { call, args });
+  const toContent = (call: string, args: unknown[] = []) =>
+    api.evaluateInFrame('', 'content', { call, args });
 
   function closeCatalog(): void {
     if (!panelOpen) return;

@@ -172,7 +172,12 @@ export function mainListCatalogs(stored: StoredCatalogs): CatalogRule {
 }
 
 export function secondListCatalogs(): CatalogRule {
-  return { label: TEXTS.catalog, opensPanel: true, atLoad: '', afterSearch: (_, now) => now.curCatalogId || '' };
+  return {
+    label: TEXTS.catalog,
+    opensPanel: true,
+    atLoad: '',
+    afterSearch: (_, now) => now.curCatalogId || '',
+  };
 }
 
 /** The FAB list: the whole channel from the tile, the fixed sub-catalogue from the 星演书苑 banner. */

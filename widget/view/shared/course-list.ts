@@ -1,5 +1,14 @@
-import type { CatalogPanelProfile, CourseListProfile, FavoritesProfile } from '../../common/course-list/profile';
-import { FAB_PANEL_ROOT, fabListCatalogs, mainListCatalogs, mainPanelRoot } from '../../common/course-list/rules';
+import type {
+  CatalogPanelProfile,
+  CourseListProfile,
+  FavoritesProfile,
+} from '../../common/course-list/profile';
+import {
+  FAB_PANEL_ROOT,
+  fabListCatalogs,
+  mainListCatalogs,
+  mainPanelRoot,
+} from '../../common/course-list/rules';
 import { FIRST_SET } from '../../common/window-table';
 import { firstSet } from './set';
 
@@ -25,6 +34,9 @@ export const fabListProfile: CourseListProfile = {
 };
 
 export const catalogPanelProfile: CatalogPanelProfile = { served: FIRST_SET.courseList, root: mainPanelRoot };
-export const fabPanelProfile: CatalogPanelProfile = { served: FIRST_SET.courseListFab, root: () => FAB_PANEL_ROOT };
+export const fabPanelProfile: CatalogPanelProfile = {
+  served: FIRST_SET.courseListFab,
+  root: () => FAB_PANEL_ROOT,
+};
 
 export const favoritesProfile: FavoritesProfile = { set: firstSet, detail: FIRST_SET.courseDetail };

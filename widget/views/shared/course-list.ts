@@ -1,4 +1,8 @@
-import type { CatalogPanelProfile, CourseListProfile, FavoritesProfile } from '../../common/course-list/profile';
+import type {
+  CatalogPanelProfile,
+  CourseListProfile,
+  FavoritesProfile,
+} from '../../common/course-list/profile';
 import { SECOND_PANEL_ROOT, secondListCatalogs } from '../../common/course-list/rules';
 import { SECOND_SET } from '../../common/window-table';
 import { secondSet } from './set';
@@ -14,6 +18,9 @@ export const courseListProfile: CourseListProfile = {
   footer: null,
 };
 
-export const catalogPanelProfile: CatalogPanelProfile = { served: SECOND_SET.courseList, root: () => SECOND_PANEL_ROOT };
+export const catalogPanelProfile: CatalogPanelProfile = {
+  served: SECOND_SET.courseList,
+  root: () => SECOND_PANEL_ROOT,
+};
 
 export const favoritesProfile: FavoritesProfile = { set: secondSet, detail: SECOND_SET.courseDetail };
