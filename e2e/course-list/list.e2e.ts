@@ -4,6 +4,7 @@ import {
   coursePage,
   DEMO,
   header,
+  LISTS,
   LOAD_FAILED,
   NOT_MOBILE,
   openList,
@@ -130,31 +131,42 @@ test.describe('paging', () => {
     expect(pageRequests(device)).toHaveLength(1);
   });
 
-  test('closing course detail after two next pages shows page 0 alone; the next pull loads page 1', async ({
-    device,
-    server,
-  }) => {
-    server.control.override(PATHS.courses, (f: Record<string, string>) =>
-      coursePage([`${f.start}a`, `${f.start}b`], 5),
-    );
-    const frame = await openList(device, 'list', { clock: true });
-    await expect(rows(frame)).toHaveCount(2);
-    await pull(device, 'course-list', 'bottom');
-    await pull(device, 'course-list', 'bottom');
-    await expect(rows(frame)).toHaveCount(6);
-    await row(frame, '课程0a').click();
-    await device.expectWindows(['login', 'course-list', 'course-detail']);
-    await device.page.clock.runFor(400);
-    await settledWindow(device, 'course-detail');
-    await device.window('course-detail').locator('.header-back').click();
-    await device.page.clock.runFor(400);
-    await device.expectWindows(['login', 'course-list']);
-    await expect(rows(frame)).toHaveCount(2);
-    expect(await device.call('storeGet', 'isSetListEmpty')).toBe('false');
-    await pull(device, 'course-list', 'bottom');
-    await expect(rows(frame)).toHaveCount(4);
-    expect(pageRequests(device).map((f) => f.start)).toEqual(['0', '1', '2', '0', '1']);
-  });
+  for (const [id, reloads] of [
+    ['list', true],
+    ['second', false],
+  ] as const) {
+    test(`${id}: closing course detail after two next pages ${reloads ? 'shows page 0 alone' : 'reloads nothing'}`, async ({
+      device,
+      server,
+    }) => {
+      const list = LISTS[id];
+      server.control.override(PATHS.courses, (f: Record<string, string>) =>
+        coursePage([`${f.start}a`, `${f.start}b`], 5),
+      );
+      const frame = await openList(device, id, { clock: true });
+      await expect(rows(frame)).toHaveCount(2);
+      await pull(device, list.name, 'bottom');
+      await pull(device, list.name, 'bottom');
+      await expect(rows(frame)).toHaveCount(6);
+      await row(frame, '课程0a').click();
+      await device.expectWindows(['login', list.name, list.detail]);
+      expect(await device.call('storeGet', 'winName')).toBe(list.detail);
+      await device.page.clock.runFor(400);
+      await settledWindow(device, list.detail);
+      await device.window(list.detail).locator('.header-back').click();
+      await device.page.clock.runFor(400);
+      await device.expectWindows(['login', list.name]);
+      if (reloads) {
+        await expect(rows(frame)).toHaveCount(2);
+        expect(await device.call('storeGet', 'isSetListEmpty')).toBe('false');
+      }
+      await pull(device, list.name, 'bottom');
+      await expect(rows(frame)).toHaveCount(reloads ? 4 : 8);
+      expect(pageRequests(device).map((f) => f.start)).toEqual(
+        reloads ? ['0', '1', '2', '0', '1'] : ['0', '1', '2', '3'],
+      );
+    });
+  }
 });
 
 test.describe('rows', () => {
