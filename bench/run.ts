@@ -171,9 +171,12 @@ async function listPaging(page: Page, control: RunningStandIn['control']) {
         .filter((e) => e.name.includes('pagelistwithprogress'))
         .map((e) => e.startTime);
     const times: number[] = [];
+    // Counted seldom and without a query over the rows, so the count does not slow the list it measures.
+    const shown = () => win.document.querySelector('.cl-list')?.childElementCount ?? 0;
     for (let n = 1; n < pages; n++) {
       device.pull('course-list', 'content', 'bottom');
-      await until(() => rowCount() === (n + 1) * 8);
+      await new Promise((r) => setTimeout(r, 1000));
+      while (shown() !== (n + 1) * 8) await new Promise((r) => setTimeout(r, 50));
       await new Promise((r) => setTimeout(r, 20));
       times.push(drawnAt - asked()[n]!);
     }
