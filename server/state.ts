@@ -3,13 +3,11 @@ import {
   assignments,
   banners,
   certificates,
-  classroomCourses,
   noticeSeed,
   openReminders,
   type AssignmentSeed,
   type BannerSeed,
   type CertificateSeed,
-  type ClassroomCourseSeed,
   type NoticeSeed,
 } from './data/home';
 import { members, type Member } from './data/members';
@@ -24,8 +22,22 @@ import {
   type SeedProgress,
   type SeedSection,
 } from './data/courses';
+import { lookupTable } from './lookup';
 import type { LearningPeriod } from './mobile/course';
 import { catalogs, type SeedCatalog } from './data/catalogs';
+import { planSeed, type PlanSeed } from './data/plans';
+import {
+  attendanceSeed,
+  classroomSeed,
+  type AttendanceSeed,
+  type ClassroomCourseSeed,
+} from './data/classroom';
+import {
+  questionnaireAttendance,
+  questionnaireSeed,
+  type SeedAttendance,
+  type SeedQuestionnaire,
+} from './data/questionnaires';
 
 export interface State {
   tenant: Tenant;
@@ -40,20 +52,33 @@ export interface State {
   assignments: AssignmentSeed[];
   openReminders: Record<string, number>;
   classroomCourses: ClassroomCourseSeed[];
-  /** Classroom attendance records: who signed in to which classroom course. */
-  attendance: { offlineId: string; memberId: string }[];
+  /** Classroom attendance records: each member's stage of each classroom course. */
+  attendance: AttendanceSeed[];
+  /** Classroom assessments by member and course. */
+  assessments: { memberId: string; offlineCourseId: string; scores: Record<string, number | string> }[];
   courses: SeedCourse[];
   sections: SeedSection[];
   progress: SeedProgress[];
-  /** The learning log: each study period with its entries. */
+  /** The learning log: each study period with its entries (the newest `LOG_LIMITS.periods`). */
   learningLog: LearningPeriod[];
   catalogs: SeedCatalog[];
   /** Who likes which course. */
   likes: { memberId: string; courseId: string }[];
+  /** Training plans, their batches and each member's batches, items and completed steps. */
+  plans: PlanSeed;
+  questionnaires: SeedQuestionnaire[];
+  /** Who answered which questionnaire, with the answer rows. */
+  questionnaireAttendance: SeedAttendance[];
+  /** Seconds of the periods the learning log has let go, by member and section ("member/section"). */
+  loggedBefore: Record<string, number>;
 }
 
+/** How much the stand-in keeps of what comes in, so a long-running `npm start` stays within bounds. */
+export const LOG_LIMITS = { requests: 2000, periods: 2000, entriesPerPeriod: 500 };
+
 export function createState(): State {
-  return structuredClone({
+  const classrooms = classroomSeed();
+  const state: State = structuredClone({
     tenant,
     members,
     studyTotals,
@@ -64,17 +89,33 @@ export function createState(): State {
     certificates,
     assignments,
     openReminders,
-    classroomCourses,
-    attendance: [],
+    classroomCourses: classrooms,
+    attendance: attendanceSeed(classrooms),
+    assessments: [],
     courses,
     sections,
     progress,
     learningLog: [],
     catalogs,
     likes,
+    plans: planSeed(),
+    questionnaires: questionnaireSeed(),
+    questionnaireAttendance,
+    loggedBefore: {},
   });
+  // Tables keyed by ids from requests look nothing up on a prototype.
+  state.studyTotals = lookupTable(state.studyTotals);
+  state.uploads = lookupTable(state.uploads);
+  state.openReminders = lookupTable(state.openReminders);
+  state.loggedBefore = lookupTable(state.loggedBefore);
+  return state;
 }
 
 export function memberById(state: State, id: string | undefined): Member | undefined {
   return state.members.find((m) => m.id === id);
+}
+
+/** The refusal of a path asked about a member the server does not know. */
+export function noMember(): Response {
+  return Response.json({ code: 404, message: '用户不存在' }, { status: 404 });
 }

@@ -13,7 +13,7 @@ const OFFER = {
 async function checked(device: DeviceDriver): Promise<void> {
   await expect.poll(() => device.requests(TENANT).length).toBeGreaterThan(0);
   await expect(device.frame('login').getByPlaceholder('用户名')).toBeVisible();
-  await device.page.waitForTimeout(300);
+  await device.idle();
 }
 
 test.describe('version check at the start', () => {
@@ -104,13 +104,13 @@ test.describe('version check of the member pages', () => {
     }) => {
       await openMemberPage(device, set);
       await expect.poll(() => device.requests(TENANT).length).toBe(2);
-      await device.page.waitForTimeout(200);
+      await device.idle();
       await device.call('storeSet', 'androidUrl', 'http://old.example.com/a.apk');
       Object.assign(server.state.tenant, {
         appAndroidVersion: '20.12.0101',
         appAndroidUrl: '/media/app/korvel-new.apk',
       });
-      await device.call('openWindow', set.member, set.page);
+      await device.call('reload', set.member);
       expect(await device.expectDialog()).toEqual(OFFER);
       expect(await device.call('storeGet', 'androidversion')).toBe('20.12.0101');
       expect(await device.call('storeGet', 'androidUrl')).toBe(

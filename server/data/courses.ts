@@ -3,6 +3,7 @@
 // Media paths beginning with "/media/" are served by the stand-in and given out as full addresses.
 import { catalogCourses } from './catalog-courses';
 import { CATALOG_IDS } from './catalogs';
+import { lookupTable } from '../lookup';
 
 export interface SeedCourse {
   id: string;
@@ -183,7 +184,7 @@ const detailed: SeedCourse[] = [
   },
 ];
 
-const CATALOG_NAMES: Record<string, string> = { root: '门店通识', ssd: '柯维时尚店' };
+const CATALOG_NAMES = lookupTable({ root: '门店通识', ssd: '柯维时尚店' });
 
 /** A course of the home lists, with the course-record fields it does not set. */
 const course = (

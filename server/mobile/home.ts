@@ -2,7 +2,7 @@
 import type { SeedCourse } from '../data/courses';
 import type { Fields, MobileRouter } from '../router';
 import { pageOf, required } from '../router';
-import { memberById } from '../state';
+import { memberById, noMember } from '../state';
 
 const flag = (fields: Fields, name: string) => fields[name] === 'true';
 const catalogPath = (c: SeedCourse) => c.catalogPath ?? ['root'];
@@ -99,16 +99,7 @@ export function registerHome(router: MobileRouter): void {
 
   router.get('/mobile/member/mission/msgcount.json', ({ fields }, state) => {
     const [memberId] = required(fields, 'memberId');
-    return state.openReminders[memberId] ?? 0;
-  });
-
-  router.get('/mobile/offline/course/record/add.json', ({ fields }, state) => {
-    const [memberId] = required(fields, 'memberId');
-    const offlineId = fields.offlineId ?? '';
-    const course = state.classroomCourses.find((c) => c.id === offlineId);
-    if (!course || !memberById(state, memberId)) return { code: '404', message: '未找到该线下课程' };
-    if (!state.attendance.some((a) => a.offlineId === offlineId && a.memberId === memberId))
-      state.attendance.push({ offlineId, memberId });
-    return { code: '200', message: '签到成功', data: course.serialNo };
+    if (!memberById(state, memberId)) return noMember();
+    return state.openReminders[memberId!] ?? 0;
   });
 }

@@ -5,7 +5,10 @@ import { registerCourse } from './course';
 import { registerCourseList } from './course-list';
 import { registerHome } from './home';
 import { registerMedia } from './media';
+import { registerClassroom } from './classroom';
 import { registerMember } from './member';
+import { registerPlan } from './plan';
+import { registerQuestion } from './question';
 import { registerSession } from './session';
 import { registerUpdate } from './update';
 
@@ -16,5 +19,8 @@ export function registerAll(router: MobileRouter, _state: State): void {
   registerUpdate(router);
   registerCourse(router);
   registerCourseList(router);
+  registerQuestion(router);
+  registerPlan(router);
+  registerClassroom(router);
   registerMedia(router);
 }

@@ -43,4 +43,13 @@ export const KEYS = {
   curOrderByVal: 'cur_orderBy_val',
   feedbackIdForUrl: 'feedbackIdForUrl',
   favoritesCourse: 'favorites_course',
+  // Classroom training
+  currentType: 'current_type',
+  curCourseId: 'cur_courseId',
+  curOfflineId: 'cur-offlineId',
+  offlineCourseId: 'offlineCourseId',
+  // Exams
+  currentTestId: 'currentTestId',
+  // Questionnaires
+  questionId: 'questionId',
 } as const;

@@ -50,11 +50,28 @@ export const FIRST_SET = {
   courseWebPlay: { name: 'course-web-play', page: 'course-web-play' },
   // Exams and questionnaires
   test: { name: 'test', page: 'test', title: '考试中心' },
+  testDetail: { name: 'test-detail', page: 'test-detail', title: '考试详情' },
+  testHistoryDetail: { name: 'test-history-detail', page: 'test-history-detail', title: '考试详情' },
   question: { name: 'question', page: 'question', title: '问卷调查' },
+  questionDetail: { name: 'question-detail', page: 'question-detail', title: '问卷调查详情' },
   // Learning map
   learningMap: { name: 'learning-map-new', page: 'learning-map-new', title: '学习地图' },
+  studyBigShop: { name: 'study-bigshop', page: 'study-bigshop', title: '学习地图' },
+  studyRegularShop: { name: 'study-regularshop', page: 'study-regularshop', title: '学习地图' },
   // Classroom training
   offlineCourse: { name: 'offline-course', page: 'offline-course', title: '线下课程' },
+  offlineCourseScanner: { name: 'offline-course-scanner', page: 'offline-course-scanner' },
+  offlineCourseDetail: {
+    name: 'offline-course-detail',
+    page: 'offline-course-detail',
+    title: '线下课程详情',
+  },
+  offlineCourseAssess: {
+    name: 'offline-course-assess',
+    page: 'offline-course-assess',
+    title: '线下课程评估',
+  },
+  webinarPlay: { name: 'webinar-play', page: 'webinar-play', title: '直播' },
   // Tasks and promotion mentoring
   taskList: { name: 'task-list', page: 'task-list', title: '任务列表' },
   promotionList: { name: 'promotion-list', page: 'promotion-list', title: '晋升带教列表' },
@@ -85,6 +102,8 @@ export const SECOND_SET = {
   weixuexi: { name: 'weixuexi', page: 'weixuexi', title: '柯维苑' },
   // Exams
   test: { name: 'test', page: 'test', title: '考试中心' },
+  testDetail: { name: 'test_detail', page: 'test_detail', title: '考试详情' },
+  testHistoryDetail: { name: 'test_history_detail', page: 'test_history_detail', title: '考试详情' },
   // Learning map
   learningMap: { name: 'learning_map', page: 'learning_map', title: '学习地图' },
   // Classroom training
@@ -99,8 +118,16 @@ export const SECOND_SET = {
     page: 'offline_course_detail',
     title: '线下课程详情',
   },
+  offlineCourseAssess: {
+    name: 'offline_course_assess',
+    page: 'offline_course_assess',
+    title: '线下课程评估',
+  },
   // Community
   discuss: { name: 'discuss', page: 'discuss', title: '学习社群' },
   // Downloads
   download: { name: 'download', page: 'download', title: '下载中心' },
 } as const satisfies Record<string, WindowSpec>;
+
+/** The windows both sets have, as a set's profile names them. */
+export type SetWindows = Record<keyof typeof FIRST_SET & keyof typeof SECOND_SET, WindowSpec>;

@@ -22,7 +22,8 @@ import { PagedList } from '../paging';
 import type { PageResult } from '../records';
 import type { Fields } from '../request';
 import { request } from './request';
-import { startScreen, TOAST_MS, type Screen, type ScreenOptions } from './screen';
+import { startScreen, TOAST_MS, type Offered, type Screen, type ScreenOptions } from './screen';
+import './list-screen.css';
 
 export const NO_MORE = '没有更多数据了';
 
@@ -33,6 +34,10 @@ export interface ListScreenOptions<Row> {
   fields?: Fields | (() => Fields);
   /** Rows per page (10). */
   size?: number;
+  /** The number the first page is sent as (0). */
+  firstPage?: number;
+  /** Reads a reply that is not a `PageResult` (a bare array of rows) as the page `index`. */
+  readPage?(reply: unknown, index: number): PageResult<Row>;
   /** The inside of one row. */
   row(row: Row, index: number): TemplateResult;
   onTap?(row: Row, index: number): void;
@@ -44,10 +49,16 @@ export interface ListScreenOptions<Row> {
   loading?: TemplateResult;
   /** Drawn above the list (a search box, tabs). */
   head?(list: ListScreen<Row>): TemplateResult;
+  /** The list is hidden (another tab of the screen shows). */
+  listHidden?(): boolean;
+  /** The pulls act only while this holds (the list's tab shows). */
+  pullsWhen?(): boolean;
+  /** A reload keeps the rows shown until its page 0 has come. */
+  keepRowsOnReload?: boolean;
   className?: string;
   failureText?: ScreenOptions<object>['failureText'];
-  /** Offered by name besides the pull hooks. */
-  expose?: ScreenOptions<object>['expose'];
+  /** Offered by name besides the pull hooks: `expose: (list) => ({ initCourse: list.reload })`. */
+  expose?: Offered | ((list: ListScreen<Row>) => Offered);
 }
 
 export type ListPhase = 'loading' | 'shown' | 'empty';
@@ -81,13 +92,20 @@ export function listScreen<Row>(options: ListScreenOptions<Row>): ListScreen<Row
     size: options.size ?? 10,
     fetch: (start, size, reply, fail) => {
       const fields = typeof options.fields === 'function' ? options.fields() : options.fields;
-      void request<PageResult<Row>>({
+      void request<unknown>({
         path: options.path,
         method: options.method,
-        fields: { ...fields, start, size },
-      }).then((outcome) => (outcome.kind === 'done' ? reply(outcome.reply) : fail()));
+        fields: { ...fields, start: start + (options.firstPage ?? 0), size },
+      }).then((outcome) => {
+        if (outcome.kind !== 'done') fail();
+        else
+          reply(
+            options.readPage ? options.readPage(outcome.reply, start) : (outcome.reply as PageResult<Row>),
+          );
+      });
     },
     clear: () => {
+      if (options.keepRowsOnReload && control?.rows.length) return;
       control?.reload([]);
       show('loading');
     },
@@ -123,11 +141,17 @@ export function listScreen<Row>(options: ListScreenOptions<Row>): ListScreen<Row
     failureText: options.failureText,
     view: (state) =>
       html`${options.head?.(list) ?? nothing}
-        ${state.phase === 'loading' && options.loading ? options.loading : nothing}
-        ${state.phase === 'empty' ? html`<div class="list-empty empty-text">${options.empty}</div>` : nothing}
-        <div class="list-rows" ?hidden=${state.phase === 'empty'}></div>`,
-    pulls: { topPullToInitData: list.reload, bottomPullInitData: list.next },
-    expose: options.expose,
+        <div class="list-body" ?hidden=${options.listHidden?.() ?? false}>
+          ${state.phase === 'loading' && options.loading ? options.loading : nothing}
+          ${state.phase === 'empty' ? html`<div class="list-empty empty-text">${options.empty}</div>` : nothing}
+          <div class="list-rows" ?hidden=${state.phase === 'empty'}></div>
+        </div>`,
+    pulls: {
+      topPullToInitData: () => (options.pullsWhen?.() ?? true) && list.reload(),
+      bottomPullInitData: () => (options.pullsWhen?.() ?? true) && list.next(),
+    },
+    expose: typeof options.expose === 'function' ? options.expose(list) : options.expose,
+    // `load` runs inside startScreen, before it has returned the screen.
     load: (started) => {
       screen ??= started;
       control ??= renderListView<Row>(started.root.querySelector<HTMLElement>('.list-rows')!, {

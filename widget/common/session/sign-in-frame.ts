@@ -73,7 +73,7 @@ export async function startSignInFrame(profile: LoginProfile): Promise<void> {
         </div>
         <button class="login-submit" type="submit">${TEXTS.submit}</button>
         <div class="login-loading">
-          ${state.pending ? html`<img src=${profile.loadingImage} alt="" />` : nothing}
+          ${state.pending ? html`<img src=${profile.set.loadingImage} alt="" />` : nothing}
         </div>
       </form>`,
       document.body,
@@ -116,6 +116,8 @@ export async function startSignInFrame(profile: LoginProfile): Promise<void> {
             api.storeValue(KEYS.loginForm, JSON.stringify(form));
           }
           api.storeValue(KEYS.isRemember, remember ? 'true' : 'false');
+          // The sign-in window stays below the home: it keeps no typed password.
+          state.password = '';
           done();
           openHome(profile, memberId);
         },
