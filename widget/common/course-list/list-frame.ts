@@ -129,6 +129,7 @@ export function startCourseListFrame(profile: CourseListProfile): void {
     void request({
       path: after.liked ? LIST_PATHS.like : LIST_PATHS.unlike,
       fields: { memberId, courseId: row.id },
+      change: true,
     }).then((outcome) => {
       if (outcome.kind !== 'done') undo();
     });
