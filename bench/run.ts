@@ -163,7 +163,7 @@ async function listPaging(page: Page, control: RunningStandIn['control']) {
       });
     await until(() => rowCount() === 8);
     await new Promise((r) => setTimeout(r, 200));
-    // From the page's request (its resource timing) to its rows drawn (a mutation observer's stamp).
+    // From the page's request (its resource timing) to its rows drawn (a mutation observer's stamp in the frame).
     const win = frame()!;
     let drawnAt = 0;
     new (win as unknown as typeof globalThis).MutationObserver(
@@ -172,8 +172,9 @@ async function listPaging(page: Page, control: RunningStandIn['control']) {
       subtree: true,
       childList: true,
     });
+    // The device page sends the requests of its pages: their timings are on its own clock.
     const asked = () =>
-      win.performance
+      performance
         .getEntriesByType('resource')
         .filter((e) => e.name.includes('pagelistwithprogress'))
         .map((e) => e.startTime);
@@ -185,7 +186,7 @@ async function listPaging(page: Page, control: RunningStandIn['control']) {
       await new Promise((r) => setTimeout(r, 1000));
       while (shown() !== (n + 1) * 8) await new Promise((r) => setTimeout(r, 50));
       await new Promise((r) => setTimeout(r, 20));
-      times.push(drawnAt - asked()[n]!);
+      times.push(win.performance.timeOrigin + drawnAt - (performance.timeOrigin + asked()[n]!));
     }
     // Which rows change while the member scrolls through all 400 and likes one of them.
     const doc = frame()!.document;

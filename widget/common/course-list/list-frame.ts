@@ -2,7 +2,6 @@
 // resets and the pulls. Offers `initCourse`, `keywords_search`, `search_couseType` and `orderBy_search`.
 import { html, nothing } from 'lit-html';
 import { guard } from 'lit-html/directives/guard.js';
-import { repeat } from 'lit-html/directives/repeat.js';
 import { api } from '../../../engine/page';
 import { KEYS } from '../keys';
 import type { PageResult } from '../records';
@@ -196,17 +195,29 @@ export function startCourseListFrame(profile: CourseListProfile): void {
       </div>
     </li>`;
 
+  // Rows are drawn in runs of a page: a run whose rows are all the same objects is not drawn again,
+  // so a page added to a long list costs what the first page did.
+  let runs: CourseListRow[][] = [];
+  function chunksOf(rows: CourseListRow[]): CourseListRow[][] {
+    const next: CourseListRow[][] = [];
+    for (let i = 0; i < rows.length; i += PAGE_SIZE) {
+      const run = rows.slice(i, i + PAGE_SIZE);
+      const before = runs[next.length];
+      next.push(
+        before && before.length === run.length && before.every((r, j) => r === run[j]) ? before : run,
+      );
+    }
+    runs = next;
+    return next;
+  }
+
   const view = (m: ListModel<CourseListRow>) =>
     html`<main class="cl-frame">
       ${
         m.shown === 'empty'
           ? html`<div class="empty-text cl-empty">${TEXTS.empty}</div>`
           : html`<ul class="cl-list">
-              ${repeat(
-                m.rows,
-                (r) => r.id,
-                (r) => guard([r], () => rowTemplate(r)),
-              )}
+              ${chunksOf(m.rows).map((chunk) => guard([chunk], () => chunk.map(rowTemplate)))}
             </ul>`
       }
       ${m.shown === 'loading' ? html`<img class="cl-loading" src="../../image/loading-data.gif" alt="" />` : nothing}
