@@ -6,6 +6,7 @@ import { registerCourseList } from './course-list';
 import { registerHome } from './home';
 import { registerMedia } from './media';
 import { registerClassroom } from './classroom';
+import { registerClassroomCodes } from './classroom-codes';
 import { registerMember } from './member';
 import { registerPlan } from './plan';
 import { registerQuestion } from './question';
@@ -22,5 +23,6 @@ export function registerAll(router: MobileRouter, _state: State): void {
   registerQuestion(router);
   registerPlan(router);
   registerClassroom(router);
+  registerClassroomCodes(router);
   registerMedia(router);
 }
