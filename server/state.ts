@@ -15,6 +15,7 @@ import { tenant, type Tenant } from './data/tenant';
 import { appPackage, studyTotals, type StudyTotals } from './data/study-totals';
 import {
   courses,
+  likes,
   progress,
   sections,
   type SeedCourse,
@@ -23,6 +24,7 @@ import {
 } from './data/courses';
 import { lookupTable } from './lookup';
 import type { LearningPeriod } from './mobile/course';
+import { catalogs, type SeedCatalog } from './data/catalogs';
 import { planSeed, type PlanSeed } from './data/plans';
 import {
   comments,
@@ -73,6 +75,9 @@ export interface State {
   comments: SeedComment[];
   feedback: SeedFeedback[];
   feedbackReplies: SeedReply[];
+  catalogs: SeedCatalog[];
+  /** Who likes which course. */
+  likes: { memberId: string; courseId: string }[];
   /** Training plans, their batches and each member's batches, items and completed steps. */
   plans: PlanSeed;
   questionnaires: SeedQuestionnaire[];
@@ -110,6 +115,8 @@ export function createState(): State {
     comments,
     feedback,
     feedbackReplies: replies,
+    catalogs,
+    likes,
     plans: planSeed(),
     questionnaires: questionnaireSeed(),
     questionnaireAttendance,

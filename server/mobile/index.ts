@@ -4,6 +4,7 @@ import type { State } from '../state';
 import { registerComments } from './comments';
 import { registerCourse } from './course';
 import { registerFeedback } from './feedback';
+import { registerCourseList } from './course-list';
 import { registerHome } from './home';
 import { registerMedia } from './media';
 import { registerClassroom } from './classroom';
@@ -21,6 +22,7 @@ export function registerAll(router: MobileRouter, _state: State): void {
   registerMember(router);
   registerUpdate(router);
   registerCourse(router);
+  registerCourseList(router);
   registerQuestion(router);
   registerPlan(router);
   registerClassroom(router);
