@@ -6,6 +6,7 @@ import type { IncomingMessage } from 'node:http';
 import { Hono, type Context } from 'hono';
 import { Control } from './control';
 import { registerAll } from './mobile';
+import { registerOutside } from './mobile/outside';
 import { mobileRouter, reply, type Fields, type RequestInfo } from './router';
 import { createState, type State } from './state';
 
@@ -68,6 +69,7 @@ export function createStandIn(distDir = 'dist'): StandIn {
   app.use('/upload/image.json', controlled);
 
   registerAll(mobileRouter(app, state, read), state);
+  registerOutside(app);
 
   app.onError((error, c) => {
     console.error(error);

@@ -24,6 +24,7 @@ import {
   type SeedSection,
 } from './data/courses';
 import type { LearningPeriod } from './mobile/course';
+import { missions, shortMessages, type MissionSeed, type ShortMessageSeed } from './data/messages';
 
 export interface State {
   tenant: Tenant;
@@ -45,6 +46,8 @@ export interface State {
   progress: SeedProgress[];
   /** The learning log: each study period with its entries. */
   learningLog: LearningPeriod[];
+  shortMessages: ShortMessageSeed[];
+  missions: MissionSeed[];
 }
 
 export function createState(): State {
@@ -65,6 +68,8 @@ export function createState(): State {
     sections,
     progress,
     learningLog: [],
+    shortMessages: shortMessages(),
+    missions: missions(),
   });
 }
 

@@ -5,7 +5,9 @@ import { registerCourse } from './course';
 import { registerHome } from './home';
 import { registerMedia } from './media';
 import { registerMember } from './member';
+import { registerMessages } from './messages';
 import { registerSession } from './session';
+import { registerStatistics } from './statistics';
 import { registerUpdate } from './update';
 
 export function registerAll(router: MobileRouter, _state: State): void {
@@ -15,4 +17,6 @@ export function registerAll(router: MobileRouter, _state: State): void {
   registerUpdate(router);
   registerCourse(router);
   registerMedia(router);
+  registerMessages(router);
+  registerStatistics(router);
 }
