@@ -36,4 +36,9 @@ export const KEYS = {
   scannerOfflineId: 'scanner_offlineId',
   curSerialNo: 'cur_serialNo',
   isMessageEnterOfflineCourseDetail: 'isMessageEnterOfflineCourseDetail',
+  // Reminder centre
+  currentTestId: 'currentTestId',
+  messageCurAreaId: 'message_curAreaId',
+  messageCurAreaName: 'message_curAreaName',
+  messageCurAreaisPublic: 'message_curAreaisPublic',
 } as const;

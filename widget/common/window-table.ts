@@ -84,6 +84,7 @@ export const SECOND_SET = {
   weixuexi: { name: 'weixuexi', page: 'weixuexi', title: '柯维苑' },
   // Exams
   test: { name: 'test', page: 'test', title: '考试中心' },
+  testDetail: { name: 'test_detail', page: 'test_detail', title: '考试详情' },
   // Learning map
   learningMap: { name: 'learning_map', page: 'learning_map', title: '学习地图' },
   // Classroom training
