@@ -35,3 +35,4 @@ export interface MemberCertificate {
   certificateAccess?: EnumValue | null;
   shopType?: EnumValue | null;
 }
+
