@@ -28,8 +28,6 @@ export function startReminderCentre(): void {
   const memberId = api.readValue(KEYS.memberId) ?? '';
   /** Missions whose tap still has requests running. */
   const busy = new Set<string>();
-  // eslint-disable-next-line prefer-const -- the list is made below, after the taps that reload it
-  let list: ListScreen<Mission>;
 
   const failed = () => api.showToast(REMINDER_TEXTS.failed, TOAST_MS);
 
@@ -98,7 +96,7 @@ export function startReminderCentre(): void {
     busy.delete(row.id);
   };
 
-  list = listScreen<Mission>({
+  const list: ListScreen<Mission> = listScreen<Mission>({
     path: MISSION_PATHS.list,
     fields: { memberId },
     size: 10,
