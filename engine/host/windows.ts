@@ -1,5 +1,6 @@
 // The window stack: named windows, each a window page with named content frames above it.
 import type { CloseWindowOptions, FramePlace, OpenWindowOptions, WindowInfo } from '../contract';
+import { isPackagePage, setFrameSource } from './outside';
 import { PageRecord } from './page-record';
 
 export interface FrameEntry {
@@ -158,7 +159,7 @@ export class WindowStack {
     const fresh = new PageRecord(page.iframe, page.windowName, page.frameName);
     if (owner?.frame) owner.frame.page = fresh;
     else if (owner) owner.window.page = fresh;
-    page.iframe.src = url;
+    setFrameSource(page.iframe, url);
   }
 
   private endPage(page: PageRecord): void {
@@ -169,7 +170,7 @@ export class WindowStack {
   private makeFrame(name: string, url: string): HTMLIFrameElement {
     const iframe = document.createElement('iframe');
     iframe.dataset.frame = name;
-    iframe.src = url;
+    setFrameSource(iframe, url);
     return iframe;
   }
 
@@ -185,6 +186,6 @@ export class WindowStack {
 /** The package page a document shows, as the engine names it ("view/page/login"). */
 export function pageName(url: string): string {
   const u = new URL(url, location.href);
-  if (u.origin !== location.origin) return u.href;
+  if (!isPackagePage(u.href)) return u.href;
   return u.pathname.replace(/^\/widget\//, '').replace(/\.html$/, '');
 }

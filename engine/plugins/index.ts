@@ -1,4 +1,5 @@
 // The native services the device offers.
+import { browserViewPlugin } from './browser-view';
 import { datePickerPlugin } from './date-picker';
 import { downloaderPlugin } from './downloader';
 import { pickerPlugin } from './picker';
@@ -14,4 +15,5 @@ export const plugins: Plugin[] = [
   videoPlugin,
   scanner,
   datePickerPlugin,
+  browserViewPlugin,
 ];

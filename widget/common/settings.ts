@@ -24,3 +24,9 @@ export const app_version = {
 /** The hosted customer-service chat page (its tenant and scene on the chat service). */
 export const customerServiceChat: string =
   env.VITE_CHAT_URL || `${serverBase}/chat/index.htm?tntInstId=KORVEL01&scene=SCE00000001#/`;
+
+/** The outside FAB product-training page. */
+export const fabPage: string = env.VITE_FAB_URL || `${serverBase}/apps/FAB/html/index.jsp`;
+
+/** The outside micro-learning page. */
+export const weixuexiPage: string = env.VITE_WEIXUEXI_URL || `${serverBase}/apps/weixuexi/index.html`;
