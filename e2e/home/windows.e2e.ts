@@ -81,19 +81,14 @@ const FIRST: [string, string][] = [
   ['offline-course', '线下课程'],
   ['task-list', '任务列表'],
   ['promotion-list', '晋升带教列表'],
-  ['adv', '柯维苑'],
 ];
 const SECOND: [string, string][] = [
   ['learning_map', '学习地图'],
   ['course_list', '课程中心'],
-  ['fab', '柯维苑'],
-  ['weixuexi', '柯维苑'],
   ['test', '考试中心'],
   ['discuss', '学习社群'],
   ['offline_course', '线下课程'],
   ['download', '下载中心'],
-  ['statistics', '学习档案'],
-  ['message', '任务提醒'],
   ['offline_course_detail', '线下课程详情'],
 ];
 
