@@ -1,5 +1,5 @@
 // Reaching the member's own screens: sign demo in on a set and open a window as its opener does.
-import { type DeviceDriver } from '../harness/fixtures';
+import { expect, type DeviceDriver } from '../harness/fixtures';
 import { submitForm } from '../harness/sign-in';
 
 export const DEMO_ID = '3f2a9c1e5b7d4e60a1c2b3d4e5f60718';
@@ -23,7 +23,11 @@ export async function signInOn(device: DeviceDriver, set: SetId, options: Screen
   if (options.clock) await device.page.clock.pauseAt(Date.now() + 1000);
   await submitForm(device, { remember: options.remember, auto: options.remember });
   await device.expectWindows(['login', HOME[set]]);
-  for (const [key, value] of Object.entries(options.store ?? {})) await device.call('storeSet', key, value);
+  if (options.store) {
+    // The home stores the member record id once the record arrives; the test's keys come after it.
+    await expect.poll(() => device.call('storeGet', 'weixuexi_uid')).toBe(DEMO_ID);
+    for (const [key, value] of Object.entries(options.store)) await device.call('storeSet', key, value);
+  }
 }
 
 /** Signs in and opens the window `name` on its page; returns its content frame. */
