@@ -12,15 +12,20 @@ export interface ScreenOptions {
   store?: Record<string, string>;
   /** Installs the page clock and pauses it after the sign-in: only the test moves time then. */
   clock?: boolean;
+  /** Where the installed clock starts (now by default). */
+  clockAt?: string;
   /** Signs in with the remembered form (both boxes ticked). */
   remember?: boolean;
 }
 
 export async function signInOn(device: DeviceDriver, set: SetId, options: ScreenOptions = {}): Promise<void> {
-  if (options.clock) await device.page.clock.install();
+  const realStart = Date.now();
+  const start = options.clockAt ? new Date(options.clockAt).getTime() : realStart;
+  if (options.clock) await device.page.clock.install({ time: start });
   device.withoutTaskPrompt();
   await device.open({ start: `${set}/page/login`, platform: options.platform });
-  if (options.clock) await device.page.clock.pauseAt(Date.now() + 1000);
+  // The installed clock follows real time until it is paused; from here on only the test moves it.
+  if (options.clock) await device.page.clock.pauseAt(start + (Date.now() - realStart) + 1000);
   await submitForm(device, { remember: options.remember, auto: options.remember });
   await device.expectWindows(['login', HOME[set]]);
   if (options.store) {
