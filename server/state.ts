@@ -25,6 +25,12 @@ import {
 } from './data/courses';
 import type { LearningPeriod } from './mobile/course';
 import { missions, shortMessages, type MissionSeed, type ShortMessageSeed } from './data/messages';
+import {
+  questionnaireAttendance,
+  questionnaireSeed,
+  type SeedAttendance,
+  type SeedQuestionnaire,
+} from './data/questionnaires';
 
 export interface State {
   tenant: Tenant;
@@ -48,6 +54,9 @@ export interface State {
   learningLog: LearningPeriod[];
   shortMessages: ShortMessageSeed[];
   missions: MissionSeed[];
+  questionnaires: SeedQuestionnaire[];
+  /** Who answered which questionnaire, with the answer rows. */
+  questionnaireAttendance: SeedAttendance[];
 }
 
 export function createState(): State {
@@ -70,6 +79,8 @@ export function createState(): State {
     learningLog: [],
     shortMessages: shortMessages(),
     missions: missions(),
+    questionnaires: questionnaireSeed(),
+    questionnaireAttendance,
   });
 }
 

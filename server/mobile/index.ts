@@ -6,6 +6,7 @@ import { registerHome } from './home';
 import { registerMedia } from './media';
 import { registerMember } from './member';
 import { registerMessages } from './messages';
+import { registerQuestion } from './question';
 import { registerSession } from './session';
 import { registerStatistics } from './statistics';
 import { registerUpdate } from './update';
@@ -16,6 +17,7 @@ export function registerAll(router: MobileRouter, _state: State): void {
   registerMember(router);
   registerUpdate(router);
   registerCourse(router);
+  registerQuestion(router);
   registerMedia(router);
   registerMessages(router);
   registerStatistics(router);

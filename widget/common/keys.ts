@@ -41,4 +41,6 @@ export const KEYS = {
   messageCurAreaId: 'message_curAreaId',
   messageCurAreaName: 'message_curAreaName',
   messageCurAreaisPublic: 'message_curAreaisPublic',
+  // Questionnaires
+  questionId: 'questionId',
 } as const;
