@@ -4,15 +4,14 @@
 /** Scripts and forms run; the document cannot reach its parent or navigate the device page. */
 export const OUTSIDE_SANDBOX = 'allow-scripts allow-forms allow-popups';
 
-/** Whether an address is a page of the package served with the device. */
-export function isPackagePage(url: string): boolean {
-  const u = new URL(url, location.href);
-  return u.origin === location.origin && u.pathname.startsWith('/widget/');
+/** An address given with its scheme is outside the package; a page name is the package's own. */
+export function isOutsideAddress(address: string): boolean {
+  return /^[a-z][a-z0-9+.-]*:/i.test(address);
 }
 
-/** Points a frame at an address, sandboxed unless it is a package page. */
-export function setFrameSource(iframe: HTMLIFrameElement, url: string): void {
-  if (isPackagePage(url)) iframe.removeAttribute('sandbox');
-  else iframe.setAttribute('sandbox', OUTSIDE_SANDBOX);
+/** Points a frame at an address, sandboxed when it is outside the package (unchanged when not told). */
+export function setFrameSource(iframe: HTMLIFrameElement, url: string, outside?: boolean): void {
+  if (outside === true) iframe.setAttribute('sandbox', OUTSIDE_SANDBOX);
+  else if (outside === false) iframe.removeAttribute('sandbox');
   iframe.src = url;
 }
