@@ -73,6 +73,19 @@ test.describe('personal data', () => {
     });
   }
 
+  test('a second tap while the save is pending sends nothing more', async ({ device, server }) => {
+    const frame = await openScreen(device, 'views', 'setting');
+    await expect(frame.getByLabel('昵称')).toHaveValue('晓雯');
+    server.control.override(SAVE, { code: 200, message: '保存成功' }, { delayMs: 600 });
+    const save = frame.getByRole('button', { name: '保存' });
+    await save.click();
+    await expect(save).toBeDisabled();
+    await save.dispatchEvent('click');
+    await frame.getByLabel('昵称').press('Enter');
+    await device.expectToast('保存成功！');
+    expect(device.requests(SAVE)).toHaveLength(1);
+  });
+
   test('the birthday comes from the date picker opened at 2000-1-1', async ({ device }) => {
     const frame = await openScreen(device, 'views', 'setting');
     const birth = frame.getByLabel('出生日期');
