@@ -58,7 +58,9 @@ test.describe('outside pages', () => {
     test(`iOS: ${name} shows its page in the browser view, removed with the window`, async ({ device }) => {
       await signInOn(device, 'views', { platform: 'ios', store: { weixuexi_uid: 'rec-9' } });
       await openOutside(device, 'views', name);
-      await expect.poll(() => device.call('browserView')).toBe(`${device.server.url}${path}?userid=rec-9`);
+      await expect
+        .poll(async () => (await device.call('browserView'))?.url)
+        .toBe(`${device.server.url}${path}?userid=rec-9`);
       expect((await device.call('windows')).at(-1)!.frames).toEqual([]);
       await device.call('storeSet', 'weixuexi_uid', 'later');
       await device.window(name).locator('.header-back').click();

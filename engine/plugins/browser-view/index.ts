@@ -1,77 +1,102 @@
-// The embedded browser view: an outside address shown in the calling window below its header,
-// without any engine operation (the view's document runs in an origin of its own).
+// The browser view: an outside address shown over the calling window, below its header, in an isolated
+// frame. The frame runs in a sandbox of its own origin, so it reaches neither the device nor the app.
 import type { PageRecord } from '../../host/page-record';
-import { OUTSIDE_SANDBOX } from '../../host/outside';
 import type { Plugin, ServiceHost } from '../plugin';
+import './browser-view.css';
 
 export interface BrowserViewOptions {
-  /** The address shown; only http(s) addresses open. */
+  /** An http(s) address; any other is not shown. */
   url: string;
-  /** Distance of the view from the top of the window (the header's height). */
+  /** Distance from the top of the screen (the header's height). */
   top: number;
-  debug?: boolean;
 }
 
 declare module '../../contract' {
   interface PluginOperations {
-    /** Opens the view in the calling page's window, replacing one this page opened before. */
+    /** Shows the address below the header; a view the device shows already is replaced. */
     openBrowserView(options: BrowserViewOptions): void;
-    /** Removes the view this page opened. */
+    /** Removes the view the calling page opened. */
     closeBrowserView(): void;
   }
   interface PluginControls {
-    /** The address the topmost open browser view shows, or null. */
-    browserView(): string | null;
+    /** What the browser view shows now, or null. */
+    browserView(): { url: string; top: number } | null;
   }
 }
 
-/** Each device's open views, by the page that opened them, oldest first. */
-const views = new Map<ServiceHost, Map<PageRecord, HTMLIFrameElement>>();
+/** Scripts, forms and new tabs; never the origin of the address, so never the device's. */
+export const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 
-function viewsOf(host: ServiceHost): Map<PageRecord, HTMLIFrameElement> {
-  let map = views.get(host);
-  if (!map) views.set(host, (map = new Map()));
-  return map;
+interface OpenView {
+  owner: PageRecord;
+  url: string;
+  top: number;
+  element: HTMLElement;
 }
 
-function remove(host: ServiceHost, page: PageRecord): void {
-  const map = viewsOf(host);
-  map.get(page)?.remove();
-  map.delete(page);
+/** The open view of each device. */
+const views = new WeakMap<ServiceHost, OpenView>();
+/** The device of each page that opened a view, so the view goes with its page. */
+const owners = new WeakMap<PageRecord, ServiceHost>();
+
+/** The address when it is an absolute http(s) address, else null. */
+export function outsideAddress(url: string): string | null {
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null;
+  } catch {
+    return null;
+  }
+}
+
+function remove(host: ServiceHost): void {
+  const view = views.get(host);
+  if (!view) return;
+  views.delete(host);
+  view.element.remove();
+}
+
+function open(host: ServiceHost, owner: PageRecord, options: BrowserViewOptions): void {
+  const url = outsideAddress(options.url);
+  if (!url) return;
+  remove(host);
+  const top = Math.max(0, Number(options.top) || 0);
+  const element = document.createElement('div');
+  element.className = 'browser-view';
+  element.dataset.browserView = '';
+  element.style.top = `${top}px`;
+  const frame = document.createElement('iframe');
+  frame.setAttribute('sandbox', SANDBOX);
+  frame.referrerPolicy = 'no-referrer';
+  frame.src = url;
+  element.append(frame);
+  host.overlay.append(element);
+  views.set(host, { owner, url, top, element });
+  owners.set(owner, host);
 }
 
 export const browserViewPlugin: Plugin = {
-  name: 'browser-view',
-  bind: (page, host) => ({
-    openBrowserView(options) {
-      const window = page.iframe.parentElement;
-      if (!page.alive || !window || !/^https?:\/\//i.test(options.url)) return;
-      remove(host, page);
-      const view = document.createElement('iframe');
-      view.className = 'browser-view';
-      view.dataset.browserView = '';
-      view.setAttribute('sandbox', OUTSIDE_SANDBOX);
-      view.style.top = `${Math.max(0, options.top)}px`;
-      view.style.height = `calc(100% - ${Math.max(0, options.top)}px)`;
-      view.style.zIndex = '9999';
-      view.src = options.url;
-      window.append(view);
-      viewsOf(host).set(page, view);
-    },
-    closeBrowserView: () => remove(host, page),
-  }),
-  controls: (host) => ({
-    browserView: () => {
-      const open = [...viewsOf(host).values()].filter((v) => v.isConnected);
-      const top = open.sort((a, b) => zOf(b) - zOf(a))[0];
-      return top?.src ?? null;
-    },
-  }),
+  name: 'browserView',
+  bind(page, host) {
+    return {
+      openBrowserView: (options) => {
+        if (page.alive) open(host, page, options);
+      },
+      closeBrowserView: () => {
+        if (views.get(host)?.owner === page) remove(host);
+      },
+    };
+  },
+  controls(host) {
+    return {
+      browserView: () => {
+        const view = views.get(host);
+        return view ? { url: view.url, top: view.top } : null;
+      },
+    };
+  },
   onPageGone(page) {
-    for (const host of views.keys()) remove(host, page);
+    const host = owners.get(page);
+    if (host && views.get(host)?.owner === page) remove(host);
   },
 };
-
-function zOf(view: HTMLIFrameElement): number {
-  return Number(view.parentElement?.style.zIndex) || 0;
-}

@@ -27,7 +27,7 @@ export function outsideWindow(profile: OutsideWindowProfile): void {
       beforeClose: () => (profile.viewRemovedFirst ? removeView() : queueMicrotask(removeView)),
     });
     if (!address) return;
-    if (ios) api.openBrowserView({ url: address, top: page.place().top, debug: false });
+    if (ios) api.openBrowserView({ url: address, top: page.place().top });
     else {
       page.openContent(address);
       page.setBackKey('close');
