@@ -102,6 +102,15 @@ test.describe('personal data', () => {
     await device.call('dateFail');
     await device.expectToast('error');
     await expect(birth).toHaveValue('1990-3-7');
+
+    // The member picks on the device's own calendar sheet.
+    await birth.click();
+    const sheet = device.page.getByRole('dialog', { name: '选择日期' });
+    await expect(sheet.getByLabel('日期')).toHaveValue('2000-01-01');
+    await sheet.getByLabel('日期').fill('1988-11-02');
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(birth).toHaveValue('1988-11-2');
+    await expect(sheet).toHaveCount(0);
   });
 
   test('a failed load leaves the form empty and the save shut', async ({ device, server }) => {
