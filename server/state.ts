@@ -25,6 +25,7 @@ import {
 } from './data/courses';
 import type { LearningPeriod } from './mobile/course';
 import { missions, shortMessages, type MissionSeed, type ShortMessageSeed } from './data/messages';
+import { planSeed, type PlanSeed } from './data/plans';
 import {
   questionnaireAttendance,
   questionnaireSeed,
@@ -54,6 +55,8 @@ export interface State {
   learningLog: LearningPeriod[];
   shortMessages: ShortMessageSeed[];
   missions: MissionSeed[];
+  /** Training plans, their batches and each member's batches, items and completed steps. */
+  plans: PlanSeed;
   questionnaires: SeedQuestionnaire[];
   /** Who answered which questionnaire, with the answer rows. */
   questionnaireAttendance: SeedAttendance[];
@@ -79,6 +82,7 @@ export function createState(): State {
     learningLog: [],
     shortMessages: shortMessages(),
     missions: missions(),
+    plans: planSeed(),
     questionnaires: questionnaireSeed(),
     questionnaireAttendance,
   });

@@ -6,6 +6,7 @@ import { registerHome } from './home';
 import { registerMedia } from './media';
 import { registerMember } from './member';
 import { registerMessages } from './messages';
+import { registerPlan } from './plan';
 import { registerQuestion } from './question';
 import { registerSession } from './session';
 import { registerStatistics } from './statistics';
@@ -18,6 +19,7 @@ export function registerAll(router: MobileRouter, _state: State): void {
   registerUpdate(router);
   registerCourse(router);
   registerQuestion(router);
+  registerPlan(router);
   registerMedia(router);
   registerMessages(router);
   registerStatistics(router);

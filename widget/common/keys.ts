@@ -36,8 +36,9 @@ export const KEYS = {
   scannerOfflineId: 'scanner_offlineId',
   curSerialNo: 'cur_serialNo',
   isMessageEnterOfflineCourseDetail: 'isMessageEnterOfflineCourseDetail',
-  // Reminder centre
+  // Exams
   currentTestId: 'currentTestId',
+  // Reminder centre
   messageCurAreaId: 'message_curAreaId',
   messageCurAreaName: 'message_curAreaName',
   messageCurAreaisPublic: 'message_curAreaisPublic',
