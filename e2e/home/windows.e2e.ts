@@ -77,13 +77,11 @@ const FIRST: [string, string][] = [
   ['course-list-FAB', 'FAB频道'],
   ['test', '考试中心'],
   ['question', '问卷调查'],
-  ['learning-map-new', '学习地图'],
   ['offline-course', '线下课程'],
   ['task-list', '任务列表'],
   ['promotion-list', '晋升带教列表'],
 ];
 const SECOND: [string, string][] = [
-  ['learning_map', '学习地图'],
   ['course_list', '课程中心'],
   ['test', '考试中心'],
   ['discuss', '学习社群'],

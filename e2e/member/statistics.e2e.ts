@@ -141,7 +141,7 @@ test.describe('learning statistics', () => {
     server,
   }) => {
     server.control.override(SUMMARY, (fields: Record<string, string>) =>
-      fields.beginDate!.endsWith('-01') ? summaryOf(fields) : { code: 500, message: '' },
+      fields.beginDate!.endsWith('-01') ? summaryOf(fields) : new Response('failure', { status: 500 }),
     );
     const frame = await openScreen(device, 'views', 'statistics', {
       clock: true,

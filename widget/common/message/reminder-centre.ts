@@ -35,6 +35,7 @@ export function startReminderCentre(): void {
     const outcome = await request({
       path: MISSION_PATHS.update,
       fields: { missionId, memberId, status: FINISHED },
+      change: true,
     });
     if (outcome.kind === 'done') list.reload();
     else if (outcome.kind === 'failed') failed();
@@ -44,7 +45,11 @@ export function startReminderCentre(): void {
     openWindowOf(w.offlineCourseDetail, { [KEYS.curSerialNo]: serialNo }, OPEN);
 
   const offlineCourseRecordAdd = async (serialNo: string, offlineId: string) => {
-    const outcome = await request({ path: MISSION_PATHS.attendance, fields: { offlineId, memberId } });
+    const outcome = await request({
+      path: MISSION_PATHS.attendance,
+      fields: { offlineId, memberId },
+      change: true,
+    });
     if (outcome.kind === 'done') openClassroom(serialNo);
     else if (outcome.kind === 'failed') failed();
   };

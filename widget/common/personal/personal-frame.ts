@@ -120,7 +120,7 @@ export function startPersonalFrame(profile: PersonalProfile): void {
     screen.set({ errors });
     if (Object.keys(errors).length > 0) return;
     screen.set({ pending: true });
-    const outcome = await request({ path: PORTAL_PATHS.save, fields: { ...form } });
+    const outcome = await request({ path: PORTAL_PATHS.save, fields: { ...form }, change: true });
     screen.set({ pending: false });
     if (outcome.kind === 'done') api.showToast(PERSONAL_TEXTS.saved, TOAST_MS);
     else api.showToast((outcome.kind === 'refused' && outcome.message) || LOAD_FAILED, TOAST_MS);
