@@ -4,6 +4,7 @@ import { html } from 'lit-html';
 import { renderTabBar } from '../../../engine/controls/tab-bar';
 import { api } from '../../../engine/page';
 import { KEYS } from '../keys';
+import type { ScreenSet } from '../screen-set';
 import { customerid } from '../settings';
 import { startScreen, type Screen } from '../screen';
 import {
@@ -25,10 +26,10 @@ export const STATISTICS_PATHS = {
 } as const;
 
 export interface StatisticsProfile {
+  set: ScreenSet;
   duration: Duration;
   /** The second set's activity counts below the summary. */
   activity: boolean;
-  loadingImage: string;
 }
 
 interface Table {
@@ -98,7 +99,7 @@ export function startStatisticsFrame(profile: StatisticsProfile): void {
         ? html`<div class="statistics">
             ${table(state.today, state.tab === 'today')} ${table(state.month, state.tab === 'month')}
           </div>`
-        : html`<div class="statistics-loading"><img src=${profile.loadingImage} alt="" /></div>`,
+        : html`<div class="statistics-loading"><img src=${profile.set.loadingImage} alt="" /></div>`,
     load: (started) => {
       void report(started, started.state.today.range);
       void report(started, started.state.month.range);

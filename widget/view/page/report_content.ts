@@ -1,11 +1,8 @@
 import { onPageReady } from '../../../engine/page';
 import { secondToDateWithSeconds } from '../../common/statistics/ranges';
 import { startStatisticsFrame } from '../../common/statistics/statistics-frame';
+import { firstSet } from '../shared/set';
 
 onPageReady(() =>
-  startStatisticsFrame({
-    duration: secondToDateWithSeconds,
-    activity: false,
-    loadingImage: '../../image/loading.gif',
-  }),
+  startStatisticsFrame({ set: firstSet, duration: secondToDateWithSeconds, activity: false }),
 );
