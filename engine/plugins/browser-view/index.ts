@@ -1,7 +1,8 @@
 // The browser view: an outside address shown over the calling window, below its header, in an isolated
 // frame. The frame runs in a sandbox of its own origin, so it reaches neither the device nor the app.
 import type { PageRecord } from '../../host/page-record';
-import type { Plugin, ServiceHost } from '../plugin';
+import type { Plugin, Service, ServiceHost } from '../plugin';
+import { h } from '../view';
 import './browser-view.css';
 
 export interface BrowserViewOptions {
@@ -34,11 +35,6 @@ interface OpenView {
   element: HTMLElement;
 }
 
-/** The open view of each device. */
-const views = new WeakMap<ServiceHost, OpenView>();
-/** The device of each page that opened a view, so the view goes with its page. */
-const owners = new WeakMap<PageRecord, ServiceHost>();
-
 /** The address when it is an absolute http(s) address, else null. */
 export function outsideAddress(url: string): string | null {
   try {
@@ -49,54 +45,44 @@ export function outsideAddress(url: string): string | null {
   }
 }
 
-function remove(host: ServiceHost): void {
-  const view = views.get(host);
-  if (!view) return;
-  views.delete(host);
-  view.element.remove();
-}
+function createBrowserView(host: ServiceHost): Service {
+  /** The device's one open view. */
+  let view: OpenView | null = null;
 
-function open(host: ServiceHost, owner: PageRecord, options: BrowserViewOptions): void {
-  const url = outsideAddress(options.url);
-  if (!url) return;
-  remove(host);
-  const top = Math.max(0, Number(options.top) || 0);
-  const element = document.createElement('div');
-  element.className = 'browser-view';
-  element.dataset.browserView = '';
-  element.style.top = `${top}px`;
-  const frame = document.createElement('iframe');
-  frame.setAttribute('sandbox', SANDBOX);
-  frame.referrerPolicy = 'no-referrer';
-  frame.src = url;
-  element.append(frame);
-  host.overlay.append(element);
-  views.set(host, { owner, url, top, element });
-  owners.set(owner, host);
-}
+  function remove(): void {
+    view?.element.remove();
+    view = null;
+  }
 
-export const browserViewPlugin: Plugin = {
-  name: 'browserView',
-  bind(page, host) {
-    return {
+  function open(owner: PageRecord, options: BrowserViewOptions): void {
+    const url = outsideAddress(options.url);
+    if (!url) return;
+    remove();
+    const top = Math.max(0, Number(options.top) || 0);
+    const frame = h('iframe', { attrs: { sandbox: SANDBOX, referrerpolicy: 'no-referrer' } });
+    frame.src = url;
+    const element = h('div', { className: 'browser-view', attrs: { 'data-browser-view': '' } }, frame);
+    element.style.top = `${top}px`;
+    host.overlay.append(element);
+    view = { owner, url, top, element };
+  }
+
+  return {
+    bind: (page) => ({
       openBrowserView: (options) => {
-        if (page.alive) open(host, page, options);
+        if (page.alive) open(page, options);
       },
       closeBrowserView: () => {
-        if (views.get(host)?.owner === page) remove(host);
+        if (view?.owner === page) remove();
       },
-    };
-  },
-  controls(host) {
-    return {
-      browserView: () => {
-        const view = views.get(host);
-        return view ? { url: view.url, top: view.top } : null;
-      },
-    };
-  },
-  onPageGone(page) {
-    const host = owners.get(page);
-    if (host && views.get(host)?.owner === page) remove(host);
-  },
-};
+    }),
+    controls: () => ({
+      browserView: () => (view ? { url: view.url, top: view.top } : null),
+    }),
+    onPageGone: (page) => {
+      if (view?.owner === page) remove();
+    },
+  };
+}
+
+export const browserViewPlugin: Plugin = { name: 'browserView', create: createBrowserView };

@@ -1,6 +1,7 @@
 // The date picker: a calendar sheet opened at a given date that reports the chosen one as JSON text.
 import type { PageRecord } from '../../host/page-record';
-import type { Plugin, ServiceHost } from '../plugin';
+import type { Plugin, Service, ServiceHost } from '../plugin';
+import { h } from '../view';
 import './date-picker.css';
 
 export interface DatePickOptions {
@@ -43,16 +44,7 @@ interface OpenPick {
   done: (reply: DatePickReply) => void;
 }
 
-/** The open picker of each device. */
-const openPicks = new Map<ServiceHost, OpenPick>();
-
-function finish(host: ServiceHost, reply: DatePickReply): void {
-  const pick = openPicks.get(host);
-  if (!pick) return;
-  openPicks.delete(host);
-  pick.view.remove();
-  host.deliver(pick.page, () => pick.done(reply));
-}
+const CANCELLED: DatePickReply = { type: 0, text: '' };
 
 const chosen = (year: number, month: number, day: number): DatePickReply => ({
   type: 1,
@@ -61,72 +53,77 @@ const chosen = (year: number, month: number, day: number): DatePickReply => ({
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
-function draw(host: ServiceHost, options: DatePickOptions): HTMLElement {
-  const view = document.createElement('div');
-  view.className = 'date-picker-backdrop';
-  const sheet = document.createElement('form');
-  sheet.className = 'date-picker';
-  sheet.setAttribute('role', 'dialog');
-  sheet.setAttribute('aria-label', '选择日期');
-  const input = document.createElement('input');
-  input.type = 'date';
-  input.className = 'date-picker-input';
-  input.setAttribute('aria-label', '日期');
-  input.value = `${String(options.year).padStart(4, '0')}-${pad2(options.month)}-${pad2(options.day)}`;
-  const buttons = document.createElement('div');
-  buttons.className = 'date-picker-buttons';
-  const cancel = document.createElement('button');
-  cancel.type = 'button';
-  cancel.textContent = '取消';
-  cancel.addEventListener('click', () => finish(host, { type: 0, text: '' }));
-  const clear = document.createElement('button');
-  clear.type = 'button';
-  clear.textContent = '清除';
-  clear.addEventListener('click', () => finish(host, { type: 2, text: '' }));
-  const ok = document.createElement('button');
-  ok.type = 'submit';
-  ok.textContent = '确定';
-  sheet.addEventListener('submit', (e) => {
-    e.preventDefault();
-    const [y, m, d] = input.value.split('-').map(Number);
-    if (y && m && d) finish(host, chosen(y, m, d));
-  });
-  buttons.append(cancel, clear, ok);
-  sheet.append(input, buttons);
-  view.append(sheet);
-  host.overlay.append(view);
-  return view;
+function createDatePicker(host: ServiceHost): Service {
+  let open: OpenPick | null = null;
+
+  function finish(reply: DatePickReply): void {
+    const pick = open;
+    if (!pick) return;
+    open = null;
+    pick.view.remove();
+    host.deliver(pick.page, () => pick.done(reply));
+  }
+
+  function draw(options: DatePickOptions): HTMLElement {
+    const input = h('input', {
+      className: 'date-picker-input',
+      attrs: { type: 'date', 'aria-label': '日期' },
+    });
+    input.value = `${String(options.year).padStart(4, '0')}-${pad2(options.month)}-${pad2(options.day)}`;
+    const button = (text: string, reply: DatePickReply) =>
+      h('button', { text, attrs: { type: 'button' }, on: { click: () => finish(reply) } });
+    const sheet = h(
+      'form',
+      {
+        className: 'date-picker',
+        attrs: { role: 'dialog', 'aria-label': '选择日期' },
+        on: {
+          submit: (e) => {
+            e.preventDefault();
+            const [y, m, d] = input.value.split('-').map(Number);
+            if (y && m && d) finish(chosen(y, m, d));
+          },
+        },
+      },
+      input,
+      h(
+        'div',
+        'date-picker-buttons',
+        button('取消', CANCELLED),
+        button('清除', { type: 2, text: '' }),
+        h('button', { text: '确定', attrs: { type: 'submit' } }),
+      ),
+    );
+    const view = h('div', 'date-picker-backdrop', sheet);
+    host.overlay.append(view);
+    return view;
+  }
+
+  return {
+    bind: (page) => ({
+      pickDate(options, done) {
+        if (!page.alive) return;
+        finish(CANCELLED);
+        open = { page, options: { ...options }, done, view: draw(options) };
+      },
+    }),
+    controls: () => ({
+      datePick: (year, month, day) => finish(chosen(year, month, day)),
+      dateCancel: () => finish(CANCELLED),
+      dateFail: () => finish({ type: 3, text: '' }),
+      datePicker: () => (open ? { ...open.options } : null),
+    }),
+    onBack: () => {
+      if (!open) return false;
+      finish(CANCELLED);
+      return true;
+    },
+    onPageGone: (page) => {
+      if (open?.page !== page) return;
+      open.view.remove();
+      open = null;
+    },
+  };
 }
 
-export const datePickerPlugin: Plugin = {
-  name: 'date-picker',
-  bind: (page, host) => ({
-    pickDate(options, done) {
-      if (!page.alive) return;
-      finish(host, { type: 0, text: '' });
-      openPicks.set(host, { page, options: { ...options }, done, view: draw(host, options) });
-    },
-  }),
-  controls: (host) => ({
-    datePick: (year: number, month: number, day: number) => finish(host, chosen(year, month, day)),
-    dateCancel: () => finish(host, { type: 0, text: '' }),
-    dateFail: () => finish(host, { type: 3, text: '' }),
-    datePicker: () => {
-      const pick = openPicks.get(host);
-      return pick ? { ...pick.options } : null;
-    },
-  }),
-  onBack() {
-    const host = openPicks.keys().next().value;
-    if (!host) return false;
-    finish(host, { type: 0, text: '' });
-    return true;
-  },
-  onPageGone(page) {
-    for (const [host, pick] of openPicks) {
-      if (pick.page !== page) continue;
-      pick.view.remove();
-      openPicks.delete(host);
-    }
-  },
-};
+export const datePickerPlugin: Plugin = { name: 'date-picker', create: createDatePicker };
