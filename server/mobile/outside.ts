@@ -19,7 +19,7 @@ function outsidePage(title: string) {
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>${escape(title)}</title>
 <style>body{margin:0;font:15px system-ui,'Noto Sans CJK SC',sans-serif;color:#222;background:#fafafa}
 h1{margin:0;padding:16px;font-size:18px;background:#2b5797;color:#fff}p{margin:12px 16px;word-break:break-all;color:#555}
-table{margin:0 16px;border-collapse:collapse}th,td{border:1px solid #ddd;padding:6px 10px;text-align:left;word-break:break-all}</style>
+table{margin:0 16px;border-collapse:collapse;table-layout:fixed;width:calc(100% - 32px)}th{width:30%}th,td{border:1px solid #ddd;padding:6px 10px;text-align:left;word-break:break-all}</style>
 </head><body><h1>${escape(title)}</h1><p class="address">${escape(url.pathname + url.search)}</p>
 <table>${rows.join('')}</table></body></html>`);
   };
