@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { COURSE_IDS } from '../../server/data/courses';
-import { classroomCourses } from '../../server/data/home';
+import { CLASSROOM_IDS, classroomSeed } from '../../server/data/classroom';
 import { REMINDED_EXAMS } from '../../server/data/messages';
 import { expect, test, type DeviceDriver } from '../harness/fixtures';
 import { DEMO_ID, openScreen } from './screens';
@@ -8,6 +8,10 @@ import { DEMO_ID, openScreen } from './screens';
 const LIST = '/mobile/member/mission/pagelist.json';
 const UPDATE = '/mobile/member/mission/status/update.json';
 const RECORD = '/mobile/offline/course/record/add.json';
+const classroom = (id: string) => classroomSeed().find((c) => c.id === id)!;
+/** The untaken classroom reminder's course, and the taken-up one's. */
+const UNTAKEN_CLASS = classroom(CLASSROOM_IDS.internal);
+const TAKEN_CLASS = classroom(CLASSROOM_IDS.etiquette);
 
 /** The exam detail window of the exams area, until it is in the package. */
 async function standInExamDetail(page: Page): Promise<void> {
@@ -39,8 +43,8 @@ test.describe('reminder centre', () => {
     const { frame, row } = await reminders(device, { clock: true });
     await expect(frame.locator('.mission-title').first()).toHaveText('考试：旗舰店导购认证考试');
     await expect(row('门店迎宾与服务礼仪').locator('.mission-description')).toHaveText('课程时长：10分钟');
-    await expect(row('冬季新品陈列实操工作坊').locator('.mission-description')).toHaveText(
-      /^计划时间：\d{4}-\d{2}-\d{2}$/,
+    await expect(row(UNTAKEN_CLASS.baseName).locator('.mission-description')).toHaveText(
+      `计划时间：${UNTAKEN_CLASS.planTeachDate}`,
     );
     await expect(row('陈列交流群').locator('.mission-description')).toHaveText('参与人数：36');
     await expect(frame.locator('.mission-untaken')).toHaveCount(5);
@@ -107,8 +111,8 @@ test.describe('reminder centre', () => {
     device,
   }) => {
     const { row } = await reminders(device);
-    const course = classroomCourses[0]!;
-    await row(course.name).click();
+    const course = UNTAKEN_CLASS;
+    await row(course.baseName).click();
     await expectOpened(device, 'offline_course_detail', '2');
     expect(device.requests(RECORD).map((r) => r.fields)).toEqual([
       { offlineId: course.id, memberId: DEMO_ID },
@@ -129,21 +133,21 @@ test.describe('reminder centre', () => {
     test(`a ${how} attendance record opens nothing`, async ({ device }) => {
       const { row } = await reminders(device);
       arrange(device);
-      await row(classroomCourses[0]!.name).click();
+      await row(UNTAKEN_CLASS.baseName).click();
       await expect.poll(() => device.requests(RECORD).length).toBe(1);
       // The update's reload is the sign that the tap's requests have been answered.
       await expect.poll(() => device.requests(LIST).length).toBe(2);
       if (toast) await device.expectToast(toast);
       expect(await device.windowNames()).toEqual(['login', 'home', 'message']);
-      expect(await device.call('storeGet', 'cur_serialNo')).not.toBe(classroomCourses[0]!.serialNo);
+      expect(await device.call('storeGet', 'cur_serialNo')).not.toBe(UNTAKEN_CLASS.serialNo);
     });
   }
 
   test('a taken-up classroom course opens at once, without update or record', async ({ device }) => {
     const { row } = await reminders(device);
-    await row(classroomCourses[1]!.name).click();
+    await row(TAKEN_CLASS.baseName).click();
     await expectOpened(device, 'offline_course_detail', '2');
-    expect(await device.call('storeGet', 'cur_serialNo')).toBe(classroomCourses[1]!.serialNo);
+    expect(await device.call('storeGet', 'cur_serialNo')).toBe(TAKEN_CLASS.serialNo);
     expect(device.requests(RECORD)).toHaveLength(0);
     expect(device.requests(UPDATE)).toHaveLength(0);
   });
@@ -167,7 +171,7 @@ test.describe('reminder centre', () => {
     const { row } = await reminders(device);
     device.server.control.override(UPDATE, 'failure', { status: 500, delayMs: 400 });
     device.server.control.override(RECORD, { code: '200', data: 'x' }, { delayMs: 800 });
-    const classroom = row(classroomCourses[0]!.name);
+    const classroom = row(UNTAKEN_CLASS.baseName);
     await classroom.click();
     await classroom.click();
     await device.expectToast('请求失败，请稍后再试。');

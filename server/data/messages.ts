@@ -1,5 +1,5 @@
 // The members' system messages and reminder missions.
-import { classroomCourses } from './home';
+import { classroomSeed, CLASSROOM_IDS } from './classroom';
 import { COURSE_IDS } from './courses';
 
 const DEMO = '3f2a9c1e5b7d4e60a1c2b3d4e5f60718';
@@ -105,12 +105,10 @@ const course = (id: string, courseName: string, totalPlayLength: number, isMobil
   isPublic: 'PUBLIC',
 });
 
-const classroom = (c: (typeof classroomCourses)[number], days: number) => ({
-  id: c.id,
-  serialNo: c.serialNo,
-  baseName: c.name,
-  planTeachDate: daysFromNow(days),
-});
+const classroom = (id: string) => {
+  const c = classroomSeed().find((x) => x.id === id)!;
+  return { id: c.id, serialNo: c.serialNo, baseName: c.baseName, planTeachDate: c.planTeachDate };
+};
 
 const area = (id: string, title: string, activeMemberNum: number, isPublic: boolean | null) => ({
   id,
@@ -136,7 +134,7 @@ export function missions(): MissionSeed[] {
   return [
     m('Testing', 'UnTake', exam(REMINDED_EXAMS.guide, '旗舰店导购认证考试', -2, 5)),
     m('OnlineCourse', 'UnTake', course(COURSE_IDS.video, '门店迎宾与服务礼仪', 600, true)),
-    m('OfflineCourse', 'UnTake', classroom(classroomCourses[0]!, 0)),
+    m('OfflineCourse', 'UnTake', classroom(CLASSROOM_IDS.internal)),
     m('Community', 'UnTake', area('d1a2b3c4d5e6f708192a3b4c5d6e7f80', '陈列交流群', 36, null)),
     m('Questionnaire', 'UnTake', { id: 'q1a2b3c4d5e6f708192a3b4c5d6e7f80', name: '门店培训满意度调查' }),
     m(
@@ -146,7 +144,7 @@ export function missions(): MissionSeed[] {
     ),
     m('Testing', 'Finished', exam(REMINDED_EXAMS.display, '新品陈列知识测验', -20, -10)),
     m('OnlineCourse', 'Finished', course(COURSE_IDS.scorm, '新品陈列标准（互动课件）', 1500, true)),
-    m('OfflineCourse', 'Finished', classroom(classroomCourses[1]!, 2)),
+    m('OfflineCourse', 'Finished', classroom(CLASSROOM_IDS.etiquette)),
     m('Community', 'Finished', area('d1a2b3c4d5e6f708192a3b4c5d6e7f81', '旗舰店店长圈', 12, true)),
     m('Questionnaire', 'Finished', { id: 'q1a2b3c4d5e6f708192a3b4c5d6e7f81', name: '新品反馈问卷' }),
     m('Testing', 'UnTake', exam(REMINDED_EXAMS.cashier, '收银操作规范考试', 0, 14)),

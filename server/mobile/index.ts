@@ -4,6 +4,7 @@ import type { State } from '../state';
 import { registerCourse } from './course';
 import { registerHome } from './home';
 import { registerMedia } from './media';
+import { registerClassroom } from './classroom';
 import { registerMember } from './member';
 import { registerMessages } from './messages';
 import { registerPlan } from './plan';
@@ -20,6 +21,7 @@ export function registerAll(router: MobileRouter, _state: State): void {
   registerCourse(router);
   registerQuestion(router);
   registerPlan(router);
+  registerClassroom(router);
   registerMedia(router);
   registerMessages(router);
   registerStatistics(router);

@@ -30,3 +30,7 @@ export const fabPage: string = env.VITE_FAB_URL || `${serverBase}/apps/FAB/html/
 
 /** The outside micro-learning page. */
 export const weixuexiPage: string = env.VITE_WEIXUEXI_URL || `${serverBase}/apps/weixuexi/index.html`;
+
+/** The outside webinar service (scheme and host) and the firm's mail domain for its accounts. */
+export const webinarServer: string = env.VITE_WEBINAR_SERVER || serverBase;
+export const webinarMailDomain: string = env.VITE_WEBINAR_MAIL_DOMAIN || 'korvel.example';
