@@ -26,6 +26,14 @@ import type { LearningPeriod } from './mobile/course';
 import { missions, shortMessages, type MissionSeed, type ShortMessageSeed } from './data/messages';
 import { planSeed, type PlanSeed } from './data/plans';
 import {
+  comments,
+  feedback,
+  replies,
+  type SeedComment,
+  type SeedFeedback,
+  type SeedReply,
+} from './data/comments';
+import {
   attendanceSeed,
   classroomSeed,
   type AttendanceSeed,
@@ -62,6 +70,11 @@ export interface State {
   learningLog: LearningPeriod[];
   shortMessages: ShortMessageSeed[];
   missions: MissionSeed[];
+  /** The member signed in last (deletes send only a record id). */
+  signedIn?: string;
+  comments: SeedComment[];
+  feedback: SeedFeedback[];
+  feedbackReplies: SeedReply[];
   /** Training plans, their batches and each member's batches, items and completed steps. */
   plans: PlanSeed;
   questionnaires: SeedQuestionnaire[];
@@ -96,6 +109,9 @@ export function createState(): State {
     learningLog: [],
     shortMessages: shortMessages(),
     missions: missions(),
+    comments,
+    feedback,
+    feedbackReplies: replies,
     plans: planSeed(),
     questionnaires: questionnaireSeed(),
     questionnaireAttendance,

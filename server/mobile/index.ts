@@ -1,7 +1,9 @@
 // Every area's paths.
 import type { MobileRouter } from '../router';
 import type { State } from '../state';
+import { registerComments } from './comments';
 import { registerCourse } from './course';
+import { registerFeedback } from './feedback';
 import { registerHome } from './home';
 import { registerMedia } from './media';
 import { registerClassroom } from './classroom';
@@ -27,4 +29,6 @@ export function registerAll(router: MobileRouter, _state: State): void {
   registerMedia(router);
   registerMessages(router);
   registerStatistics(router);
+  registerComments(router);
+  registerFeedback(router);
 }
