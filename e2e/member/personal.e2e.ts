@@ -73,16 +73,19 @@ test.describe('personal data', () => {
     });
   }
 
-  test('a second tap while the save is pending sends nothing more', async ({ device, server }) => {
+  test('a second tap while the save is pending sends nothing more', async ({ device }) => {
     const frame = await openScreen(device, 'views', 'setting');
     await expect(frame.getByLabel('昵称')).toHaveValue('晓雯');
-    server.control.override(SAVE, { code: 200, message: '保存成功' }, { delayMs: 600 });
+    const held = await device.hold(SAVE);
     const save = frame.getByRole('button', { name: '保存' });
     await save.click();
     await expect(save).toBeDisabled();
     await save.dispatchEvent('click');
     await frame.getByLabel('昵称').press('Enter');
+    held.release();
     await device.expectToast('保存成功！');
+    await device.idle();
+    expect(held.held()).toBe(1);
     expect(device.requests(SAVE)).toHaveLength(1);
   });
 

@@ -169,13 +169,19 @@ test.describe('reminder centre', () => {
     device,
   }) => {
     const { row } = await reminders(device);
-    device.server.control.override(UPDATE, 'failure', { status: 500, delayMs: 400 });
-    device.server.control.override(RECORD, { code: '200', data: 'x' }, { delayMs: 800 });
+    device.server.control.fail(UPDATE, 'status');
+    const update = await device.hold(UPDATE);
+    const record = await device.hold(RECORD);
     const classroom = row(UNTAKEN_CLASS.baseName);
     await classroom.click();
+    await expect.poll(() => update.held() + record.held()).toBe(2);
     await classroom.click();
+    update.release();
+    record.release();
     await device.expectToast('请求失败，请稍后再试。');
     await expectOpened(device, 'offline_course_detail', '2');
+    await device.idle();
+    expect(update.held() + record.held()).toBe(2);
     expect(device.requests(UPDATE)).toHaveLength(1);
     expect(device.requests(RECORD)).toHaveLength(1);
     expect(device.requests(LIST)).toHaveLength(1);
