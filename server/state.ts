@@ -25,6 +25,7 @@ import {
 import { lookupTable } from './lookup';
 import type { LearningPeriod } from './mobile/course';
 import { catalogs, type SeedCatalog } from './data/catalogs';
+import { missions, shortMessages, type MissionSeed, type ShortMessageSeed } from './data/messages';
 import { planSeed, type PlanSeed } from './data/plans';
 import {
   comments,
@@ -70,6 +71,8 @@ export interface State {
   progress: SeedProgress[];
   /** The learning log: each study period with its entries (the newest `LOG_LIMITS.periods`). */
   learningLog: LearningPeriod[];
+  shortMessages: ShortMessageSeed[];
+  missions: MissionSeed[];
   /** The member signed in last (deletes send only a record id). */
   signedIn?: string;
   comments: SeedComment[];
@@ -112,6 +115,8 @@ export function createState(): State {
     sections,
     progress,
     learningLog: [],
+    shortMessages: shortMessages(),
+    missions: missions(),
     comments,
     feedback,
     feedbackReplies: replies,

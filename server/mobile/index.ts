@@ -11,9 +11,11 @@ import { registerClassroom } from './classroom';
 import { registerClassroomCodes } from './classroom-codes';
 import { registerCommunity } from './community';
 import { registerMember } from './member';
+import { registerMessages } from './messages';
 import { registerPlan } from './plan';
 import { registerQuestion } from './question';
 import { registerSession } from './session';
+import { registerStatistics } from './statistics';
 import { registerUpdate } from './update';
 
 export function registerAll(router: MobileRouter, _state: State): void {
@@ -28,6 +30,8 @@ export function registerAll(router: MobileRouter, _state: State): void {
   registerClassroom(router);
   registerClassroomCodes(router);
   registerMedia(router);
+  registerMessages(router);
+  registerStatistics(router);
   registerComments(router);
   registerFeedback(router);
   registerCommunity(router);

@@ -51,6 +51,10 @@ export const KEYS = {
   offlineCourseId: 'offlineCourseId',
   // Exams
   currentTestId: 'currentTestId',
+  // Reminder centre
+  messageCurAreaId: 'message_curAreaId',
+  messageCurAreaName: 'message_curAreaName',
+  messageCurAreaisPublic: 'message_curAreaisPublic',
   // Questionnaires
   questionId: 'questionId',
 } as const;

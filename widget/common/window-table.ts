@@ -40,6 +40,8 @@ export const FIRST_SET = {
   downIpa: { name: 'down_ipa', page: 'down_ipa', title: '下载最新版本' },
   // Outside pages
   adv: { name: 'adv', page: 'adv', title: '柯维苑' },
+  /** The customer-service chat; its window is named by the chat's address. */
+  chat: { name: 'chat', page: 'chat', title: '柯维苑' },
   // Course centre
   courseDetail: { name: 'course-detail', page: 'course-detail', title: '课程详情' },
   courseList: { name: 'course-list', page: 'course-list', title: '选课中心' },
