@@ -24,6 +24,7 @@ import {
   type SeedSection,
 } from './data/courses';
 import type { LearningPeriod } from './mobile/course';
+import { createExamState, type ExamState } from './mobile/exam';
 
 export interface State {
   tenant: Tenant;
@@ -45,6 +46,8 @@ export interface State {
   progress: SeedProgress[];
   /** The learning log: each study period with its entries. */
   learningLog: LearningPeriod[];
+  /** Exams, the members' standing, attempts and answer sheets. */
+  exams: ExamState;
 }
 
 export function createState(): State {
@@ -65,6 +68,7 @@ export function createState(): State {
     sections,
     progress,
     learningLog: [],
+    exams: createExamState(),
   });
 }
 

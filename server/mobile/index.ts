@@ -2,6 +2,7 @@
 import type { MobileRouter } from '../router';
 import type { State } from '../state';
 import { registerCourse } from './course';
+import { registerExam } from './exam';
 import { registerHome } from './home';
 import { registerMedia } from './media';
 import { registerMember } from './member';
@@ -14,5 +15,6 @@ export function registerAll(router: MobileRouter, _state: State): void {
   registerMember(router);
   registerUpdate(router);
   registerCourse(router);
+  registerExam(router);
   registerMedia(router);
 }
