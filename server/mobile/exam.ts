@@ -96,8 +96,10 @@ function standingOf(state: ExamState, memberId: string, testingId: string): Seed
 }
 
 function examRecord(exam: SeedExam) {
-  const { paperIds, timeCreated: _created, ...record } = exam;
-  return { ...record, paperCount: paperIds.length };
+  const record: Partial<SeedExam> = { ...exam };
+  delete record.paperIds;
+  delete record.timeCreated;
+  return { ...record, id: exam.id, paperCount: exam.paperIds.length };
 }
 
 function resultOf(state: ExamState, exam: SeedExam, memberId: string): TestingResult {
@@ -260,7 +262,12 @@ export function registerExam(router: MobileRouter): void {
     const rows = exams(state)
       .history.filter((h) => h.memberId === memberId && h.testingId === testingId)
       .sort((a, b) => a.testingTimes - b.testingTimes)
-      .map(({ memberId: _m, testingId: _t, ...row }) => row);
+      .map((h) => ({
+        testingTimes: h.testingTimes,
+        useTime: h.useTime,
+        submitDate: h.submitDate,
+        totalScore: h.totalScore,
+      }));
     return pageOf(rows, fields);
   });
 
