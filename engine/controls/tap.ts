@@ -7,7 +7,8 @@ export function bindTap(
   handler: (element: HTMLElement, event: Event) => void,
 ): void {
   const match = (event: Event): HTMLElement | null => {
-    const origin = event.target as Element | null;
+    // Events on the document itself (a pointer leaving it) have no element to match.
+    const origin = event.target instanceof Element ? event.target : null;
     if (typeof target !== 'string') return target.contains(origin) ? (target as HTMLElement) : null;
     return origin?.closest<HTMLElement>(target) ?? null;
   };

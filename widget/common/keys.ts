@@ -36,4 +36,8 @@ export const KEYS = {
   scannerOfflineId: 'scanner_offlineId',
   curSerialNo: 'cur_serialNo',
   isMessageEnterOfflineCourseDetail: 'isMessageEnterOfflineCourseDetail',
+  // Exams
+  currentTestId: 'currentTestId',
+  testingTimes: 'testingTimes',
+  currentResultId: 'current_result_id',
 } as const;

@@ -49,6 +49,10 @@ export const FIRST_SET = {
   courseWebPlay: { name: 'course-web-play', page: 'course-web-play' },
   // Exams and questionnaires
   test: { name: 'test', page: 'test', title: '考试中心' },
+  testDetail: { name: 'test-detail', page: 'test-detail', title: '考试详情' },
+  testHistoryDetail: { name: 'test-history-detail', page: 'test-history-detail', title: '考试详情' },
+  testPaperList: { name: 'test-paper-list', page: 'test-paper-list', title: '考试试卷列表' },
+  testPaper: { name: 'test-paper', page: 'test-paper', title: '考试试题' },
   question: { name: 'question', page: 'question', title: '问卷调查' },
   // Learning map
   learningMap: { name: 'learning-map-new', page: 'learning-map-new', title: '学习地图' },
@@ -84,6 +88,10 @@ export const SECOND_SET = {
   weixuexi: { name: 'weixuexi', page: 'weixuexi', title: '柯维苑' },
   // Exams
   test: { name: 'test', page: 'test', title: '考试中心' },
+  testDetail: { name: 'test_detail', page: 'test_detail', title: '考试详情' },
+  testHistoryDetail: { name: 'test_history_detail', page: 'test_history_detail', title: '考试详情' },
+  testPaperList: { name: 'test_paper_list', page: 'test_paper_list', title: '考试试卷列表' },
+  testPaper: { name: 'test_paper', page: 'test_paper', title: '考试试题' },
   // Learning map
   learningMap: { name: 'learning_map', page: 'learning_map', title: '学习地图' },
   // Classroom training

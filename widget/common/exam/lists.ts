@@ -1,0 +1,169 @@
+// The exam centre: the tabs "可参考" and "已截止", their paged lists, and the loaders other windows run.
+import { html, nothing, render } from 'lit-html';
+import { renderTabBar } from '../../../engine/controls/tab-bar';
+import { api, expose } from '../../../engine/page';
+import { initContentPage } from '../content-page';
+import { KEYS } from '../keys';
+import { PagedList } from '../paging';
+import { setBounceEvent } from '../pull-refresh';
+import type { PageResult } from '../records';
+import { serverRequest } from '../request';
+import { customerid } from '../settings';
+import { LOAD_FAILED } from '../texts';
+import { initWindowPage } from '../window-page';
+import { openWindowOf } from '../windows';
+import { EXAM_PATHS } from './paths';
+import type { ExamProfile } from './profile';
+import type { TestingResult } from './records';
+import { EXAM_TEXTS } from './texts';
+import './exam.css';
+
+export const PAGE_SIZE = 8;
+const NO_MORE = '没有更多数据了';
+
+/** A row as the list shows it; the empty-list row has an empty id. */
+export interface ExamListRow {
+  id: string;
+  title: string;
+  begin?: string;
+  end?: string;
+  mark?: string | null;
+}
+
+export function listRow(row: TestingResult, mark: 'status_name' | 'result'): ExamListRow {
+  const t = row.testing ?? { id: '' };
+  return {
+    id: t.id ?? '',
+    title: t.testingName ?? '',
+    begin: t.beginDate ?? '',
+    end: t.endDate ?? '',
+    mark: row[mark],
+  };
+}
+
+export function startExamListWindow(profile: ExamProfile): void {
+  initWindowPage(profile.set, {
+    title: profile.windows.test.title,
+    back: true,
+    backKey: profile.ownBackKey ? 'close' : undefined,
+    beforeClose: () => api.storeValue(KEYS.keywords, ''),
+  });
+}
+
+interface ListSpec {
+  path: string;
+  expired: boolean;
+  mark: 'status_name' | 'result';
+  opens: ExamProfile['windows'][keyof ExamProfile['windows']];
+}
+
+export function startExamListFrame(profile: ExamProfile): void {
+  initContentPage();
+  const keyword = api.readValue(KEYS.keywords) ?? '';
+  const memberId = api.readValue(KEYS.memberId) ?? '';
+  const specs: ListSpec[] = [
+    { path: EXAM_PATHS.openList, expired: false, mark: 'status_name', opens: profile.windows.detail },
+    { path: EXAM_PATHS.endedList, expired: true, mark: 'result', opens: profile.windows.history },
+  ];
+  const rows: ExamListRow[][] = [[], []];
+  let tab = 0;
+
+  const draw = () => render(view(rows, tab, tapRow), document.querySelector<HTMLElement>('.exam-lists')!);
+  const tapRow = (list: number, row: ExamListRow) => {
+    if (row.id) openWindowOf(specs[list]!.opens, { [KEYS.currentTestId]: row.id });
+  };
+
+  const lists = specs.map(
+    (spec, i) =>
+      new PagedList<TestingResult>({
+        size: PAGE_SIZE,
+        fetch: (start, size, reply, fail) =>
+          serverRequest<PageResult<TestingResult>>({
+            path: spec.path,
+            fields: {
+              size,
+              start,
+              member_id: memberId,
+              customerId: customerid,
+              sortType: 'timeCreated',
+              sortDirection: 'desc',
+              is_expire: spec.expired,
+              search_keyword: keyword,
+            },
+            success: reply,
+            failure: fail,
+          }),
+        draw: (page, index) => {
+          const shown = page.map((r) => listRow(r, spec.mark));
+          rows[i] = index === 0 ? shown : [...rows[i]!, ...shown];
+          draw();
+        },
+        empty: () => {
+          rows[i] = [{ id: '', title: EXAM_TEXTS.emptyList }];
+          draw();
+        },
+        noMore: () => api.showToast(NO_MORE, 2000),
+        failed: () => api.showToast(LOAD_FAILED, 2000),
+      }),
+  );
+  const [open, ended] = lists as [PagedList<TestingResult>, PagedList<TestingResult>];
+
+  const examProceedList = (page = 0) => (Number(page) === 0 ? open.reload() : open.next());
+  const listFinished = (page = 0) => (Number(page) === 0 ? ended.reload() : ended.next());
+
+  setBounceEvent({
+    topPullToInitData: () => lists[tab]!.reload(),
+    bottomPullInitData: () => lists[tab]!.next(),
+  });
+  render(
+    html`<div class="exam-tabs"></div>
+      <div class="exam-lists"></div>`,
+    document.body,
+  );
+  const bar = renderTabBar(document.querySelector<HTMLElement>('.exam-tabs')!, {
+    items: EXAM_TEXTS.tabs.map((label) => ({ label })),
+    index: 0,
+    className: 'exam-tab-bar',
+    onTap: (i) => {
+      tab = i;
+      bar.setIndex(i);
+      draw();
+    },
+  });
+  draw();
+  open.reload();
+  ended.reload();
+  expose({ examProceedList, listFinished });
+}
+
+function view(rows: ExamListRow[][], tab: number, tap: (list: number, row: ExamListRow) => void) {
+  return html`${rows.map(
+    (list, i) =>
+      html`<ul class="exam-list" data-list=${i} ?hidden=${i !== tab}>
+        ${list.map(
+          (row) =>
+            html`<li class="exam-row" data-id=${row.id} @click=${() => tap(i, row)}>
+              <div class="exam-row-body">
+                <div class="exam-row-title">${row.title}</div>
+                ${
+                  row.id
+                    ? html`<div class="exam-row-dates">
+                        <p><span>起</span>${row.begin}</p>
+                        <p><span>止</span>${row.end}</p>
+                      </div>`
+                    : nothing
+                }
+              </div>
+              ${
+                row.mark
+                  ? html`<span
+                      class="exam-mark ${row.mark === EXAM_TEXTS.running ? 'exam-mark-red' : 'exam-mark-blue'}"
+                      >${row.mark}</span
+                    >`
+                  : nothing
+              }
+            </li>`,
+        )}
+      </ul>`,
+  )}`;
+}

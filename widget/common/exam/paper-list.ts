@@ -1,0 +1,207 @@
+// The attempt window: the attempt clock, one card per paper, the submit of the whole attempt.
+import { html, nothing, render } from 'lit-html';
+import { api, expose } from '../../../engine/page';
+import { initContentPage } from '../content-page';
+import { KEYS } from '../keys';
+import { changeDone, type ActionResult, type PageResult } from '../records';
+import { LOAD_FAILED } from '../texts';
+import { initWindowPage } from '../window-page';
+import { openWindowOf } from '../windows';
+import { ask } from './ask';
+import { Countdown, pageTimer, type Timer } from './clock';
+import { EXAM_PATHS } from './paths';
+import type { ExamProfile } from './profile';
+import type { SheetResult } from './records';
+import { paperOpen, secondsOf, transTime } from './rules';
+import { EXAM_TEXTS } from './texts';
+import './exam.css';
+
+/** After time up, the attempt is submitted this much later (open sheets submit themselves first). */
+export const TIME_UP_SUBMIT_DELAY_MS = 45_000;
+/** A time-left request that failed is asked again after this long. */
+export const TIME_LEFT_RETRY_MS = 5000;
+
+/** The window page: its back button and back key ask before the attempt is submitted. */
+export function startPaperListWindow(profile: ExamProfile): void {
+  const leave = async () => {
+    const index = await api.confirmDialog({
+      title: '提示',
+      text: EXAM_TEXTS.leaveList,
+      buttons: ['确定', '取消'],
+    });
+    if (index === 0) api.evaluateInFrame(profile.windows.paperList.name, 'content', { call: 'submitTest' });
+  };
+  initWindowPage(profile.set, {
+    title: profile.windows.paperList.title,
+    back: true,
+    onBack: () => void leave(),
+    backKey: () => void leave(),
+  });
+}
+
+interface ListState {
+  clock: string;
+  loading: boolean;
+  papers: SheetResult[];
+}
+
+export function startPaperListFrame(profile: ExamProfile, timer: Timer = pageTimer): void {
+  initContentPage();
+  const keys = () => ({
+    testId: api.readValue(KEYS.currentTestId) ?? '',
+    memberId: api.readValue(KEYS.memberId) ?? '',
+    testingTimes: api.readValue(KEYS.testingTimes) ?? '',
+  });
+  const atLoad = keys();
+  const state: ListState = { clock: '', loading: !profile.parallelLoad, papers: [] };
+  let submitting = false;
+  const draw = () => render(view(state, openPaper, submitTest), document.body);
+
+  const clock = new Countdown(
+    timer,
+    {
+      show: (seconds) => {
+        state.clock = transTime(seconds);
+        draw();
+      },
+      up: timeUp,
+    },
+    // Without the server's time no made-up time is counted down.
+    null,
+  );
+
+  function showRemainTime(then?: () => void): void {
+    void ask<ActionResult>({
+      path: EXAM_PATHS.remainTime,
+      fields: {
+        member_id: atLoad.memberId,
+        testing_id: atLoad.testId,
+        testingTimes: atLoad.testingTimes,
+        type: 'testing',
+      },
+    }).then((reply) => {
+      const seconds = reply.ok ? secondsOf(reply.value?.code) : null;
+      if (seconds === null) {
+        timer.after(TIME_LEFT_RETRY_MS, () => showRemainTime(then));
+        return;
+      }
+      clock.seconds = seconds;
+      then?.();
+    });
+  }
+
+  function paperList(): void {
+    void ask<PageResult<SheetResult>>({
+      path: EXAM_PATHS.papers,
+      fields: { testing_id: atLoad.testId, member_id: atLoad.memberId, testingTimes: atLoad.testingTimes },
+    }).then((reply) => {
+      if (!reply.ok) {
+        api.showToast(LOAD_FAILED, 2000);
+        return;
+      }
+      state.papers = Array.isArray(reply.value?.content) ? reply.value.content : [];
+      state.loading = false;
+      draw();
+      clock.start();
+      const only = state.papers.length === 1 ? state.papers[0]! : null;
+      if (only && paperOpen(only.status_index)) openPaper(only);
+    });
+  }
+
+  function openPaper(paper: SheetResult): void {
+    openWindowOf(profile.windows.paper, { [KEYS.currentResultId]: paper.id });
+  }
+
+  /** Sends the submit of the attempt; true when the server took it. */
+  async function sendSubmit(): Promise<boolean> {
+    const now = profile.rereadKeysOnSubmit
+      ? keys()
+      : { ...atLoad, testId: api.readValue(KEYS.currentTestId) ?? '' };
+    const reply = await ask<ActionResult>({
+      path: EXAM_PATHS.submitTesting,
+      fields: { testing_id: now.testId, testingTimes: now.testingTimes, member_id: now.memberId },
+    });
+    return reply.ok && changeDone(reply.value);
+  }
+
+  async function submitTest(): Promise<void> {
+    if (submitting) return;
+    submitting = true;
+    const done = await sendSubmit();
+    submitting = false;
+    if (!done) {
+      api.showToast(EXAM_TEXTS.testSubmitFailed, 2000);
+      return;
+    }
+    clock.stop();
+    api.showToast(EXAM_TEXTS.testSubmitted, 2000);
+    closeTest();
+  }
+
+  function timeUp(): void {
+    timer.after(TIME_UP_SUBMIT_DELAY_MS, () => void submitAtTimeUp());
+  }
+
+  async function submitAtTimeUp(): Promise<void> {
+    if (submitting) return;
+    submitting = true;
+    const done = (await sendSubmit()) || (await sendSubmit());
+    submitting = false;
+    await api.confirmDialog({
+      title: '提示：',
+      text: done ? EXAM_TEXTS.attemptTimeUp : EXAM_TEXTS.attemptTimeUpFailed,
+      buttons: done ? ['确定', '关闭'] : ['确定'],
+    });
+    if (done) closeTest();
+  }
+
+  function closeTest(): void {
+    const w = profile.windows;
+    if (profile.attemptRefreshesLists) {
+      api.evaluateInFrame(w.detail.name, 'content', { call: 'reloadPage' });
+      api.evaluateInFrame(w.test.name, 'content', { call: 'examProceedList', args: [0] });
+      api.evaluateInFrame(w.test.name, 'content', { call: 'listFinished', args: [0] });
+      api.evaluateInWindow(w.paperList.name, { call: 'closeWindow', args: [profile.set.close] });
+    } else {
+      api.evaluateInWindow(w.paperList.name, { call: 'closeWindow' });
+      api.evaluateInFrame(w.detail.name, 'content', { call: 'reloadPage' });
+    }
+  }
+
+  draw();
+  if (profile.parallelLoad) {
+    showRemainTime();
+    paperList();
+  } else showRemainTime(paperList);
+  expose({ submitTest });
+}
+
+function view(state: ListState, open: (paper: SheetResult) => void, submit: () => void) {
+  return html`<div class="exam-clock">
+      ${EXAM_TEXTS.attemptClock}<span class="clock">${state.clock}</span>
+    </div>
+    ${state.loading ? html`<img class="exam-loading" src="../../image/loading-data.gif" alt="" />` : nothing}
+    ${state.papers.map((paper) => card(paper, open))}
+    <button class="exam-submit" @click=${submit}>${EXAM_TEXTS.submitTest}</button>`;
+}
+
+function card(paper: SheetResult, open: (paper: SheetResult) => void) {
+  const p = paper.paper ?? {};
+  return html`<section class="paper-card" data-id=${paper.id}>
+    <div class="paper-card-main">
+      <div class="paper-name">${p.paperName ?? ''}</div>
+      <p>试卷时间：${p.timeLimit ?? ''}分钟</p>
+      <p>试卷分数：${p.paperScore ?? ''}分</p>
+    </div>
+    <div class="paper-card-side">
+      <div>${EXAM_TEXTS.mobileOk}</div>
+      ${
+        paperOpen(paper.status_index)
+          ? html`<button class="paper-start" @click=${() => open(paper)}>${EXAM_TEXTS.startPaper}</button>`
+          : html`<p>考试用时：${paper.useTime ?? ''}</p>
+              <p>完成日期：${paper.submitDate ?? ''}</p>
+              <p>考试成绩：${paper.score ?? ''}分</p>`
+      }
+    </div>
+  </section>`;
+}
