@@ -30,6 +30,9 @@ export const SETS = {
 } as const;
 export type ExamWindow = keyof (typeof SETS)['view'];
 
+/** Signing in with a stopped clock: it stops this long after the time given, whatever the start took. */
+export const CLOCK_STOPS_AFTER = 60_000;
+
 export interface SignInOptions {
   /** The device clock, stopped at this time (only the test moves it). */
   clockAt?: number;
@@ -40,7 +43,7 @@ export async function signIn(device: DeviceDriver, set: SetId, options: SignInOp
   if (options.clockAt !== undefined) await device.page.clock.install({ time: options.clockAt });
   device.withoutTaskPrompt();
   await device.open({ start: `${set}/page/login`, platform: options.platform });
-  if (options.clockAt !== undefined) await device.page.clock.pauseAt(options.clockAt + 1000);
+  if (options.clockAt !== undefined) await device.page.clock.pauseAt(options.clockAt + CLOCK_STOPS_AFTER);
   await submitForm(device);
   await device.expectWindows(['login', SETS[set].home]);
 }
