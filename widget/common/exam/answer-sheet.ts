@@ -1,17 +1,17 @@
 // The answer sheet: one paper's questions, its clock and time report, saving answers and submitting.
 // An answer counts as saved only when its save succeeded; what failed stays pending and goes with the next pass.
-import { html, nothing, render } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
-import { api, expose } from '../../../engine/page';
-import { initContentPage } from '../content-page';
+import { api } from '../../../engine/page';
 import { isDefined } from '../helpers';
 import { KEYS } from '../keys';
-import { changeDone, type ActionResult } from '../records';
-import { recordPath as requestRecordPath } from '../request';
+import type { ActionResult } from '../records';
+import { recordPath } from '../request';
 import { richText } from '../rich-text';
-import { LOAD_FAILED } from '../texts';
+import { startScreen, type Screen } from '../screen';
+import { TOAST_MS } from '../screen/screen';
 import { initWindowPage } from '../window-page';
-import { ask, pageHeld, textChangeDone } from './ask';
+import { ask, askChange, pageHeld } from './ask';
 import { Countdown, pageTimer, type Timer } from './clock';
 import { TIME_LEFT_RETRY_MS } from './paper-list';
 import { EXAM_PATHS } from './paths';
@@ -52,39 +52,27 @@ interface SheetState {
 }
 
 export function startAnswerSheetFrame(profile: ExamProfile, timer: Timer = pageTimer): void {
-  initContentPage();
   api.enableDefaultBounce();
   const memberId = () => api.readValue(KEYS.memberId) ?? '';
-  const state: SheetState = {
-    title: '',
-    clock: '',
-    loading: !profile.parallelLoad,
-    rows: [],
-    cleared: new Set(),
-  };
   let hasRemainTime = true;
   let posting = false;
   let stopReport: (() => void) | null = null;
-  const draw = () => render(view(state, profile, handlers), document.body);
+  let screen: Screen<SheetState> | null = null;
+  const rows = () => screen!.state.rows;
 
-  const clock = new Countdown(
-    timer,
-    {
-      show: (seconds) => {
-        state.clock = transTime(seconds);
-        draw();
-        if (seconds === 2) api.blurPage();
-      },
-      up: () => void timeUp(),
-      held: pageHeld,
+  const clock = new Countdown(timer, {
+    show: (seconds) => {
+      screen!.set({ clock: transTime(seconds) });
+      if (seconds === 2) api.blurPage();
     },
-    null,
-  );
+    up: () => void timeUp(),
+    held: pageHeld,
+  });
 
   function startTimer(): void {
     clock.start();
     stopReport ??= timer.every(TIME_REPORT_MS, () => {
-      if (!pageHeld()) updateTime();
+      if (!pageHeld()) void updateTime();
     });
   }
 
@@ -94,43 +82,42 @@ export function startAnswerSheetFrame(profile: ExamProfile, timer: Timer = pageT
     stopReport = null;
   }
 
-  function detailPaper(resultId: string): void {
-    void ask<SheetResult>({ path: requestRecordPath(EXAM_PATHS.sheetPrefix, resultId) }).then((reply) => {
-      if (!reply.ok || !reply.value) {
-        api.showToast(LOAD_FAILED, 2000);
-        return;
-      }
-      const sheet = reply.value;
-      api.storeValue(KEYS.testingTimes, String(sheet.testingTimes ?? ''));
-      const p = sheet.paper ?? {};
-      state.title = `${p.paperName ?? ''} [ 共${p.questionCount ?? ''}题 ] ( 共${p.paperScore ?? ''}分）`;
-      draw();
-      const testingId = sheet.testing?.id ?? '';
-      if (sheet.status === 'NOTEST') updateExamStatus(resultId, testingId);
-      const times = String(sheet.testingTimes ?? '');
-      if (profile.parallelLoad) {
-        showRemainTime(resultId, testingId, times);
-        detailQuestion(resultId);
-        timer.after(TIMERS_DELAY_MS, startTimer);
-      } else
-        showRemainTime(resultId, testingId, times, () => {
-          timer.after(TIMERS_DELAY_MS, startTimer);
-          detailQuestion(resultId);
-        });
+  async function detailPaper(resultId: string): Promise<void> {
+    const outcome = await ask<SheetResult>({ path: recordPath(EXAM_PATHS.sheetPrefix, resultId) });
+    if (outcome.kind !== 'done' || !outcome.reply) {
+      screen!.failed();
+      return;
+    }
+    const sheet = outcome.reply;
+    const times = String(sheet.testingTimes ?? '');
+    api.storeValue(KEYS.testingTimes, times);
+    const p = sheet.paper ?? {};
+    screen!.set({
+      title: `${p.paperName ?? ''} [ 共${p.questionCount ?? ''}题 ] ( 共${p.paperScore ?? ''}分）`,
     });
+    const testingId = sheet.testing?.id ?? '';
+    if (sheet.status === 'NOTEST') updateExamStatus(resultId, testingId);
+    if (profile.parallelLoad) {
+      void showRemainTime(resultId, testingId, times);
+      void detailQuestion(resultId);
+      timer.after(TIMERS_DELAY_MS, startTimer);
+    } else {
+      await showRemainTime(resultId, testingId, times);
+      timer.after(TIMERS_DELAY_MS, startTimer);
+      void detailQuestion(resultId);
+    }
   }
 
   function updateExamStatus(resultId: string, testingId: string): void {
-    void ask({
+    void askChange({
       method: 'POST',
       path: EXAM_PATHS.examBegin,
       fields: { member_id: memberId(), result_id: resultId, testing_id: testingId },
-      mode: 'text',
     });
   }
 
-  function showRemainTime(resultId: string, testingId: string, times: string, then?: () => void): void {
-    void ask<ActionResult>({
+  async function showRemainTime(resultId: string, testingId: string, times: string): Promise<void> {
+    const outcome = await ask<ActionResult>({
       path: EXAM_PATHS.remainTime,
       fields: {
         member_id: memberId(),
@@ -139,55 +126,49 @@ export function startAnswerSheetFrame(profile: ExamProfile, timer: Timer = pageT
         testingTimes: times,
         type: 'paper',
       },
-    }).then((reply) => {
-      const seconds = reply.ok ? secondsOf(reply.value?.code) : null;
-      if (seconds === null) {
-        timer.after(TIME_LEFT_RETRY_MS, () => showRemainTime(resultId, testingId, times, then));
-        return;
-      }
-      clock.seconds = seconds;
-      then?.();
+      successCode: false,
     });
+    const seconds = outcome.kind === 'done' ? secondsOf(outcome.reply?.code) : null;
+    if (seconds === null) {
+      await new Promise<void>((resume) => timer.after(TIME_LEFT_RETRY_MS, resume));
+      return showRemainTime(resultId, testingId, times);
+    }
+    clock.seconds = seconds;
   }
 
-  function detailQuestion(resultId: string): void {
-    void ask<SheetResultDetail[]>({ path: EXAM_PATHS.questions, fields: { result_id: resultId } }).then(
-      (reply) => {
-        if (!reply.ok || !Array.isArray(reply.value)) return;
-        state.rows = toRows(reply.value);
-        state.loading = false;
-        draw();
-      },
-    );
+  async function detailQuestion(resultId: string): Promise<void> {
+    const outcome = await ask<SheetResultDetail[]>({
+      path: EXAM_PATHS.questions,
+      fields: { result_id: resultId },
+    });
+    if (outcome.kind !== 'done' || !Array.isArray(outcome.reply)) return;
+    screen!.set({ rows: toRows(outcome.reply), loading: false });
   }
 
   function updateTime(resultId?: string): Promise<boolean> {
     const id = isDefined(resultId) ? resultId! : (api.readValue(KEYS.currentResultId) ?? '');
-    return ask<string>({
+    return askChange({
       method: 'POST',
       path: EXAM_PATHS.updateTime,
       fields: { member_id: memberId(), result_id: id },
-      mode: 'text',
-    }).then((reply) => reply.ok && textChangeDone(reply.value));
+    });
   }
 
   async function saveOne(row: SheetRow): Promise<boolean> {
     const answer = answerOf(row);
-    const reply = await ask<string>({
+    const saved = await askChange({
       method: 'POST',
       path: EXAM_PATHS.updateAnswer,
       fields: { member_id: memberId(), id: row.detail.id, answer },
-      mode: 'text',
       blocking: profile.blockingSaves,
     });
-    const saved = reply.ok && textChangeDone(reply.value);
     if (saved) row.saved = answer;
     return saved;
   }
 
   /** Sends every changed answer; true when all of them are saved. */
   async function saveAnswer(): Promise<boolean> {
-    const pending = unsaved(state.rows);
+    const pending = unsaved(rows());
     if (!profile.blockingSaves) return (await Promise.all(pending.map(saveOne))).every(Boolean);
     // One at a time, in list order; after a failure the rest wait for the next pass, so order is kept.
     for (const row of pending) if (!(await saveOne(row))) return false;
@@ -195,20 +176,20 @@ export function startAnswerSheetFrame(profile: ExamProfile, timer: Timer = pageT
   }
 
   async function submitAnswerSheet(resultId: string): Promise<boolean> {
-    const reply = await ask<ActionResult>({
+    const outcome = await ask<ActionResult>({
       path: EXAM_PATHS.submitPaper,
       fields: { member_id: memberId(), result_id: resultId },
       blocking: profile.blockingSaves,
     });
-    if (reply.ok && changeDone(reply.value)) return true;
-    api.showToast((reply.ok && reply.value?.message) || EXAM_TEXTS.paperSubmitFailed, 2000);
+    if (outcome.kind === 'done') return true;
+    api.showToast((outcome.kind === 'refused' && outcome.message) || EXAM_TEXTS.paperSubmitFailed, TOAST_MS);
     return false;
   }
 
   /** After the submit's reply: timers stopped, the toast, the final time report, then the close chain. */
   async function submitted(resultId: string): Promise<void> {
     clearTimer();
-    api.showToast(EXAM_TEXTS.paperSubmitted, 2000);
+    api.showToast(EXAM_TEXTS.paperSubmitted, TOAST_MS);
     if (profile.blockingSaves) {
       if (await updateTime(resultId)) closeTestPaper();
     } else {
@@ -232,11 +213,11 @@ export function startAnswerSheetFrame(profile: ExamProfile, timer: Timer = pageT
     try {
       const resultId = api.readValue(KEYS.currentResultId) ?? '';
       if (!(await saveAnswer())) {
-        api.showToast(EXAM_TEXTS.unsaved, 2000);
+        api.showToast(EXAM_TEXTS.unsaved, TOAST_MS);
         return;
       }
       if (hasRemainTime) {
-        const count = unansweredCount(state.rows);
+        const count = unansweredCount(rows());
         const index = await api.confirmDialog({
           title: count > 0 ? unansweredTitle(count) : EXAM_TEXTS.noneUnanswered,
           text: EXAM_TEXTS.confirmSubmit,
@@ -266,24 +247,23 @@ export function startAnswerSheetFrame(profile: ExamProfile, timer: Timer = pageT
 
   function doMark(row: SheetRow): void {
     row.isMarked = !row.isMarked;
-    if (!row.isMarked) state.cleared.add(row.detail.id);
-    void ask({
+    if (!row.isMarked) screen!.state.cleared.add(row.detail.id);
+    void askChange({
       method: 'POST',
       path: EXAM_PATHS.doMark,
       fields: { id: row.detail.id, mark: String(row.isMarked) },
-      mode: 'text',
     });
-    draw();
+    screen!.draw();
   }
 
   const handlers: Handlers = {
     choose: (row, id) => {
       row.text = id;
-      draw();
+      screen!.draw();
     },
     check: (row, id, on) => {
       row.checked = toggle(row.checked, id, on);
-      draw();
+      screen!.draw();
     },
     type: (row, text) => {
       row.text = text;
@@ -292,9 +272,15 @@ export function startAnswerSheetFrame(profile: ExamProfile, timer: Timer = pageT
     submit: () => void doPost(),
   };
 
-  draw();
-  detailPaper(api.readValue(KEYS.currentResultId) ?? '');
-  expose({ doPost: () => void doPost() });
+  screen = startScreen<SheetState>({
+    state: { title: '', clock: '', loading: !profile.parallelLoad, rows: [], cleared: new Set() },
+    view: (state) => view(state, profile, handlers),
+    expose: { doPost: () => void doPost() },
+    load: (started) => {
+      screen ??= started;
+      void detailPaper(api.readValue(KEYS.currentResultId) ?? '');
+    },
+  });
 }
 
 interface Handlers {

@@ -1,33 +1,32 @@
-// The exam screens' requests as promises of an outcome, and the gate a blocking request holds.
-import { parseActionResult, changeDone } from '../records';
-import { serverRequest, type RequestOptions } from '../request';
-
-export type Outcome<T> = { ok: true; value: T } | { ok: false };
+// Requests of the exam screens through the kit's `request`, counting the blocking ones: while one
+// holds the page, the exam clocks lose their ticks.
+import { judgeReply, request, type Ask, type Outcome } from '../screen';
 
 let held = 0;
 
-/** Whether a blocking request holds the page now (timer ticks are lost meanwhile). */
+/** Whether a blocking request holds the page now. */
 export function pageHeld(): boolean {
   return held > 0;
 }
 
-export function ask<T>(options: Omit<RequestOptions<T>, 'success' | 'failure'>): Promise<Outcome<T>> {
+export async function ask<T>(options: Ask): Promise<Outcome<T>> {
   if (options.blocking) held++;
-  return new Promise((resolve) => {
-    const settle = (outcome: Outcome<T>) => {
-      if (options.blocking) held--;
-      resolve(outcome);
-    };
-    serverRequest<T>({
-      ...options,
-      success: (value) => settle({ ok: true, value }),
-      failure: () => settle({ ok: false }),
-    });
-  });
+  try {
+    return await request<T>(options);
+  } finally {
+    if (options.blocking) held--;
+  }
 }
 
-/** A change whose reply text is not otherwise read: done unless it is a refusal. */
-export function textChangeDone(text: string): boolean {
-  const reply = parseActionResult(text);
-  return reply === null || changeDone(reply);
+/** A change whose reply is a text: a refusal when the text is a reply record with another code. */
+export async function askChange(options: Ask): Promise<boolean> {
+  const outcome = await ask<string>({ ...options, mode: 'text' });
+  if (outcome.kind !== 'done') return false;
+  let reply: unknown = outcome.reply;
+  try {
+    reply = JSON.parse(outcome.reply);
+  } catch {
+    // A plain text reply counts as done.
+  }
+  return judgeReply(reply).kind === 'done';
 }

@@ -1,16 +1,13 @@
 // Exam detail: the exam, the member's standing, the entry button under the exam's rules, and the history.
-import { html, nothing, render } from 'lit-html';
-import { api, expose } from '../../../engine/page';
-import { initContentPage } from '../content-page';
+import { html, nothing } from 'lit-html';
+import { api } from '../../../engine/page';
 import { KEYS } from '../keys';
 import { PagedList } from '../paging';
-import { setBounceEvent } from '../pull-refresh';
-import { changeDone, type ActionResult, type PageResult } from '../records';
-import { serverRequest } from '../request';
-import { LOAD_FAILED } from '../texts';
+import type { ActionResult, PageResult } from '../records';
+import { NO_MORE, request, startScreen, type Screen } from '../screen';
+import { TOAST_MS } from '../screen/screen';
 import { initWindowPage } from '../window-page';
 import { openWindowOf } from '../windows';
-import { ask } from './ask';
 import { examBlocks, historyBlock, historyLines, type HistoryLine } from './blocks';
 import { EXAM_PATHS } from './paths';
 import type { ExamProfile } from './profile';
@@ -20,7 +17,6 @@ import { EXAM_TEXTS } from './texts';
 import './exam.css';
 
 const HISTORY_PAGE_SIZE = 1000;
-const NO_MORE = '没有更多数据了';
 
 /** The window of exam detail or exam history: the header's back and right-hand control both close it. */
 export function startExamDetailWindow(
@@ -47,22 +43,20 @@ export function historyLoader(
   fields: { testing_id: string; member_id: string },
   paged: boolean,
   show: (lines: HistoryLine[], replace: boolean) => void,
+  failed: () => void,
 ) {
-  const list = new PagedList<TestingHistoryEntry>({
+  return new PagedList<TestingHistoryEntry>({
     size: HISTORY_PAGE_SIZE,
     fetch: (start, size, reply, fail) =>
-      serverRequest<PageResult<TestingHistoryEntry>>({
+      void request<PageResult<TestingHistoryEntry>>({
         path: EXAM_PATHS.history,
         fields: paged ? { ...fields, size, start } : fields,
-        success: reply,
-        failure: fail,
-      }),
+      }).then((outcome) => (outcome.kind === 'done' ? reply(outcome.reply) : fail())),
     draw: (rows, index) => show(historyLines(rows, profile.historyReversed), index === 0),
     empty: () => show(historyLines([], false), true),
-    noMore: () => api.showToast(NO_MORE, 2000),
-    failed: () => api.showToast(LOAD_FAILED, 2000),
+    noMore: () => api.showToast(NO_MORE, TOAST_MS),
+    failed,
   });
-  return list;
 }
 
 interface DetailState {
@@ -73,51 +67,45 @@ interface DetailState {
 }
 
 export function startExamDetailFrame(profile: ExamProfile, now: () => Date = () => new Date()): void {
-  initContentPage();
-  const testId = api.readValue(KEYS.currentTestId) ?? '';
-  const memberId = api.readValue(KEYS.memberId) ?? '';
-  const ids = { testing_id: testId, member_id: memberId };
-  const state: DetailState = {
-    result: null,
-    button: { text: BUTTON_TEXTS.loading, id: null },
-    entering: false,
-    history: [],
+  const ids = {
+    testing_id: api.readValue(KEYS.currentTestId) ?? '',
+    member_id: api.readValue(KEYS.memberId) ?? '',
   };
   // Kept apart from the drawn state: the password is compared here and never shown.
   let examPassword = '';
+  let screen: Screen<DetailState> | null = null;
 
-  const draw = () => render(view(state, tap), document.body);
+  const history = historyLoader(
+    profile,
+    ids,
+    profile.detailHistoryPaged,
+    (lines, replace) => screen!.set({ history: replace ? lines : [...screen!.state.history, ...lines] }),
+    () => screen!.failed(),
+  );
 
-  const history = historyLoader(profile, ids, profile.detailHistoryPaged, (lines, replace) => {
-    state.history = replace ? lines : [...state.history, ...lines];
-    draw();
-  });
-
-  function detailResultTest(): void {
-    serverRequest<TestingResult>({
-      path: EXAM_PATHS.result,
-      fields: ids,
-      success: (result) => {
-        if (!result || typeof result !== 'object') return;
-        examPassword = result.testing?.password ? String(result.testing.password) : '';
-        state.result = result;
-        state.button = examButton(result, now());
-        draw();
-      },
-    });
+  async function detailResultTest(): Promise<void> {
+    const outcome = await request<TestingResult>({ path: EXAM_PATHS.result, fields: ids });
+    if (outcome.kind !== 'done' || !outcome.reply || typeof outcome.reply !== 'object') return;
+    const result = outcome.reply;
+    examPassword = result.testing?.password ? String(result.testing.password) : '';
+    screen!.set({ result, button: examButton(result, now()) });
   }
 
   function tap(): void {
+    const state = screen!.state;
     if (state.entering) return;
     const action = tapAction(state.button.id);
-    if (action === 'waitNotice') api.showToast(EXAM_TEXTS.waitMark, 2000);
-    else if (action === 'overTimeNotice') api.showToast(EXAM_TEXTS.overTime, 2000);
+    if (action === 'waitNotice') api.showToast(EXAM_TEXTS.waitMark, TOAST_MS);
+    else if (action === 'overTimeNotice') api.showToast(EXAM_TEXTS.overTime, TOAST_MS);
     else if (action === 'enter') void enter();
   }
 
   async function enter(): Promise<void> {
-    const testingId = api.readValue(KEYS.currentTestId) ?? '';
-    const member = api.readValue(KEYS.memberId) ?? '';
+    const state = screen!.state;
+    const fields = {
+      testing_id: api.readValue(KEYS.currentTestId) ?? '',
+      member_id: api.readValue(KEYS.memberId) ?? '',
+    };
     if (examPassword) {
       state.entering = true;
       const typed = await api.promptDialog({
@@ -128,44 +116,52 @@ export function startExamDetailFrame(profile: ExamProfile, now: () => Date = () 
       state.entering = false;
       if (typed.index !== 1) return;
       if (typed.text !== examPassword) {
-        api.showToast(EXAM_TEXTS.wrongPassword, 2000);
+        api.showToast(EXAM_TEXTS.wrongPassword, TOAST_MS);
         return;
       }
     }
-    state.entering = true;
-    draw();
-    const fields = { testing_id: testingId, member_id: member };
-    const attempt = await joinTest(fields).then((joined) => (joined ? handleTest(fields) : null));
-    state.entering = false;
-    draw();
-    if (attempt === null) return;
-    openWindowOf(profile.windows.paperList, { [KEYS.testingTimes]: String(attempt) }, profile.paperListOpen);
+    screen!.set({ entering: true });
+    const attempt = (await joinTest(fields)) ? await handleTest(fields) : null;
+    screen!.set({ entering: false });
+    if (attempt !== null)
+      openWindowOf(
+        profile.windows.paperList,
+        { [KEYS.testingTimes]: String(attempt) },
+        profile.paperListOpen,
+      );
   }
 
   /** The sign-up; false (the member told) when it failed or was refused. */
   async function joinTest(fields: Record<string, string>): Promise<boolean> {
-    const reply = await ask<ActionResult>({ path: EXAM_PATHS.takeIn, fields });
-    if (reply.ok && changeDone(reply.value)) return true;
-    api.showToast((reply.ok && reply.value?.message) || EXAM_TEXTS.requestFailed, 2000);
+    const outcome = await request<ActionResult>({ path: EXAM_PATHS.takeIn, fields });
+    if (outcome.kind === 'done') return true;
+    api.showToast((outcome.kind === 'refused' && outcome.message) || EXAM_TEXTS.requestFailed, TOAST_MS);
     return false;
   }
 
   /** The number of the attempt being entered, or null (the member told). */
   async function handleTest(fields: Record<string, string>): Promise<number | null> {
-    const reply = await ask<ActionResult>({ path: EXAM_PATHS.examHandle, fields });
-    const attempt = reply.ok ? secondsOf(reply.value?.code) : null;
+    const outcome = await request<ActionResult>({ path: EXAM_PATHS.examHandle, fields, successCode: false });
+    const attempt = outcome.kind === 'done' ? secondsOf(outcome.reply?.code) : null;
     if (attempt !== null && attempt > 0) return attempt;
-    api.showToast((reply.ok && reply.value?.message) || EXAM_TEXTS.requestFailed, 2000);
+    const message = outcome.kind === 'done' ? outcome.reply?.message : '';
+    api.showToast(message || EXAM_TEXTS.requestFailed, TOAST_MS);
     return null;
   }
 
-  if (profile.detailHistoryPaged)
-    setBounceEvent({ topPullToInitData: () => history.reload(), bottomPullInitData: () => history.next() });
-  else api.enableDefaultBounce();
-  draw();
-  detailResultTest();
-  history.reload();
-  expose({ detailResultTest });
+  if (!profile.detailHistoryPaged) api.enableDefaultBounce();
+  screen = startScreen<DetailState>({
+    state: { result: null, button: { text: BUTTON_TEXTS.loading, id: null }, entering: false, history: [] },
+    view: (state) => view(state, tap),
+    pulls: profile.detailHistoryPaged
+      ? { topPullToInitData: () => history.reload(), bottomPullInitData: () => history.next() }
+      : undefined,
+    load: (started) => {
+      screen ??= started;
+      void detailResultTest();
+      history.reload();
+    },
+  });
 }
 
 function view(state: DetailState, tap: () => void) {

@@ -1,15 +1,13 @@
 // The exam centre: the tabs "可参考" and "已截止", their paged lists, and the loaders other windows run.
-import { html, nothing, render } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import { renderTabBar } from '../../../engine/controls/tab-bar';
-import { api, expose } from '../../../engine/page';
-import { initContentPage } from '../content-page';
+import { api } from '../../../engine/page';
 import { KEYS } from '../keys';
 import { PagedList } from '../paging';
-import { setBounceEvent } from '../pull-refresh';
 import type { PageResult } from '../records';
-import { serverRequest } from '../request';
+import { NO_MORE, request, startScreen, type Screen } from '../screen';
+import { TOAST_MS } from '../screen/screen';
 import { customerid } from '../settings';
-import { LOAD_FAILED } from '../texts';
 import { initWindowPage } from '../window-page';
 import { openWindowOf } from '../windows';
 import { EXAM_PATHS } from './paths';
@@ -19,7 +17,6 @@ import { EXAM_TEXTS } from './texts';
 import './exam.css';
 
 export const PAGE_SIZE = 8;
-const NO_MORE = '没有更多数据了';
 
 /** A row as the list shows it; the empty-list row has an empty id. */
 export interface ExamListRow {
@@ -57,28 +54,29 @@ interface ListSpec {
   opens: ExamProfile['windows'][keyof ExamProfile['windows']];
 }
 
+interface ListsState {
+  tab: number;
+  rows: [ExamListRow[], ExamListRow[]];
+}
+
 export function startExamListFrame(profile: ExamProfile): void {
-  initContentPage();
   const keyword = api.readValue(KEYS.keywords) ?? '';
   const memberId = api.readValue(KEYS.memberId) ?? '';
   const specs: ListSpec[] = [
     { path: EXAM_PATHS.openList, expired: false, mark: 'status_name', opens: profile.windows.detail },
     { path: EXAM_PATHS.endedList, expired: true, mark: 'result', opens: profile.windows.history },
   ];
-  const rows: ExamListRow[][] = [[], []];
-  let tab = 0;
-
-  const draw = () => render(view(rows, tab, tapRow), document.querySelector<HTMLElement>('.exam-lists')!);
   const tapRow = (list: number, row: ExamListRow) => {
     if (row.id) openWindowOf(specs[list]!.opens, { [KEYS.currentTestId]: row.id });
   };
+  let screen: Screen<ListsState> | null = null;
 
   const lists = specs.map(
     (spec, i) =>
       new PagedList<TestingResult>({
         size: PAGE_SIZE,
         fetch: (start, size, reply, fail) =>
-          serverRequest<PageResult<TestingResult>>({
+          void request<PageResult<TestingResult>>({
             path: spec.path,
             fields: {
               size,
@@ -90,50 +88,49 @@ export function startExamListFrame(profile: ExamProfile): void {
               is_expire: spec.expired,
               search_keyword: keyword,
             },
-            success: reply,
-            failure: fail,
-          }),
+          }).then((outcome) => (outcome.kind === 'done' ? reply(outcome.reply) : fail())),
         draw: (page, index) => {
+          const rows = screen!.state.rows;
           const shown = page.map((r) => listRow(r, spec.mark));
-          rows[i] = index === 0 ? shown : [...rows[i]!, ...shown];
-          draw();
+          rows[i] = index === 0 ? shown : [...rows[i], ...shown];
+          screen!.draw();
         },
         empty: () => {
-          rows[i] = [{ id: '', title: EXAM_TEXTS.emptyList }];
-          draw();
+          screen!.state.rows[i] = [{ id: '', title: EXAM_TEXTS.emptyList }];
+          screen!.draw();
         },
-        noMore: () => api.showToast(NO_MORE, 2000),
-        failed: () => api.showToast(LOAD_FAILED, 2000),
+        noMore: () => api.showToast(NO_MORE, TOAST_MS),
+        failed: () => screen!.failed(),
       }),
-  );
-  const [open, ended] = lists as [PagedList<TestingResult>, PagedList<TestingResult>];
+  ) as [PagedList<TestingResult>, PagedList<TestingResult>];
+  const [open, ended] = lists;
+  const active = () => lists[screen!.state.tab === 0 ? 0 : 1];
 
-  const examProceedList = (page = 0) => (Number(page) === 0 ? open.reload() : open.next());
-  const listFinished = (page = 0) => (Number(page) === 0 ? ended.reload() : ended.next());
-
-  setBounceEvent({
-    topPullToInitData: () => lists[tab]!.reload(),
-    bottomPullInitData: () => lists[tab]!.next(),
-  });
-  render(
-    html`<div class="exam-tabs"></div>
-      <div class="exam-lists"></div>`,
-    document.body,
-  );
-  const bar = renderTabBar(document.querySelector<HTMLElement>('.exam-tabs')!, {
-    items: EXAM_TEXTS.tabs.map((label) => ({ label })),
-    index: 0,
-    className: 'exam-tab-bar',
-    onTap: (i) => {
-      tab = i;
-      bar.setIndex(i);
-      draw();
+  screen = startScreen<ListsState>({
+    state: { tab: 0, rows: [[], []] },
+    view: (state) =>
+      html`<div class="exam-tabs"></div>
+        <div class="exam-lists">${view(state.rows, state.tab, tapRow)}</div>`,
+    pulls: { topPullToInitData: () => active().reload(), bottomPullInitData: () => active().next() },
+    expose: {
+      examProceedList: (page = 0) => (Number(page) === 0 ? open.reload() : open.next()),
+      listFinished: (page = 0) => (Number(page) === 0 ? ended.reload() : ended.next()),
+    },
+    load: (started) => {
+      screen ??= started;
+      const bar = renderTabBar(started.root.querySelector<HTMLElement>('.exam-tabs')!, {
+        items: EXAM_TEXTS.tabs.map((label) => ({ label })),
+        index: 0,
+        className: 'exam-tab-bar',
+        onTap: (i) => {
+          bar.setIndex(i);
+          started.set({ tab: i });
+        },
+      });
+      open.reload();
+      ended.reload();
     },
   });
-  draw();
-  open.reload();
-  ended.reload();
-  expose({ examProceedList, listFinished });
 }
 
 function view(rows: ExamListRow[][], tab: number, tap: (list: number, row: ExamListRow) => void) {

@@ -1,10 +1,10 @@
 // The attempt window: the attempt clock, one card per paper, the submit of the whole attempt.
-import { html, nothing, render } from 'lit-html';
-import { api, expose } from '../../../engine/page';
-import { initContentPage } from '../content-page';
+import { html, nothing } from 'lit-html';
+import { api } from '../../../engine/page';
 import { KEYS } from '../keys';
-import { changeDone, type ActionResult, type PageResult } from '../records';
-import { LOAD_FAILED } from '../texts';
+import type { ActionResult, PageResult } from '../records';
+import { startScreen, type Screen } from '../screen';
+import { TOAST_MS } from '../screen/screen';
 import { initWindowPage } from '../window-page';
 import { openWindowOf } from '../windows';
 import { ask } from './ask';
@@ -46,32 +46,23 @@ interface ListState {
 }
 
 export function startPaperListFrame(profile: ExamProfile, timer: Timer = pageTimer): void {
-  initContentPage();
   const keys = () => ({
     testId: api.readValue(KEYS.currentTestId) ?? '',
     memberId: api.readValue(KEYS.memberId) ?? '',
     testingTimes: api.readValue(KEYS.testingTimes) ?? '',
   });
   const atLoad = keys();
-  const state: ListState = { clock: '', loading: !profile.parallelLoad, papers: [] };
   let submitting = false;
-  const draw = () => render(view(state, openPaper, submitTest), document.body);
+  let screen: Screen<ListState> | null = null;
 
-  const clock = new Countdown(
-    timer,
-    {
-      show: (seconds) => {
-        state.clock = transTime(seconds);
-        draw();
-      },
-      up: timeUp,
-    },
-    // Without the server's time no made-up time is counted down.
-    null,
-  );
+  // Without the server's time no made-up time is counted down.
+  const clock = new Countdown(timer, {
+    show: (seconds) => screen!.set({ clock: transTime(seconds) }),
+    up: timeUp,
+  });
 
-  function showRemainTime(then?: () => void): void {
-    void ask<ActionResult>({
+  async function showRemainTime(): Promise<void> {
+    const outcome = await ask<ActionResult>({
       path: EXAM_PATHS.remainTime,
       fields: {
         member_id: atLoad.memberId,
@@ -79,33 +70,30 @@ export function startPaperListFrame(profile: ExamProfile, timer: Timer = pageTim
         testingTimes: atLoad.testingTimes,
         type: 'testing',
       },
-    }).then((reply) => {
-      const seconds = reply.ok ? secondsOf(reply.value?.code) : null;
-      if (seconds === null) {
-        timer.after(TIME_LEFT_RETRY_MS, () => showRemainTime(then));
-        return;
-      }
-      clock.seconds = seconds;
-      then?.();
+      successCode: false,
     });
+    const seconds = outcome.kind === 'done' ? secondsOf(outcome.reply?.code) : null;
+    if (seconds === null) {
+      await new Promise<void>((resume) => timer.after(TIME_LEFT_RETRY_MS, resume));
+      return showRemainTime();
+    }
+    clock.seconds = seconds;
   }
 
-  function paperList(): void {
-    void ask<PageResult<SheetResult>>({
+  async function paperList(): Promise<void> {
+    const outcome = await ask<PageResult<SheetResult>>({
       path: EXAM_PATHS.papers,
       fields: { testing_id: atLoad.testId, member_id: atLoad.memberId, testingTimes: atLoad.testingTimes },
-    }).then((reply) => {
-      if (!reply.ok) {
-        api.showToast(LOAD_FAILED, 2000);
-        return;
-      }
-      state.papers = Array.isArray(reply.value?.content) ? reply.value.content : [];
-      state.loading = false;
-      draw();
-      clock.start();
-      const only = state.papers.length === 1 ? state.papers[0]! : null;
-      if (only && paperOpen(only.status_index)) openPaper(only);
     });
+    if (outcome.kind !== 'done') {
+      screen!.failed();
+      return;
+    }
+    const papers = Array.isArray(outcome.reply?.content) ? outcome.reply.content : [];
+    screen!.set({ papers, loading: false });
+    clock.start();
+    const only = papers.length === 1 ? papers[0]! : null;
+    if (only && paperOpen(only.status_index)) openPaper(only);
   }
 
   function openPaper(paper: SheetResult): void {
@@ -117,11 +105,11 @@ export function startPaperListFrame(profile: ExamProfile, timer: Timer = pageTim
     const now = profile.rereadKeysOnSubmit
       ? keys()
       : { ...atLoad, testId: api.readValue(KEYS.currentTestId) ?? '' };
-    const reply = await ask<ActionResult>({
+    const outcome = await ask<ActionResult>({
       path: EXAM_PATHS.submitTesting,
       fields: { testing_id: now.testId, testingTimes: now.testingTimes, member_id: now.memberId },
     });
-    return reply.ok && changeDone(reply.value);
+    return outcome.kind === 'done';
   }
 
   async function submitTest(): Promise<void> {
@@ -130,11 +118,11 @@ export function startPaperListFrame(profile: ExamProfile, timer: Timer = pageTim
     const done = await sendSubmit();
     submitting = false;
     if (!done) {
-      api.showToast(EXAM_TEXTS.testSubmitFailed, 2000);
+      api.showToast(EXAM_TEXTS.testSubmitFailed, TOAST_MS);
       return;
     }
     clock.stop();
-    api.showToast(EXAM_TEXTS.testSubmitted, 2000);
+    api.showToast(EXAM_TEXTS.testSubmitted, TOAST_MS);
     closeTest();
   }
 
@@ -168,12 +156,18 @@ export function startPaperListFrame(profile: ExamProfile, timer: Timer = pageTim
     }
   }
 
-  draw();
-  if (profile.parallelLoad) {
-    showRemainTime();
-    paperList();
-  } else showRemainTime(paperList);
-  expose({ submitTest });
+  screen = startScreen<ListState>({
+    state: { clock: '', loading: !profile.parallelLoad, papers: [] },
+    view: (state) => view(state, openPaper, () => void submitTest()),
+    expose: { submitTest: () => void submitTest() },
+    load: (started) => {
+      screen ??= started;
+      if (profile.parallelLoad) {
+        void showRemainTime();
+        void paperList();
+      } else void showRemainTime().then(paperList);
+    },
+  });
 }
 
 function view(state: ListState, open: (paper: SheetResult) => void, submit: () => void) {
