@@ -194,7 +194,9 @@ test.describe('answer sheet, first set', () => {
     await expect(sheet.frame.locator('.question-number')).toHaveText(['第1题 [单选题]', '第3题 [单选题]']);
     const page = await device.document('test-paper', 'content');
     expect(await page.evaluate(() => (window as unknown as { bad?: number }).bad)).toBeUndefined();
-    expect(await page.locator('.question :is([onerror], [onclick], script, a[href^="javascript"])').count()).toBe(0);
+    expect(
+      await page.locator('.question :is([onerror], [onclick], script, a[href^="javascript"])').count(),
+    ).toBe(0);
     await sheet.question(0).locator('input').check();
     await sheet.frame.getByRole('button', { name: '提交试卷' }).click();
     expect((await device.expectDialog()).title).toMatch(/^您当前有 2 道题没答题！/);

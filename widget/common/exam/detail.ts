@@ -10,6 +10,7 @@ import { initWindowPage } from '../window-page';
 import { openWindowOf } from '../windows';
 import { examBlocks, historyBlock, historyLines, type HistoryLine } from './blocks';
 import { EXAM_PATHS } from './paths';
+import { examSignUp } from './sign-up';
 import type { ExamProfile } from './profile';
 import type { TestingHistoryEntry, TestingResult } from './records';
 import { BUTTON_TEXTS, examButton, secondsOf, tapAction, type ButtonDecision } from './rules';
@@ -133,7 +134,7 @@ export function startExamDetailFrame(profile: ExamProfile, now: () => Date = () 
 
   /** The sign-up; false (the member told) when it failed or was refused. */
   async function joinTest(fields: Record<string, string>): Promise<boolean> {
-    const outcome = await request<ActionResult>({ path: EXAM_PATHS.takeIn, fields });
+    const outcome = await examSignUp(fields.testing_id!, fields.member_id!);
     if (outcome.kind === 'done') return true;
     api.showToast((outcome.kind === 'refused' && outcome.message) || EXAM_TEXTS.requestFailed, TOAST_MS);
     return false;
