@@ -25,6 +25,12 @@ import {
 } from './data/courses';
 import type { LearningPeriod } from './mobile/course';
 import { createExamState, type ExamState } from './mobile/exam';
+import {
+  questionnaireAttendance,
+  questionnaireSeed,
+  type SeedAttendance,
+  type SeedQuestionnaire,
+} from './data/questionnaires';
 
 export interface State {
   tenant: Tenant;
@@ -48,6 +54,9 @@ export interface State {
   learningLog: LearningPeriod[];
   /** Exams, the members' standing, attempts and answer sheets. */
   exams: ExamState;
+  questionnaires: SeedQuestionnaire[];
+  /** Who answered which questionnaire, with the answer rows. */
+  questionnaireAttendance: SeedAttendance[];
 }
 
 export function createState(): State {
@@ -69,6 +78,8 @@ export function createState(): State {
     progress,
     learningLog: [],
     exams: createExamState(),
+    questionnaires: questionnaireSeed(),
+    questionnaireAttendance,
   });
 }
 

@@ -6,6 +6,7 @@ import { registerExam } from './exam';
 import { registerHome } from './home';
 import { registerMedia } from './media';
 import { registerMember } from './member';
+import { registerQuestion } from './question';
 import { registerSession } from './session';
 import { registerUpdate } from './update';
 
@@ -16,5 +17,6 @@ export function registerAll(router: MobileRouter, _state: State): void {
   registerUpdate(router);
   registerCourse(router);
   registerExam(router);
+  registerQuestion(router);
   registerMedia(router);
 }

@@ -40,4 +40,6 @@ export const KEYS = {
   currentTestId: 'currentTestId',
   testingTimes: 'testingTimes',
   currentResultId: 'current_result_id',
+  // Questionnaires
+  questionId: 'questionId',
 } as const;

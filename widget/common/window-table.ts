@@ -54,6 +54,7 @@ export const FIRST_SET = {
   testPaperList: { name: 'test-paper-list', page: 'test-paper-list', title: '考试试卷列表' },
   testPaper: { name: 'test-paper', page: 'test-paper', title: '考试试题' },
   question: { name: 'question', page: 'question', title: '问卷调查' },
+  questionDetail: { name: 'question-detail', page: 'question-detail', title: '问卷调查详情' },
   // Learning map
   learningMap: { name: 'learning-map-new', page: 'learning-map-new', title: '学习地图' },
   // Classroom training

@@ -33,6 +33,10 @@ export interface ListScreenOptions<Row> {
   fields?: Fields | (() => Fields);
   /** Rows per page (10). */
   size?: number;
+  /** The number the first page is sent as (0). */
+  firstPage?: number;
+  /** Reads a reply that is not a `PageResult` (a bare array of rows) as the page `index`. */
+  readPage?(reply: unknown, index: number): PageResult<Row>;
   /** The inside of one row. */
   row(row: Row, index: number): TemplateResult;
   onTap?(row: Row, index: number): void;
@@ -81,11 +85,14 @@ export function listScreen<Row>(options: ListScreenOptions<Row>): ListScreen<Row
     size: options.size ?? 10,
     fetch: (start, size, reply, fail) => {
       const fields = typeof options.fields === 'function' ? options.fields() : options.fields;
-      void request<PageResult<Row>>({
+      void request<unknown>({
         path: options.path,
         method: options.method,
-        fields: { ...fields, start, size },
-      }).then((outcome) => (outcome.kind === 'done' ? reply(outcome.reply) : fail()));
+        fields: { ...fields, start: start + (options.firstPage ?? 0), size },
+      }).then((outcome) => {
+        if (outcome.kind !== 'done') fail();
+        else reply(options.readPage ? options.readPage(outcome.reply, start) : (outcome.reply as PageResult<Row>));
+      });
     },
     clear: () => {
       control?.reload([]);
