@@ -273,3 +273,39 @@ test('answers survive a cut network: told while offline, each sent once, in orde
   });
   expect(stored.status_index).toBe(2);
 });
+
+test.describe('leaving the answer sheet', () => {
+  for (const set of ['view', 'views'] as const) {
+    test(`${set}: while time is left the member is asked twice, cancelling either keeps the sheet`, async ({
+      device,
+    }) => {
+      const sheet = await sheetOf(device, set);
+      const paper = set === 'view' ? 'test-paper' : 'test_paper';
+      const leave = {
+        kind: 'confirm',
+        title: '您要离开答题页面吗？ ',
+        text: '离开，系统将为您提交刚才所答试卷！确定要离开吗?',
+        buttons: ['确定', '取消'],
+      };
+      await device.call('back');
+      expect(await device.expectDialog()).toEqual(leave);
+      await device.call('answer', 1);
+      await device.window(paper).locator('.header-back').click();
+      expect(await device.expectDialog()).toEqual(leave);
+      await device.call('answer', 0);
+      await expect
+        .poll(async () => (await device.call('dialog'))?.title)
+        .toBe('您当前有 4 道题没答题！ 试卷提交后，您将不能再次进入当前试卷！');
+      await device.call('answer', 1);
+      expect(await device.windowNames()).toContain(paper);
+      await sheet.question(0).locator('input').first().check();
+      await device.call('back');
+      await device.expectDialog();
+      await device.call('answer', 0);
+      await device.expectDialog();
+      await device.call('answer', 0);
+      await expect.poll(() => device.windowNames()).not.toContain(paper);
+      expect(device.requests(PATHS.submitPaper)).toHaveLength(1);
+    });
+  }
+});

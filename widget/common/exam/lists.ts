@@ -9,6 +9,7 @@ import { NO_MORE, request, startScreen, type Screen } from '../screen';
 import { TOAST_MS } from '../screen/screen';
 import { customerid } from '../settings';
 import { initWindowPage } from '../window-page';
+import type { WindowSpec } from '../window-table';
 import { openWindowOf } from '../windows';
 import { EXAM_PATHS } from './paths';
 import type { ExamProfile } from './profile';
@@ -51,7 +52,7 @@ interface ListSpec {
   path: string;
   expired: boolean;
   mark: 'status_name' | 'result';
-  opens: ExamProfile['windows'][keyof ExamProfile['windows']];
+  opens: WindowSpec;
 }
 
 interface ListsState {
