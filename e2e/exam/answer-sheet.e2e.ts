@@ -131,9 +131,12 @@ test.describe('answer sheet, first set', () => {
     await device.expectWindows(['login', 'index', 'test-paper-list']);
   });
 
-  test('a blocking save holds the clock: the ticks due meanwhile are lost', async ({ device, server }) => {
+  test('a blocking save holds the page: taps do nothing and the ticks due meanwhile are lost', async ({
+    device,
+    server,
+  }) => {
     server.control.override(PATHS.remainTime, { code: 100 });
-    server.control.override(PATHS.updateAnswer, { code: 200 }, { delayMs: 1500 });
+    server.control.override(PATHS.updateAnswer, { code: 200 }, { delayMs: 3000 });
     const sheet = await sheetOf(device, 'view');
     const clock = sheet.frame.locator('.clock');
     await device.page.clock.runFor(1100);
@@ -143,10 +146,15 @@ test.describe('answer sheet, first set', () => {
     await expect.poll(() => device.requests(PATHS.updateAnswer).length).toBe(1);
     await device.page.clock.runFor(3000);
     await expect(clock).toHaveText('00:01:39');
+    // A tap meanwhile does not reach the page either.
+    const other = sheet.question(2).locator('input').first();
+    const box = (await other.boundingBox())!;
+    await device.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await device.expectDialog();
     await device.page.clock.runFor(1000);
     await expect(clock).toHaveText('00:01:38');
     await device.call('answer', 1);
+    await expect(other).not.toBeChecked();
   });
 
   test('marks flip at once and are sent each time', async ({ device }) => {
