@@ -213,6 +213,32 @@ test.describe('answer sheet, first set', () => {
 });
 
 test.describe('answer sheet, second set', () => {
+  test('asks the time left and the questions at once; the clock shows nothing until the time is known', async ({
+    device,
+    server,
+  }) => {
+    await signIn(device, 'views', { clockAt: Date.now() });
+    await openExam(device, 'views', 'paperList', { currentTestId: EXAM_IDS.inProgress, testingTimes: '1' });
+    const list = device.frame('test_paper_list');
+    await expect(list.locator('.paper-start')).toHaveCount(2);
+    server.control.override(PATHS.remainTime, { code: 90 }, { delayMs: 1500 });
+    await list.locator('.paper-start').first().click();
+    const frame = device.frame('test_paper');
+    await expect(frame.locator('.question')).toHaveCount(4);
+    const asked = device.requests(PATHS.remainTime).at(-1)!;
+    expect(asked.fields.type).toBe('paper');
+    expect(device.requests(PATHS.questions)[0]!.time - asked.time).toBeLessThan(1500);
+    await expect(frame.locator('.exam-loading')).toHaveCount(0);
+    await device.page.clock.runFor(1100);
+    await expect(frame.locator('.clock')).toHaveText('');
+    await expect
+      .poll(async () => {
+        await device.page.clock.runFor(1000);
+        return frame.locator('.clock').textContent();
+      })
+      .toMatch(/^00:01:[0-2]\d$/);
+  });
+
   test('saves side by side and submits only when every save is through; a failed save holds the submit', async ({
     device,
     server,
