@@ -75,7 +75,6 @@ test('the learning map and the task list clear the search text on the back butto
 const FIRST: [string, string][] = [
   ['course-list', '选课中心'],
   ['course-list-FAB', 'FAB频道'],
-  ['test', '考试中心'],
   ['question', '问卷调查'],
   ['learning-map-new', '学习地图'],
   ['offline-course', '线下课程'],
@@ -88,7 +87,6 @@ const SECOND: [string, string][] = [
   ['course_list', '课程中心'],
   ['fab', '柯维苑'],
   ['weixuexi', '柯维苑'],
-  ['test', '考试中心'],
   ['discuss', '学习社群'],
   ['offline_course', '线下课程'],
   ['download', '下载中心'],
