@@ -6,6 +6,7 @@ import { registerExam } from './exam';
 import { registerHome } from './home';
 import { registerMedia } from './media';
 import { registerMember } from './member';
+import { registerPlan } from './plan';
 import { registerQuestion } from './question';
 import { registerSession } from './session';
 import { registerUpdate } from './update';
@@ -18,5 +19,6 @@ export function registerAll(router: MobileRouter, _state: State): void {
   registerCourse(router);
   registerExam(router);
   registerQuestion(router);
+  registerPlan(router);
   registerMedia(router);
 }

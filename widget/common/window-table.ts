@@ -57,6 +57,8 @@ export const FIRST_SET = {
   questionDetail: { name: 'question-detail', page: 'question-detail', title: '问卷调查详情' },
   // Learning map
   learningMap: { name: 'learning-map-new', page: 'learning-map-new', title: '学习地图' },
+  studyBigShop: { name: 'study-bigshop', page: 'study-bigshop', title: '学习地图' },
+  studyRegularShop: { name: 'study-regularshop', page: 'study-regularshop', title: '学习地图' },
   // Classroom training
   offlineCourse: { name: 'offline-course', page: 'offline-course', title: '线下课程' },
   // Tasks and promotion mentoring
@@ -112,3 +114,6 @@ export const SECOND_SET = {
   // Downloads
   download: { name: 'download', page: 'download', title: '下载中心' },
 } as const satisfies Record<string, WindowSpec>;
+
+/** The windows both sets have, as a set's profile names them. */
+export type SetWindows = Record<keyof typeof FIRST_SET & keyof typeof SECOND_SET, WindowSpec>;

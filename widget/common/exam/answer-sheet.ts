@@ -32,10 +32,10 @@ export function startAnswerSheetWindow(profile: ExamProfile): void {
       text: EXAM_TEXTS.leavePaperText,
       buttons: ['确定', '取消'],
     });
-    if (index === 0) api.evaluateInFrame(profile.windows.paper.name, 'content', { call: 'doPost' });
+    if (index === 0) api.evaluateInFrame(profile.set.windows.testPaper.name, 'content', { call: 'doPost' });
   };
   initWindowPage(profile.set, {
-    title: profile.windows.paper.title,
+    title: profile.set.windows.testPaper.title,
     back: true,
     onBack: () => void leave(),
     backKey: () => void leave(),
@@ -199,9 +199,9 @@ export function startAnswerSheetFrame(profile: ExamProfile, timer: Timer = pageT
   }
 
   function closeTestPaper(): void {
-    const w = profile.windows;
-    api.evaluateInFrame(w.paperList.name, 'content', { call: 'reloadPage' });
-    api.evaluateInWindow(w.paper.name, {
+    const w = profile.set.windows;
+    api.evaluateInFrame(w.testPaperList.name, 'content', { call: 'reloadPage' });
+    api.evaluateInWindow(w.testPaper.name, {
       call: 'closeWindow',
       args: profile.blockingSaves ? [] : [profile.set.close],
     });
@@ -294,7 +294,7 @@ interface Handlers {
 function view(state: SheetState, profile: ExamProfile, on: Handlers) {
   return html`<div class="exam-clock">${EXAM_TEXTS.paperClock}<span class="clock">${state.clock}</span></div>
     <h2 class="sheet-title">${state.title}</h2>
-    ${state.loading ? html`<img class="exam-loading" src="../../image/loading-data.gif" alt="" />` : nothing}
+    ${state.loading ? html`<img class="exam-loading" src=${profile.set.loadingImage} alt="" />` : nothing}
     ${state.rows.map((row) => (row.drawn ? question(row, state, profile, on) : nothing))}
     <button class="exam-submit" @click=${on.submit}>${EXAM_TEXTS.submitPaper}</button>`;
 }

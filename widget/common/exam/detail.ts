@@ -7,6 +7,7 @@ import type { ActionResult, PageResult } from '../records';
 import { NO_MORE, request, startScreen, type Screen } from '../screen';
 import { TOAST_MS } from '../screen/screen';
 import { initWindowPage } from '../window-page';
+import type { WindowSpec } from '../window-table';
 import { openWindowOf } from '../windows';
 import { examBlocks, historyBlock, historyLines, type HistoryLine } from './blocks';
 import { EXAM_PATHS } from './paths';
@@ -20,11 +21,7 @@ import './exam.css';
 const HISTORY_PAGE_SIZE = 1000;
 
 /** The window of exam detail or exam history: the header's back and right-hand control both close it. */
-export function startExamDetailWindow(
-  profile: ExamProfile,
-  spec: ExamProfile['windows']['detail'],
-  refreshes: boolean,
-): void {
+export function startExamDetailWindow(profile: ExamProfile, spec: WindowSpec, refreshes: boolean): void {
   const page = initWindowPage(profile.set, {
     title: spec.title,
     back: true,
@@ -32,7 +29,10 @@ export function startExamDetailWindow(
     backKey: profile.ownBackKey ? 'close' : undefined,
     beforeClose: refreshes
       ? () =>
-          api.evaluateInFrame(profile.windows.test.name, 'content', { call: 'examProceedList', args: [0] })
+          api.evaluateInFrame(profile.set.windows.test.name, 'content', {
+            call: 'examProceedList',
+            args: [0],
+          })
       : undefined,
   });
   document.querySelector('.header-reload')?.addEventListener('click', () => page.close());
@@ -126,7 +126,7 @@ export function startExamDetailFrame(profile: ExamProfile, now: () => Date = () 
     screen!.set({ entering: false });
     if (attempt !== null)
       openWindowOf(
-        profile.windows.paperList,
+        profile.set.windows.testPaperList,
         { [KEYS.testingTimes]: String(attempt) },
         profile.paperListOpen,
       );

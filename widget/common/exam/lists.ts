@@ -41,7 +41,7 @@ export function listRow(row: TestingResult, mark: 'status_name' | 'result'): Exa
 
 export function startExamListWindow(profile: ExamProfile): void {
   initWindowPage(profile.set, {
-    title: profile.windows.test.title,
+    title: profile.set.windows.test.title,
     back: true,
     backKey: profile.ownBackKey ? 'close' : undefined,
     beforeClose: () => api.storeValue(KEYS.keywords, ''),
@@ -64,8 +64,13 @@ export function startExamListFrame(profile: ExamProfile): void {
   const keyword = api.readValue(KEYS.keywords) ?? '';
   const memberId = api.readValue(KEYS.memberId) ?? '';
   const specs: ListSpec[] = [
-    { path: EXAM_PATHS.openList, expired: false, mark: 'status_name', opens: profile.windows.detail },
-    { path: EXAM_PATHS.endedList, expired: true, mark: 'result', opens: profile.windows.history },
+    { path: EXAM_PATHS.openList, expired: false, mark: 'status_name', opens: profile.set.windows.testDetail },
+    {
+      path: EXAM_PATHS.endedList,
+      expired: true,
+      mark: 'result',
+      opens: profile.set.windows.testHistoryDetail,
+    },
   ];
   const tapRow = (list: number, row: ExamListRow) => {
     if (row.id) openWindowOf(specs[list]!.opens, { [KEYS.currentTestId]: row.id });

@@ -29,10 +29,11 @@ export function startPaperListWindow(profile: ExamProfile): void {
       text: EXAM_TEXTS.leaveList,
       buttons: ['确定', '取消'],
     });
-    if (index === 0) api.evaluateInFrame(profile.windows.paperList.name, 'content', { call: 'submitTest' });
+    if (index === 0)
+      api.evaluateInFrame(profile.set.windows.testPaperList.name, 'content', { call: 'submitTest' });
   };
   initWindowPage(profile.set, {
-    title: profile.windows.paperList.title,
+    title: profile.set.windows.testPaperList.title,
     back: true,
     onBack: () => void leave(),
     backKey: () => void leave(),
@@ -97,7 +98,7 @@ export function startPaperListFrame(profile: ExamProfile, timer: Timer = pageTim
   }
 
   function openPaper(paper: SheetResult): void {
-    openWindowOf(profile.windows.paper, { [KEYS.currentResultId]: paper.id });
+    openWindowOf(profile.set.windows.testPaper, { [KEYS.currentResultId]: paper.id });
   }
 
   /** Sends the submit of the attempt; true when the server took it. */
@@ -144,21 +145,21 @@ export function startPaperListFrame(profile: ExamProfile, timer: Timer = pageTim
   }
 
   function closeTest(): void {
-    const w = profile.windows;
+    const w = profile.set.windows;
     if (profile.attemptRefreshesLists) {
-      api.evaluateInFrame(w.detail.name, 'content', { call: 'reloadPage' });
+      api.evaluateInFrame(w.testDetail.name, 'content', { call: 'reloadPage' });
       api.evaluateInFrame(w.test.name, 'content', { call: 'examProceedList', args: [0] });
       api.evaluateInFrame(w.test.name, 'content', { call: 'listFinished', args: [0] });
-      api.evaluateInWindow(w.paperList.name, { call: 'closeWindow', args: [profile.set.close] });
+      api.evaluateInWindow(w.testPaperList.name, { call: 'closeWindow', args: [profile.set.close] });
     } else {
-      api.evaluateInWindow(w.paperList.name, { call: 'closeWindow' });
-      api.evaluateInFrame(w.detail.name, 'content', { call: 'reloadPage' });
+      api.evaluateInWindow(w.testPaperList.name, { call: 'closeWindow' });
+      api.evaluateInFrame(w.testDetail.name, 'content', { call: 'reloadPage' });
     }
   }
 
   screen = startScreen<ListState>({
     state: { clock: '', loading: !profile.parallelLoad, papers: [] },
-    view: (state) => view(state, openPaper, () => void submitTest()),
+    view: (state) => view(state, profile.set.loadingImage, openPaper, () => void submitTest()),
     expose: { submitTest: () => void submitTest() },
     load: (started) => {
       screen ??= started;
@@ -170,11 +171,16 @@ export function startPaperListFrame(profile: ExamProfile, timer: Timer = pageTim
   });
 }
 
-function view(state: ListState, open: (paper: SheetResult) => void, submit: () => void) {
+function view(
+  state: ListState,
+  loadingImage: string,
+  open: (paper: SheetResult) => void,
+  submit: () => void,
+) {
   return html`<div class="exam-clock">
       ${EXAM_TEXTS.attemptClock}<span class="clock">${state.clock}</span>
     </div>
-    ${state.loading ? html`<img class="exam-loading" src="../../image/loading-data.gif" alt="" />` : nothing}
+    ${state.loading ? html`<img class="exam-loading" src=${loadingImage} alt="" />` : nothing}
     ${state.papers.map((paper) => card(paper, open))}
     <button class="exam-submit" @click=${submit}>${EXAM_TEXTS.submitTest}</button>`;
 }

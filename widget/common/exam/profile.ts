@@ -1,17 +1,9 @@
-// What tells the two sets' exam screens apart: their windows and each difference, named.
+// What tells the two sets' exam screens apart, each difference named; the windows come from the set.
 import type { OpenWindowOptions } from '../../../engine/contract';
 import type { ScreenSet } from '../screen-set';
-import type { WindowSpec } from '../window-table';
 
 export interface ExamProfile {
   set: ScreenSet;
-  windows: {
-    test: WindowSpec;
-    detail: WindowSpec;
-    history: WindowSpec;
-    paperList: WindowSpec;
-    paper: WindowSpec;
-  };
   /** The exam windows take the Android back key over (else the window default applies). */
   ownBackKey: boolean;
   /** Closing exam detail has the exam centre reload its open list. */

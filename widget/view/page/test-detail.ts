@@ -3,5 +3,9 @@ import { startExamDetailWindow } from '../../common/exam/detail';
 import { examProfile } from '../shared/exam';
 
 onPageReady(() =>
-  startExamDetailWindow(examProfile, examProfile.windows.detail, examProfile.detailCloseRefreshesList),
+  startExamDetailWindow(
+    examProfile,
+    examProfile.set.windows.testDetail,
+    examProfile.detailCloseRefreshesList,
+  ),
 );

@@ -2,4 +2,4 @@ import { onPageReady } from '../../../engine/page';
 import { startExamDetailWindow } from '../../common/exam/detail';
 import { examProfile } from '../shared/exam';
 
-onPageReady(() => startExamDetailWindow(examProfile, examProfile.windows.history, false));
+onPageReady(() => startExamDetailWindow(examProfile, examProfile.set.windows.testHistoryDetail, false));

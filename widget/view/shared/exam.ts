@@ -1,16 +1,9 @@
 import type { ExamProfile } from '../../common/exam/profile';
-import { FIRST_SET, OPEN } from '../../common/window-table';
+import { OPEN } from '../../common/window-table';
 import { firstSet } from './set';
 
 export const examProfile: ExamProfile = {
   set: firstSet,
-  windows: {
-    test: FIRST_SET.test,
-    detail: FIRST_SET.testDetail,
-    history: FIRST_SET.testHistoryDetail,
-    paperList: FIRST_SET.testPaperList,
-    paper: FIRST_SET.testPaper,
-  },
   ownBackKey: true,
   detailCloseRefreshesList: true,
   paperListOpen: OPEN,
