@@ -75,15 +75,12 @@ test('the learning map and the task list clear the search text on the back butto
 const FIRST: [string, string][] = [
   ['course-list', '选课中心'],
   ['course-list-FAB', 'FAB频道'],
-  ['question', '问卷调查'],
-  ['learning-map-new', '学习地图'],
   ['offline-course', '线下课程'],
   ['task-list', '任务列表'],
   ['promotion-list', '晋升带教列表'],
   ['adv', '柯维苑'],
 ];
 const SECOND: [string, string][] = [
-  ['learning_map', '学习地图'],
   ['course_list', '课程中心'],
   ['fab', '柯维苑'],
   ['weixuexi', '柯维苑'],

@@ -126,7 +126,6 @@ export function startAnswerSheetFrame(profile: ExamProfile, timer: Timer = pageT
         testingTimes: times,
         type: 'paper',
       },
-      successCode: false,
     });
     const seconds = outcome.kind === 'done' ? secondsOf(outcome.reply?.code) : null;
     if (seconds === null) {
@@ -180,6 +179,7 @@ export function startAnswerSheetFrame(profile: ExamProfile, timer: Timer = pageT
       path: EXAM_PATHS.submitPaper,
       fields: { member_id: memberId(), result_id: resultId },
       blocking: profile.blockingSaves,
+      change: true,
     });
     if (outcome.kind === 'done') return true;
     api.showToast((outcome.kind === 'refused' && outcome.message) || EXAM_TEXTS.paperSubmitFailed, TOAST_MS);

@@ -142,7 +142,7 @@ export function startExamDetailFrame(profile: ExamProfile, now: () => Date = () 
 
   /** The number of the attempt being entered, or null (the member told). */
   async function handleTest(fields: Record<string, string>): Promise<number | null> {
-    const outcome = await request<ActionResult>({ path: EXAM_PATHS.examHandle, fields, successCode: false });
+    const outcome = await request<ActionResult>({ path: EXAM_PATHS.examHandle, fields });
     const attempt = outcome.kind === 'done' ? secondsOf(outcome.reply?.code) : null;
     if (attempt !== null && attempt > 0) return attempt;
     const message = outcome.kind === 'done' ? outcome.reply?.message : '';

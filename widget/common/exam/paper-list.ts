@@ -71,7 +71,6 @@ export function startPaperListFrame(profile: ExamProfile, timer: Timer = pageTim
         testingTimes: atLoad.testingTimes,
         type: 'testing',
       },
-      successCode: false,
     });
     const seconds = outcome.kind === 'done' ? secondsOf(outcome.reply?.code) : null;
     if (seconds === null) {
@@ -109,6 +108,7 @@ export function startPaperListFrame(profile: ExamProfile, timer: Timer = pageTim
     const outcome = await ask<ActionResult>({
       path: EXAM_PATHS.submitTesting,
       fields: { testing_id: now.testId, testingTimes: now.testingTimes, member_id: now.memberId },
+      change: true,
     });
     return outcome.kind === 'done';
   }

@@ -8,5 +8,6 @@ export function examSignUp(testingId: string, memberId: string): Promise<Outcome
   return request<ActionResult>({
     path: EXAM_PATHS.takeIn,
     fields: { testing_id: testingId, member_id: memberId },
+    change: true,
   });
 }
