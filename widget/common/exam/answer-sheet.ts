@@ -8,10 +8,10 @@ import { KEYS } from '../keys';
 import type { ActionResult } from '../records';
 import { recordPath } from '../request';
 import { richText } from '../rich-text';
-import { startScreen, type Screen } from '../screen';
+import { request, startScreen, type Screen } from '../screen';
 import { TOAST_MS } from '../screen/screen';
 import { initWindowPage } from '../window-page';
-import { ask, askChange, pageHeld } from './ask';
+import { askChange } from './ask';
 import { Countdown, pageTimer, type Timer } from './clock';
 import { TIME_LEFT_RETRY_MS } from './paper-list';
 import { EXAM_PATHS } from './paths';
@@ -66,14 +66,11 @@ export function startAnswerSheetFrame(profile: ExamProfile, timer: Timer = pageT
       if (seconds === 2) api.blurPage();
     },
     up: () => void timeUp(),
-    held: pageHeld,
   });
 
   function startTimer(): void {
     clock.start();
-    stopReport ??= timer.every(TIME_REPORT_MS, () => {
-      if (!pageHeld()) void updateTime();
-    });
+    stopReport ??= timer.every(TIME_REPORT_MS, () => void updateTime());
   }
 
   function clearTimer(): void {
@@ -83,7 +80,7 @@ export function startAnswerSheetFrame(profile: ExamProfile, timer: Timer = pageT
   }
 
   async function detailPaper(resultId: string): Promise<void> {
-    const outcome = await ask<SheetResult>({ path: recordPath(EXAM_PATHS.sheetPrefix, resultId) });
+    const outcome = await request<SheetResult>({ path: recordPath(EXAM_PATHS.sheetPrefix, resultId) });
     if (outcome.kind !== 'done' || !outcome.reply) {
       screen!.failed();
       return;
@@ -117,7 +114,7 @@ export function startAnswerSheetFrame(profile: ExamProfile, timer: Timer = pageT
   }
 
   async function showRemainTime(resultId: string, testingId: string, times: string): Promise<void> {
-    const outcome = await ask<ActionResult>({
+    const outcome = await request<ActionResult>({
       path: EXAM_PATHS.remainTime,
       fields: {
         member_id: memberId(),
@@ -136,7 +133,7 @@ export function startAnswerSheetFrame(profile: ExamProfile, timer: Timer = pageT
   }
 
   async function detailQuestion(resultId: string): Promise<void> {
-    const outcome = await ask<SheetResultDetail[]>({
+    const outcome = await request<SheetResultDetail[]>({
       path: EXAM_PATHS.questions,
       fields: { result_id: resultId },
     });
@@ -175,7 +172,7 @@ export function startAnswerSheetFrame(profile: ExamProfile, timer: Timer = pageT
   }
 
   async function submitAnswerSheet(resultId: string): Promise<boolean> {
-    const outcome = await ask<ActionResult>({
+    const outcome = await request<ActionResult>({
       path: EXAM_PATHS.submitPaper,
       fields: { member_id: memberId(), result_id: resultId },
       blocking: profile.blockingSaves,

@@ -13,11 +13,11 @@ function fakeTimer() {
   return { timer, tick: (n = 1) => Array.from({ length: n }, () => [...ticks].forEach((t) => t())) };
 }
 
-function countdown(seconds: number | null, held = () => false) {
+function countdown(seconds: number | null) {
   const fake = fakeTimer();
   const shown: number[] = [];
   let ups = 0;
-  const clock = new Countdown(fake.timer, { show: (s) => shown.push(s), up: () => ups++, held }, seconds);
+  const clock = new Countdown(fake.timer, { show: (s) => shown.push(s), up: () => ups++ }, seconds);
   clock.start();
   return { clock, shown, ups: () => ups, tick: fake.tick };
 }
@@ -36,17 +36,6 @@ describe('countdown', () => {
     c.tick();
     expect(c.shown).toEqual([]);
     expect(c.ups()).toBe(1);
-  });
-
-  it('loses the ticks while held, it does not catch them up', () => {
-    let held = false;
-    const c = countdown(10, () => held);
-    c.tick(2);
-    held = true;
-    c.tick(3);
-    held = false;
-    c.tick();
-    expect(c.shown).toEqual([9, 8, 7]);
   });
 
   it('counts nothing down while the time is unknown, and takes the server time when it comes', () => {

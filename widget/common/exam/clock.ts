@@ -1,4 +1,5 @@
 // The exam clocks: a counter of seconds lowered by one per tick of an injected timer (not the wall clock).
+// Ticks that come due while a blocking request holds the page are lost in the engine, not caught up here.
 
 /** Repeating and one-shot timers; the page's own by default, a fake one in unit tests. */
 export interface Timer {
@@ -22,8 +23,6 @@ export interface CountdownHooks {
   show(seconds: number): void;
   /** A tick found the counter at 0 or below; the countdown has stopped. */
   up(): void;
-  /** While this says so, ticks are lost (the page is held by a blocking request). */
-  held?(): boolean;
 }
 
 export class Countdown {
@@ -53,7 +52,7 @@ export class Countdown {
   }
 
   private tick(): void {
-    if (this.hooks.held?.() || this.seconds === null) return;
+    if (this.seconds === null) return;
     if (this.seconds <= 0) {
       this.stop();
       this.hooks.up();

@@ -3,11 +3,10 @@ import { html, nothing } from 'lit-html';
 import { api } from '../../../engine/page';
 import { KEYS } from '../keys';
 import type { ActionResult, PageResult } from '../records';
-import { startScreen, type Screen } from '../screen';
+import { request, startScreen, type Screen } from '../screen';
 import { TOAST_MS } from '../screen/screen';
 import { initWindowPage } from '../window-page';
 import { openWindowOf } from '../windows';
-import { ask } from './ask';
 import { Countdown, pageTimer, type Timer } from './clock';
 import { EXAM_PATHS } from './paths';
 import type { ExamProfile } from './profile';
@@ -63,7 +62,7 @@ export function startPaperListFrame(profile: ExamProfile, timer: Timer = pageTim
   });
 
   async function showRemainTime(): Promise<void> {
-    const outcome = await ask<ActionResult>({
+    const outcome = await request<ActionResult>({
       path: EXAM_PATHS.remainTime,
       fields: {
         member_id: atLoad.memberId,
@@ -81,7 +80,7 @@ export function startPaperListFrame(profile: ExamProfile, timer: Timer = pageTim
   }
 
   async function paperList(): Promise<void> {
-    const outcome = await ask<PageResult<SheetResult>>({
+    const outcome = await request<PageResult<SheetResult>>({
       path: EXAM_PATHS.papers,
       fields: { testing_id: atLoad.testId, member_id: atLoad.memberId, testingTimes: atLoad.testingTimes },
     });
@@ -105,7 +104,7 @@ export function startPaperListFrame(profile: ExamProfile, timer: Timer = pageTim
     const now = profile.rereadKeysOnSubmit
       ? keys()
       : { ...atLoad, testId: api.readValue(KEYS.currentTestId) ?? '' };
-    const outcome = await ask<ActionResult>({
+    const outcome = await request<ActionResult>({
       path: EXAM_PATHS.submitTesting,
       fields: { testing_id: now.testId, testingTimes: now.testingTimes, member_id: now.memberId },
       change: true,
