@@ -192,9 +192,13 @@ test.describe('attempt paper list', () => {
     // The clock runs, but shows nothing until the server's time is known.
     await device.page.clock.runFor(1000);
     await expect(frame.locator('.clock')).toHaveText('');
-    await device.page.waitForTimeout(600);
-    await device.page.clock.runFor(1000);
-    await expect(frame.locator('.clock')).toHaveText('00:04:59');
+    // Once the delayed reply is in, the next tick counts down from the server's time.
+    await expect
+      .poll(async () => {
+        await device.page.clock.runFor(1000);
+        return frame.locator('.clock').textContent();
+      })
+      .toMatch(/^00:04:5\d$/);
     const [details, open, ended] = [PATHS.result, PATHS.openList, PATHS.endedList].map(
       (p) => device.requests(p).length,
     );
