@@ -1,5 +1,6 @@
 // Reaching an answer sheet: an attempt of the one-paper cashier exam, whose sheet opens by itself.
 import type { FrameLocator } from '@playwright/test';
+import { rowIds } from '../../server/mobile/exam';
 import type { DeviceDriver } from '../harness/fixtures';
 import { expect } from '../harness/fixtures';
 import { EXAM_IDS, openExam, PATHS, SETS, signIn, startAttempt, type SetId } from './exam-driver';
@@ -24,9 +25,11 @@ export async function sheetOf(
   const frame = device.frame(SETS[set].paper);
   await expect(frame.locator('.question').first()).toBeVisible();
   const resultId = (await device.call('storeGet', 'current_result_id'))!;
-  const rows = await frame
-    .locator('.question')
-    .evaluateAll((els) => els.map((e) => e.getAttribute('data-row')!));
+  const exams = device.server.state.exams;
+  const rows = rowIds(
+    exams,
+    exams.sheets.find((s) => s.id === resultId)!,
+  );
   return { frame, resultId, rows, question: (n) => frame.locator('.question').nth(n) };
 }
 

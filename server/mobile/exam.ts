@@ -218,6 +218,11 @@ function sheetRow(state: ExamState, sheet: ExamSheet) {
   };
 }
 
+/** The row ids of a sheet's questions, in order: "<sheet id>-<order number>". */
+export function rowIds(state: ExamState, sheet: ExamSheet): string[] {
+  return paperOf(state, sheet.paperId).questions.map((_, i) => `${sheet.id}-${i + 1}`);
+}
+
 /** The sheet of a row id "<sheet id>-<order number>". */
 function rowOf(state: ExamState, rowId: string): { sheet: ExamSheet; questionId: string } | null {
   const dash = rowId.lastIndexOf('-');
@@ -385,8 +390,9 @@ export function registerExam(router: MobileRouter): void {
     const [resultId] = required(fields, 'result_id');
     const sheet = exams(state).sheets.find((s) => s.id === resultId);
     if (!sheet) return [];
+    const ids = rowIds(exams(state), sheet);
     return paperOf(exams(state), sheet.paperId).questions.map((q, i) => ({
-      id: `${sheet.id}-${i + 1}`,
+      id: ids[i],
       orderNum: i + 1,
       answer: sheet.answers[q.id] ?? '',
       isMarked: sheet.marks[q.id] ?? false,

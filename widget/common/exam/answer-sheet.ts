@@ -312,7 +312,7 @@ function question(row: SheetRow, state: SheetState, profile: ExamProfile, on: Ha
       : EXAM_TEXTS.markIt;
   const options = q.options ?? [];
   const kind = q.type_value;
-  return html`<section class="question" data-row=${row.detail.id} data-kind=${kind}>
+  return html`<section class="question">
     <div class="question-head">
       <span class="question-number">${heading(row)}</span>
       <button class="question-mark ${row.isMarked ? 'is-marked' : ''}" @click=${() => on.mark(row)}>

@@ -142,10 +142,10 @@ export function startExamListFrame(profile: ExamProfile): void {
 function view(rows: ExamListRow[][], tab: number, tap: (list: number, row: ExamListRow) => void) {
   return html`${rows.map(
     (list, i) =>
-      html`<ul class="exam-list" data-list=${i} ?hidden=${i !== tab}>
+      html`<ul class="exam-list" role="tabpanel" aria-label=${EXAM_TEXTS.tabs[i]!} ?hidden=${i !== tab}>
         ${list.map(
           (row) =>
-            html`<li class="exam-row" data-id=${row.id} @click=${() => tap(i, row)}>
+            html`<li class="exam-row" @click=${() => tap(i, row)}>
               <div class="exam-row-body">
                 <div class="exam-row-title">${row.title}</div>
                 ${

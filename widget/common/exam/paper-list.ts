@@ -186,7 +186,7 @@ function view(
 
 function card(paper: SheetResult, open: (paper: SheetResult) => void) {
   const p = paper.paper ?? {};
-  return html`<section class="paper-card" data-id=${paper.id}>
+  return html`<section class="paper-card">
     <div class="paper-card-main">
       <div class="paper-name">${p.paperName ?? ''}</div>
       <p>试卷时间：${p.timeLimit ?? ''}分钟</p>
