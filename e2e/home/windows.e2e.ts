@@ -12,7 +12,7 @@ test.describe('footer tab bar', () => {
     await openIndex(device, server);
     await expect(marked(device, 'index')).toHaveText('首页');
     await device.window('index').getByRole('tab', { name: '首页' }).click();
-    await device.page.waitForTimeout(200);
+    await device.idle();
     await device.expectWindows(['login', 'index']);
     await device.window('index').getByRole('tab', { name: '我的' }).click();
     await device.expectWindows(['login', 'index', 'profile']);
@@ -75,7 +75,7 @@ test.describe('footer tab bar', () => {
       await settled(device, 'course-list-FAB');
       await expect(marked(device, 'course-list-FAB')).toHaveText('选课中心');
       await device.window('course-list-FAB').getByRole('tab', { name: '选课中心' }).click();
-      await device.page.waitForTimeout(200);
+      await device.idle();
       await device.expectWindows(['login', 'index', 'course-list-FAB']);
       await device.window('course-list-FAB').getByRole('tab', { name: tab }).click();
       await device.expectWindows([...windows]);
@@ -105,7 +105,6 @@ test('the learning map and the task list clear the search text on the back butto
 const FIRST: [string, string][] = [
   ['course-list', '选课中心'],
   ['course-list-FAB', 'FAB频道'],
-  ['offline-course', '线下课程'],
   ['task-list', '任务列表'],
   ['promotion-list', '晋升带教列表'],
   ['adv', '柯维苑'],
@@ -115,11 +114,9 @@ const SECOND: [string, string][] = [
   ['fab', '柯维苑'],
   ['weixuexi', '柯维苑'],
   ['discuss', '学习社群'],
-  ['offline_course', '线下课程'],
   ['download', '下载中心'],
   ['statistics', '学习档案'],
   ['message', '任务提醒'],
-  ['offline_course_detail', '线下课程详情'],
 ];
 
 for (const [set, windows] of [

@@ -5,6 +5,8 @@ import { registerCourse } from './course';
 import { registerExam } from './exam';
 import { registerHome } from './home';
 import { registerMedia } from './media';
+import { registerClassroom } from './classroom';
+import { registerClassroomCodes } from './classroom-codes';
 import { registerMember } from './member';
 import { registerPlan } from './plan';
 import { registerQuestion } from './question';
@@ -20,5 +22,7 @@ export function registerAll(router: MobileRouter, _state: State): void {
   registerExam(router);
   registerQuestion(router);
   registerPlan(router);
+  registerClassroom(router);
+  registerClassroomCodes(router);
   registerMedia(router);
 }
