@@ -113,7 +113,6 @@ const SECOND: [string, string][] = [
   ['course_list', '课程中心'],
   ['fab', '柯维苑'],
   ['weixuexi', '柯维苑'],
-  ['discuss', '学习社群'],
   ['download', '下载中心'],
   ['statistics', '学习档案'],
   ['message', '任务提醒'],

@@ -1,12 +1,15 @@
 // Every area's paths.
 import type { MobileRouter } from '../router';
 import type { State } from '../state';
+import { registerComments } from './comments';
 import { registerCourse } from './course';
 import { registerExam } from './exam';
+import { registerFeedback } from './feedback';
 import { registerHome } from './home';
 import { registerMedia } from './media';
 import { registerClassroom } from './classroom';
 import { registerClassroomCodes } from './classroom-codes';
+import { registerCommunity } from './community';
 import { registerMember } from './member';
 import { registerPlan } from './plan';
 import { registerQuestion } from './question';
@@ -25,4 +28,7 @@ export function registerAll(router: MobileRouter, _state: State): void {
   registerClassroom(router);
   registerClassroomCodes(router);
   registerMedia(router);
+  registerComments(router);
+  registerFeedback(router);
+  registerCommunity(router);
 }
