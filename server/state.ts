@@ -15,6 +15,7 @@ import { tenant, type Tenant } from './data/tenant';
 import { appPackage, studyTotals, type StudyTotals } from './data/study-totals';
 import {
   courses,
+  likes,
   progress,
   sections,
   type SeedCourse,
@@ -24,6 +25,7 @@ import {
 import { lookupTable } from './lookup';
 import type { LearningPeriod } from './mobile/course';
 import { createExamState, type ExamState } from './mobile/exam';
+import { catalogs, type SeedCatalog } from './data/catalogs';
 import { planSeed, type PlanSeed } from './data/plans';
 import {
   comments,
@@ -76,6 +78,9 @@ export interface State {
   comments: SeedComment[];
   feedback: SeedFeedback[];
   feedbackReplies: SeedReply[];
+  catalogs: SeedCatalog[];
+  /** Who likes which course. */
+  likes: { memberId: string; courseId: string }[];
   /** Training plans, their batches and each member's batches, items and completed steps. */
   plans: PlanSeed;
   questionnaires: SeedQuestionnaire[];
@@ -114,6 +119,8 @@ export function createState(): State {
     comments,
     feedback,
     feedbackReplies: replies,
+    catalogs,
+    likes,
     plans: planSeed(),
     questionnaires: questionnaireSeed(),
     questionnaireAttendance,

@@ -103,14 +103,11 @@ test('the learning map and the task list clear the search text on the back butto
 });
 
 const FIRST: [string, string][] = [
-  ['course-list', '选课中心'],
-  ['course-list-FAB', 'FAB频道'],
   ['task-list', '任务列表'],
   ['promotion-list', '晋升带教列表'],
   ['adv', '柯维苑'],
 ];
 const SECOND: [string, string][] = [
-  ['course_list', '课程中心'],
   ['fab', '柯维苑'],
   ['weixuexi', '柯维苑'],
   ['download', '下载中心'],

@@ -5,6 +5,7 @@ import { registerComments } from './comments';
 import { registerCourse } from './course';
 import { registerExam } from './exam';
 import { registerFeedback } from './feedback';
+import { registerCourseList } from './course-list';
 import { registerHome } from './home';
 import { registerMedia } from './media';
 import { registerClassroom } from './classroom';
@@ -23,6 +24,7 @@ export function registerAll(router: MobileRouter, _state: State): void {
   registerUpdate(router);
   registerCourse(router);
   registerExam(router);
+  registerCourseList(router);
   registerQuestion(router);
   registerPlan(router);
   registerClassroom(router);

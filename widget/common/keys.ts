@@ -38,6 +38,12 @@ export const KEYS = {
   scannerOfflineId: 'scanner_offlineId',
   curSerialNo: 'cur_serialNo',
   isMessageEnterOfflineCourseDetail: 'isMessageEnterOfflineCourseDetail',
+  // Course lists and favourites
+  closeOrOpen: 'closeOrOpen',
+  couseTypeSearch: 'couseType_search',
+  curOrderBy: 'cur_orderBy',
+  curOrderByVal: 'cur_orderBy_val',
+  favoritesCourse: 'favorites_course',
   // Classroom training
   currentType: 'current_type',
   curCourseId: 'cur_courseId',

@@ -44,10 +44,10 @@ export const FIRST_SET = {
   courseDetail: { name: 'course-detail', page: 'course-detail', title: '课程详情' },
   courseList: { name: 'course-list', page: 'course-list', title: '选课中心' },
   courseListFab: { name: 'course-list-FAB', page: 'course-list-FAB', title: 'FAB频道' },
+  courseFeedback: { name: 'course-feedback', page: 'course-feedback', title: '课程讨论区' },
   courseScormPlay: { name: 'course-scorm-play', page: 'course-scorm-play', title: '课程播放' },
   courseNonScormPlay: { name: 'course-non-scorm-play', page: 'course-non-scorm-play', title: '课程播放' },
   courseWebPlay: { name: 'course-web-play', page: 'course-web-play' },
-  courseFeedback: { name: 'course-feedback', page: 'course-feedback', title: '课程讨论区' },
   // Exams and questionnaires
   test: { name: 'test', page: 'test', title: '考试中心' },
   testDetail: { name: 'test-detail', page: 'test-detail', title: '考试详情' },
