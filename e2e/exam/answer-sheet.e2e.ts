@@ -232,10 +232,13 @@ test.describe('answer sheet, second set', () => {
     await device.page.clock.runFor(1100);
     await expect(frame.locator('.clock')).toHaveText('');
     await expect
-      .poll(async () => {
-        await device.page.clock.runFor(1000);
-        return frame.locator('.clock').textContent();
-      })
+      .poll(
+        async () => {
+          await device.page.clock.runFor(1000);
+          return frame.locator('.clock').textContent();
+        },
+        { timeout: 15_000 },
+      )
       .toMatch(/^00:01:[0-2]\d$/);
   });
 

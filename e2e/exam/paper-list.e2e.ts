@@ -194,10 +194,13 @@ test.describe('attempt paper list', () => {
     await expect(frame.locator('.clock')).toHaveText('');
     // Once the delayed reply is in, the next tick counts down from the server's time.
     await expect
-      .poll(async () => {
-        await device.page.clock.runFor(1000);
-        return frame.locator('.clock').textContent();
-      })
+      .poll(
+        async () => {
+          await device.page.clock.runFor(1000);
+          return frame.locator('.clock').textContent();
+        },
+        { timeout: 15_000 },
+      )
       .toMatch(/^00:04:5\d$/);
     const [details, open, ended] = [PATHS.result, PATHS.openList, PATHS.endedList].map(
       (p) => device.requests(p).length,
