@@ -24,6 +24,7 @@ import {
 } from './data/courses';
 import { lookupTable } from './lookup';
 import type { LearningPeriod } from './mobile/course';
+import { createExamState, type ExamState } from './mobile/exam';
 import { catalogs, type SeedCatalog } from './data/catalogs';
 import { missions, shortMessages, type MissionSeed, type ShortMessageSeed } from './data/messages';
 import { planSeed, type PlanSeed } from './data/plans';
@@ -73,6 +74,8 @@ export interface State {
   learningLog: LearningPeriod[];
   shortMessages: ShortMessageSeed[];
   missions: MissionSeed[];
+  /** Exams, the members' standing, attempts and answer sheets. */
+  exams: ExamState;
   /** The member signed in last (deletes send only a record id). */
   signedIn?: string;
   comments: SeedComment[];
@@ -117,6 +120,7 @@ export function createState(): State {
     learningLog: [],
     shortMessages: shortMessages(),
     missions: missions(),
+    exams: createExamState(),
     comments,
     feedback,
     feedbackReplies: replies,

@@ -103,12 +103,10 @@ test('the learning map and the task list clear the search text on the back butto
 });
 
 const FIRST: [string, string][] = [
-  ['test', '考试中心'],
   ['task-list', '任务列表'],
   ['promotion-list', '晋升带教列表'],
 ];
 const SECOND: [string, string][] = [
-  ['test', '考试中心'],
   ['download', '下载中心'],
 ];
 

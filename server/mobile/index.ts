@@ -3,6 +3,7 @@ import type { MobileRouter } from '../router';
 import type { State } from '../state';
 import { registerComments } from './comments';
 import { registerCourse } from './course';
+import { registerExam } from './exam';
 import { registerFeedback } from './feedback';
 import { registerCourseList } from './course-list';
 import { registerHome } from './home';
@@ -24,6 +25,7 @@ export function registerAll(router: MobileRouter, _state: State): void {
   registerMember(router);
   registerUpdate(router);
   registerCourse(router);
+  registerExam(router);
   registerCourseList(router);
   registerQuestion(router);
   registerPlan(router);

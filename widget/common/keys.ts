@@ -55,6 +55,8 @@ export const KEYS = {
   messageCurAreaId: 'message_curAreaId',
   messageCurAreaName: 'message_curAreaName',
   messageCurAreaisPublic: 'message_curAreaisPublic',
+  testingTimes: 'testingTimes',
+  currentResultId: 'current_result_id',
   // Questionnaires
   questionId: 'questionId',
 } as const;
