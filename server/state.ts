@@ -24,6 +24,7 @@ import {
   type SeedSection,
 } from './data/courses';
 import type { LearningPeriod } from './mobile/course';
+import type { ScormRecord } from './mobile/scorm';
 
 export interface State {
   tenant: Tenant;
@@ -45,6 +46,8 @@ export interface State {
   progress: SeedProgress[];
   /** The learning log: each study period with its entries. */
   learningLog: LearningPeriod[];
+  /** What the SCORM packages committed, per member, course and SCO. */
+  scorm: ScormRecord[];
 }
 
 export function createState(): State {
@@ -65,6 +68,7 @@ export function createState(): State {
     sections,
     progress,
     learningLog: [],
+    scorm: [],
   });
 }
 

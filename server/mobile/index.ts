@@ -5,6 +5,8 @@ import { registerCourse } from './course';
 import { registerHome } from './home';
 import { registerMedia } from './media';
 import { registerMember } from './member';
+import { registerRecords } from './records';
+import { registerScorm } from './scorm';
 import { registerSession } from './session';
 import { registerUpdate } from './update';
 
@@ -15,4 +17,6 @@ export function registerAll(router: MobileRouter, _state: State): void {
   registerUpdate(router);
   registerCourse(router);
   registerMedia(router);
+  registerScorm(router);
+  registerRecords(router);
 }
