@@ -1,0 +1,33 @@
+import { chromium } from '@playwright/test';
+import { chromiumPath } from './e2e/harness/chromium';
+const base = 'http://127.0.0.1:8105';
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+const page = await browser.newPage({ viewport: { width: 1000, height: 820 } });
+page.on('console', (m) => console.log('console', m.type(), m.text()));
+page.on('response', (r) => r.status() >= 400 && console.log('HTTP', r.status(), r.url()));
+page.on('pageerror', (e) => console.log('pageerror', e.message));
+const platform = process.argv[2] ?? 'android';
+const set = process.argv[3] ?? 'view';
+await page.goto(`${base}/engine/host/device.html?test&platform=${platform}&start=${set}/page/login`);
+await page.waitForFunction(() => (window as any).device?.windows().length > 0);
+const login = page.frameLocator('[data-window="login"] > iframe[data-frame="content"]');
+await login.locator('input').first().fill('demo');
+await login.locator('input[type=password]').fill('demo123');
+await login.getByRole('button').first().click();
+await page.waitForTimeout(1500);
+await page.evaluate(() => (window as any).device.dialog() && (window as any).device.answer(0));
+const detail = set === 'view' ? 'course-detail' : 'course_detail';
+const course = process.argv[4] ?? 'c0a1e5d2b7f84c3a9e6d1f0b2a3c4d52';
+await page.evaluate(([d, c, s]) => { const dev = (window as any).device; dev.storeSet('current-course-detail-id', c); dev.storeSet('isLearningMap', 'false'); dev.openWindow(d, `${s}/page/${d}`, { animation: 5, type: 4 }); dev.storeSet('winName', d); }, [detail, course, set]);
+const frame = page.frameLocator(`[data-window="${detail}"] > iframe[data-frame="content"]`);
+await frame.getByText('点击播放').click();
+await page.waitForTimeout(2500);
+console.log(JSON.stringify(await page.evaluate(() => ({ w: (window as any).device.windows(), v: (window as any).device.browserView(), o: (window as any).device.orientation(), s: (window as any).device.screenOn() }))));
+await page.screenshot({ path: `/tmp/pl/${set}-${platform}-${course.slice(-2)}.png` });
+const inner = page.frameLocator('[data-browser-view] iframe, iframe[data-frame="content"][src*="sco-course"]');
+if (course.endsWith('52')) {
+  await inner.getByRole('button', { name: '完成本节' }).click().catch((e) => console.log('no button', e.message));
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `/tmp/pl/${set}-${platform}-after.png` });
+}
+await browser.close();
