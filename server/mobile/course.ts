@@ -100,7 +100,10 @@ export function registerCourse(router: MobileRouter): void {
   });
 
   router.get('/mobile/learn/learnlog.json', ({ fields }, state) => {
-    const [memberId, sectionId, flag] = required(fields, 'memberId', 'resourceId', 'timeFlag');
+    const [memberId, sectionId] = required(fields, 'memberId', 'resourceId');
+    const flag = fields.timeFlag ?? '';
+    // The page-picture heartbeat may send the empty flag: accepted, it names no period.
+    if (!flag) return { code: 200, message: 'ok' };
     let period = state.learningLog.find((p) => p.flag === flag && p.memberId === memberId);
     if (!period) {
       period = { memberId, sectionId, flag, entries: [] };

@@ -77,7 +77,7 @@ describe('commits', () => {
 
   it('refuses a commit for a member or course it does not know, and keeps nothing', async () => {
     const { app, state } = createStandIn();
-    for (const fields of [
+    for (const fields of <Record<string, string>[]>[
       { id: COURSE_IDS.scorm, memberId: 'constructor', sco: 'item-intro' },
       { id: 'nope', memberId: DEMO, sco: 'item-intro' },
       { id: COURSE_IDS.scorm, memberId: DEMO },
