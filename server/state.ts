@@ -25,6 +25,12 @@ import {
 } from './data/courses';
 import type { LearningPeriod } from './mobile/course';
 import type { ScormRecord } from './mobile/scorm';
+import {
+  questionnaireAttendance,
+  questionnaireSeed,
+  type SeedAttendance,
+  type SeedQuestionnaire,
+} from './data/questionnaires';
 
 export interface State {
   tenant: Tenant;
@@ -48,6 +54,9 @@ export interface State {
   learningLog: LearningPeriod[];
   /** What the SCORM packages committed, per member, course and SCO. */
   scorm: ScormRecord[];
+  questionnaires: SeedQuestionnaire[];
+  /** Who answered which questionnaire, with the answer rows. */
+  questionnaireAttendance: SeedAttendance[];
 }
 
 export function createState(): State {
@@ -69,6 +78,8 @@ export function createState(): State {
     progress,
     learningLog: [],
     scorm: [],
+    questionnaires: questionnaireSeed(),
+    questionnaireAttendance,
   });
 }
 

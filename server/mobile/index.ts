@@ -5,6 +5,7 @@ import { registerCourse } from './course';
 import { registerHome } from './home';
 import { registerMedia } from './media';
 import { registerMember } from './member';
+import { registerQuestion } from './question';
 import { registerRecords } from './records';
 import { registerScorm } from './scorm';
 import { registerSession } from './session';
@@ -16,6 +17,7 @@ export function registerAll(router: MobileRouter, _state: State): void {
   registerMember(router);
   registerUpdate(router);
   registerCourse(router);
+  registerQuestion(router);
   registerMedia(router);
   registerScorm(router);
   registerRecords(router);

@@ -50,6 +50,7 @@ export const FIRST_SET = {
   // Exams and questionnaires
   test: { name: 'test', page: 'test', title: '考试中心' },
   question: { name: 'question', page: 'question', title: '问卷调查' },
+  questionDetail: { name: 'question-detail', page: 'question-detail', title: '问卷调查详情' },
   // Learning map
   learningMap: { name: 'learning-map-new', page: 'learning-map-new', title: '学习地图' },
   // Classroom training

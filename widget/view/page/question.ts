@@ -1,5 +1,6 @@
-import { placeholderWindow } from '../../common/placeholder-window';
+import { onPageReady } from '../../../engine/page';
 import { FIRST_SET } from '../../common/window-table';
+import { initWindowPage } from '../../common/window-page';
 import { firstSet } from '../shared/set';
 
-placeholderWindow(firstSet, FIRST_SET.question);
+onPageReady(() => initWindowPage(firstSet, { title: FIRST_SET.question.title }));

@@ -1,0 +1,361 @@
+// @vitest-environment jsdom
+import { html } from 'lit-html';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PullEdge, PullState } from '../../../engine/contract';
+import type { RequestOptions } from '../request';
+
+type Offered = Record<string, (...args: unknown[]) => unknown>;
+
+const device = vi.hoisted(() => ({
+  toasts: [] as string[],
+  offered: {} as Record<string, (...args: unknown[]) => unknown>,
+  pull: null as null | ((edge: PullEdge, state: PullState) => void),
+}));
+vi.mock('../../../engine/page', () => ({
+  api: {
+    showToast: (text: string) => device.toasts.push(text),
+    hideToast: () => undefined,
+    setPullRefresh: (_: unknown, onState: (edge: PullEdge, state: PullState) => void) =>
+      (device.pull = onState),
+    resetPullRefresh: () => undefined,
+  },
+  expose: (functions: Offered) => Object.assign(device.offered, functions),
+}));
+
+/** Requests the screens sent, answered when the test says so. */
+const sent = vi.hoisted(() => [] as RequestOptions<unknown>[]);
+vi.mock('../request', () => ({ serverRequest: (options: RequestOptions<unknown>) => sent.push(options) }));
+
+const { judgeReply, startScreen, listScreen, formScreen, required, maxLength, firstBroken, NO_MORE } =
+  await import('./index');
+
+/** Lets the replies' promise chains run. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+const text = (selector: string) => document.querySelector(selector)?.textContent?.trim() ?? null;
+
+async function pull(edge: PullEdge): Promise<void> {
+  device.pull!(edge, 2);
+  await vi.advanceTimersByTimeAsync(1000);
+}
+
+beforeEach(() => {
+  document.body.replaceChildren();
+  device.toasts.length = 0;
+  device.offered = {};
+  device.pull = null;
+  sent.length = 0;
+});
+afterEach(() => vi.useRealTimers());
+
+describe('judgeReply', () => {
+  it.each([
+    [{ code: 200 }, 200, 'done'],
+    [{ code: '200', message: 'x' }, 200, 'done'],
+    [{ code: 1 }, 1, 'done'],
+    [{ code: 500, message: '已报名' }, 200, 'refused'],
+    [{ code: null }, 200, 'refused'],
+    [{ code: 0 }, false, 'done'],
+    [{ message: 'ok' }, 200, 'done'],
+    [[{ code: 500 }], 200, 'done'],
+    [null, 200, 'done'],
+    ['text', 200, 'done'],
+  ] as const)('%j with success %s → %s', (reply, code, kind) =>
+    expect(judgeReply(reply, code).kind).toBe(kind),
+  );
+
+  it('hands the message of a refusal over, empty when there is none', () => {
+    expect(judgeReply({ code: 3, message: '名额已满' })).toMatchObject({
+      kind: 'refused',
+      message: '名额已满',
+    });
+    expect(judgeReply({ code: 3 })).toMatchObject({ kind: 'refused', message: '' });
+  });
+});
+
+describe('startScreen', () => {
+  it('draws the state at once and after every change; get answers the reply', async () => {
+    const screen = startScreen({
+      state: { name: '' },
+      view: (state) => html`<h2>${state.name}</h2>`,
+      load: async (s) => s.set({ name: (await s.get<{ name: string }>({ path: '/mobile/a.json' }))?.name }),
+    });
+    expect(text('h2')).toBe('');
+    sent[0]!.success({ name: '门店陈列' });
+    await settle();
+    expect(text('h2')).toBe('门店陈列');
+    screen.state.name = 'x';
+    expect(text('h2')).toBe('门店陈列');
+    screen.draw();
+    expect(text('h2')).toBe('x');
+  });
+
+  it.each([
+    ['a failure', undefined, (o: RequestOptions<unknown>) => o.failure!(), ['数据加载失败，请稍后再试。']],
+    [
+      'a refusal',
+      undefined,
+      (o: RequestOptions<unknown>) => o.success({ code: 500 }),
+      ['数据加载失败，请稍后再试。'],
+    ],
+    [
+      'a failure of its own text',
+      '请求失败，请稍后再试。',
+      (o: RequestOptions<unknown>) => o.failure!(),
+      ['请求失败，请稍后再试。'],
+    ],
+    ['a background failure', null, (o: RequestOptions<unknown>) => o.failure!(), []],
+  ] as const)('%s keeps the state and shows the failure text', async (_, failureText, answer, toasts) => {
+    let got: unknown = 'unset';
+    startScreen({
+      state: { n: 1 },
+      failureText,
+      view: (state) => html`<b>${state.n}</b>`,
+      load: async (s) => {
+        got = await s.get({ path: '/mobile/a.json' });
+      },
+    });
+    answer(sent[0]!);
+    await settle();
+    expect(got).toBeUndefined();
+    expect(text('b')).toBe('1');
+    expect(device.toasts).toEqual(toasts);
+  });
+
+  it('without pulls sets none up; with pulls the top pull loads again and the hooks are offered', async () => {
+    vi.useFakeTimers();
+    const load = vi.fn();
+    startScreen({ state: {}, view: () => html``, load });
+    expect(device.pull).toBeNull();
+    expect(device.offered).toEqual({});
+
+    const bottom = vi.fn();
+    startScreen({
+      state: {},
+      view: () => html``,
+      load,
+      pulls: { bottomPullInitData: bottom },
+      expose: { initCourse: () => undefined },
+    });
+    expect(Object.keys(device.offered).sort()).toEqual([
+      'bottomPullInitData',
+      'initCourse',
+      'topPullToInitData',
+    ]);
+    expect(load).toHaveBeenCalledTimes(2);
+    await pull(0);
+    expect(load).toHaveBeenCalledTimes(3);
+    await pull(1);
+    expect(bottom).toHaveBeenCalledOnce();
+    device.offered.topPullToInitData!();
+    expect(load).toHaveBeenCalledTimes(4);
+  });
+});
+
+interface Row {
+  id: number | string;
+  name: string;
+}
+
+/** Answers the request at `i` with one page of rows. */
+function page(i: number, ids: (number | string)[], totalPages: number): void {
+  sent[i]!.success({
+    content: ids.map((id) => ({ id, name: `课程${id}` })),
+    totalPages,
+    number: 0,
+    size: 10,
+  });
+}
+
+const names = () => [...document.querySelectorAll('.list-view-row')].map((r) => r.textContent!.trim());
+
+describe('listScreen', () => {
+  beforeEach(() => vi.useFakeTimers());
+
+  function courses(extra: Partial<Parameters<typeof listScreen<Row>>[0]> = {}) {
+    return listScreen<Row>({
+      path: '/mobile/course/center/pagelist.json',
+      fields: { customerId: 't1' },
+      row: (row) => html`${row.name}`,
+      empty: '无相关的内容',
+      ...extra,
+    });
+  }
+
+  it('asks for page 0 with its fields, then adds the next pages below, then says there is no more', async () => {
+    courses({ size: 2 });
+    expect(sent[0]!.fields).toEqual({ customerId: 't1', start: 0, size: 2 });
+    page(0, [1, 2], 2);
+    await settle();
+    expect(names()).toEqual(['课程1', '课程2']);
+    await pull(1);
+    expect(sent[1]!.fields).toEqual({ customerId: 't1', start: 1, size: 2 });
+    page(1, [3], 2);
+    await settle();
+    expect(names()).toEqual(['课程1', '课程2', '课程3']);
+    await pull(1);
+    expect(sent).toHaveLength(2);
+    expect(device.toasts).toEqual([NO_MORE]);
+    expect(NO_MORE).toBe('没有更多数据了');
+  });
+
+  it('a top pull empties the list and starts again at page 0; a late reply of the old load is dropped', async () => {
+    courses();
+    page(0, [1], 3);
+    await settle();
+    await pull(1);
+    await pull(0);
+    expect(names()).toEqual([]);
+    expect(sent.map((s) => s.fields!.start)).toEqual([0, 1, 0]);
+    page(1, [9], 3);
+    page(2, [5], 3);
+    await settle();
+    expect(names()).toEqual(['课程5']);
+  });
+
+  it('shows the empty text for an empty page 0 and the rows again after a reload', async () => {
+    const list = courses({ loading: html`<img class="loading" />` });
+    expect(document.querySelector('.loading')).not.toBeNull();
+    sent[0]!.success({ content: [], totalPages: 0 });
+    await settle();
+    expect(text('.list-empty')).toBe('无相关的内容');
+    expect(document.querySelector('.loading')).toBeNull();
+    expect(list.phase).toBe('empty');
+    list.reload();
+    page(1, [4], 1);
+    await settle();
+    expect(text('.list-empty')).toBeNull();
+    expect(names()).toEqual(['课程4']);
+  });
+
+  it('with unique drops a row whose id is already shown, on the same page or a later one', async () => {
+    courses({ unique: true });
+    page(0, [1, 2, 1], 2);
+    await settle();
+    await pull(1);
+    page(1, [2, 3], 2);
+    await settle();
+    expect(names()).toEqual(['课程1', '课程2', '课程3']);
+  });
+
+  it('reads its fields at every page, reports a tap, and toasts a failed page keeping the rows', async () => {
+    let keyword = '';
+    const tapped: string[] = [];
+    const list = courses({ fields: () => ({ keyword }), onTap: (row) => tapped.push(row.name) });
+    page(0, [1], 2);
+    await settle();
+    document.querySelector<HTMLElement>('.list-view-row')!.click();
+    expect(tapped).toEqual(['课程1']);
+    keyword = '陈列';
+    list.next();
+    expect(sent[1]!.fields).toMatchObject({ keyword: '陈列', start: 1 });
+    sent[1]!.failure!();
+    await settle();
+    expect(names()).toEqual(['课程1']);
+    expect(device.toasts).toEqual(['数据加载失败，请稍后再试。']);
+  });
+});
+
+describe('rule tables', () => {
+  const rules = [required('title', '标题'), maxLength('title', '标题', 5), required('body', '内容')];
+  it.each([
+    [{ title: '', body: '' }, '标题不能为空!'],
+    [{ title: '   ', body: 'x' }, '标题不能为空!'],
+    [{ title: '123456', body: '' }, '标题长度不能超过5'],
+    [{ title: ' 12345 ', body: '' }, '内容不能为空!'],
+    [{ title: '12345', body: 'x' }, null],
+  ])('%j → %s', (values, expected) => expect(firstBroken(rules, values)?.text ?? null).toBe(expected));
+});
+
+describe('formScreen', () => {
+  function type(selector: string, value: string): void {
+    const field = document.querySelector<HTMLInputElement>(selector)!;
+    field.value = value;
+    field.dispatchEvent(new Event('input'));
+  }
+
+  function postForm(extra: Partial<Parameters<typeof formScreen<{ title: string; top: boolean }>>[0]> = {}) {
+    const done = vi.fn();
+    const form = formScreen({
+      values: { title: '', top: false },
+      rules: [required('title', '标题')],
+      send: (values) => ({ path: '/mobile/post/save.json', method: 'POST', fields: values }),
+      done,
+      view: (f) =>
+        html`<input id="title" ${f.bind('title')} /><input id="top" type="checkbox" ${f.bind('top')} />
+          <i>${f.error('title')}</i><button @click=${f.submit} ?disabled=${f.pending}>发布</button>`,
+      ...extra,
+    });
+    return { form, done };
+  }
+
+  it('binds fields both ways and sends what was typed and ticked', async () => {
+    const { form, done } = postForm();
+    type('#title', '新帖');
+    const box = document.querySelector<HTMLInputElement>('#top')!;
+    box.checked = true;
+    box.dispatchEvent(new Event('change'));
+    expect(form.values).toEqual({ title: '新帖', top: true });
+    form.set({ title: '改过' });
+    expect(document.querySelector<HTMLInputElement>('#title')!.value).toBe('改过');
+    void form.submit();
+    expect(sent[0]!.fields).toEqual({ title: '改过', top: true });
+    sent[0]!.success({ code: 200 });
+    await settle();
+    expect(done).toHaveBeenCalledWith({ code: 200 }, form);
+  });
+
+  it('shows the broken rule and sends nothing; inline beside its field until it is typed in', async () => {
+    const toasted = postForm();
+    await toasted.form.submit();
+    expect(device.toasts).toEqual(['标题不能为空!']);
+    expect(sent).toHaveLength(0);
+
+    document.body.replaceChildren();
+    device.toasts.length = 0;
+    const inline = postForm({ problems: 'inline' });
+    await inline.form.submit();
+    expect(device.toasts).toEqual([]);
+    expect(text('i')).toBe('标题不能为空!');
+    type('#title', 'x');
+    expect(text('i')).toBe('');
+  });
+
+  it('ignores taps while its request is pending and takes them again after the reply', async () => {
+    const { form } = postForm({ values: { title: '帖', top: false } });
+    const button = document.querySelector('button')!;
+    button.click();
+    button.click();
+    void form.submit();
+    expect(sent).toHaveLength(1);
+    expect(button.disabled).toBe(true);
+    sent[0]!.failure!();
+    await settle();
+    expect(button.disabled).toBe(false);
+    expect(device.toasts).toEqual(['数据加载失败，请稍后再试。']);
+    button.click();
+    expect(sent).toHaveLength(2);
+  });
+
+  it.each([
+    ['the reply message', {}, { code: 500, message: '标题重复' }, ['标题重复']],
+    ['the failure text without a message', {}, { code: '0' }, ['数据加载失败，请稍后再试。']],
+    ['its own text', { refusedText: '发布失败' }, { code: 500, message: 'x' }, ['发布失败']],
+  ])('a non-success code is a refusal showing %s', async (_, extra, reply, toasts) => {
+    const { form, done } = postForm({ values: { title: '帖', top: false }, ...extra });
+    void form.submit();
+    sent[0]!.success(reply);
+    await settle();
+    expect(done).not.toHaveBeenCalled();
+    expect(device.toasts).toEqual(toasts);
+  });
+
+  it('a reply without code is done', async () => {
+    const { form, done } = postForm({ values: { title: '帖', top: false } });
+    void form.submit();
+    sent[0]!.success('');
+    await settle();
+    expect(done).toHaveBeenCalledOnce();
+  });
+});

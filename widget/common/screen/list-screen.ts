@@ -1,0 +1,150 @@
+// `listScreen`: a content frame that shows one paged list, with the pulls and the list's texts.
+//
+//   onPageReady(() =>
+//     listScreen<Course>({
+//       path: '/mobile/course/center/pagelist.json',
+//       fields: () => ({ customerId: customerid, member_id: memberId }),
+//       row: (course) => html`<span class="course-name">${course.courseName}</span>`,
+//       onTap: (course) => openCourse(course),
+//       empty: '无相关的内容',
+//     }),
+//   );
+//
+// Page 0 replaces the rows (at the start and on a top pull), a bottom pull adds the next page below
+// them while one is left and otherwise toasts "没有更多数据了"; a reply of a load since restarted is
+// dropped. `start` and `size` are sent with the fields; `fields` is read at every page, so a screen
+// that filters (a search text, a tab) changes what it returns and calls `reload()`.
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { renderListView, type ListView } from '../../../engine/controls/list-view';
+import { api } from '../../../engine/page';
+import { unique } from '../helpers';
+import { PagedList } from '../paging';
+import type { PageResult } from '../records';
+import type { Fields } from '../request';
+import { request } from './request';
+import { startScreen, TOAST_MS, type Screen, type ScreenOptions } from './screen';
+
+export const NO_MORE = '没有更多数据了';
+
+export interface ListScreenOptions<Row> {
+  path: string;
+  method?: 'GET' | 'POST';
+  /** The fields of every page besides `start` and `size`. */
+  fields?: Fields | (() => Fields);
+  /** Rows per page (10). */
+  size?: number;
+  /** The number the first page is sent as (0). */
+  firstPage?: number;
+  /** Reads a reply that is not a `PageResult` (a bare array of rows) as the page `index`. */
+  readPage?(reply: unknown, index: number): PageResult<Row>;
+  /** The inside of one row. */
+  row(row: Row, index: number): TemplateResult;
+  onTap?(row: Row, index: number): void;
+  /** Shown in place of the list when page 0 has no rows. */
+  empty: string;
+  /** Drops a row whose `id` is already shown. */
+  unique?: boolean;
+  /** Shown while page 0 is being loaded. */
+  loading?: TemplateResult;
+  /** Drawn above the list (a search box, tabs). */
+  head?(list: ListScreen<Row>): TemplateResult;
+  className?: string;
+  failureText?: ScreenOptions<object>['failureText'];
+  /** Offered by name besides the pull hooks. */
+  expose?: ScreenOptions<object>['expose'];
+}
+
+export type ListPhase = 'loading' | 'shown' | 'empty';
+
+export interface ListScreen<Row> {
+  readonly rows: readonly Row[];
+  readonly phase: ListPhase;
+  /** Empties the list and loads page 0 (the top pull). */
+  reload(): void;
+  /** The next page, or the no-more text (the bottom pull). */
+  next(): void;
+  /** Draws again (after the head's state changed). */
+  draw(): void;
+}
+
+/** The rows in order, the first of each `id` kept. */
+function keepFirst<Row>(rows: Row[]): Row[] {
+  return unique(rows as { id?: unknown }[]) as Row[];
+}
+
+interface ListState {
+  phase: ListPhase;
+}
+
+export function listScreen<Row>(options: ListScreenOptions<Row>): ListScreen<Row> {
+  let control: ListView<Row> | null = null;
+  let screen: Screen<ListState> | null = null;
+  const show = (phase: ListPhase) => screen?.set({ phase });
+
+  const paged = new PagedList<Row>({
+    size: options.size ?? 10,
+    fetch: (start, size, reply, fail) => {
+      const fields = typeof options.fields === 'function' ? options.fields() : options.fields;
+      void request<unknown>({
+        path: options.path,
+        method: options.method,
+        fields: { ...fields, start: start + (options.firstPage ?? 0), size },
+      }).then((outcome) => {
+        if (outcome.kind !== 'done') fail();
+        else reply(options.readPage ? options.readPage(outcome.reply, start) : (outcome.reply as PageResult<Row>));
+      });
+    },
+    clear: () => {
+      control?.reload([]);
+      show('loading');
+    },
+    draw: (rows, index) => {
+      const shown = index === 0 ? [] : (control?.rows ?? []);
+      const added = options.unique ? keepFirst([...shown, ...rows]).slice(shown.length) : rows;
+      if (index === 0) control?.reload(added);
+      else control?.append(added);
+      show('shown');
+    },
+    empty: () => {
+      control?.reload([]);
+      show('empty');
+    },
+    noMore: () => api.showToast(NO_MORE, TOAST_MS),
+    failed: () => screen?.failed(),
+  });
+
+  const list: ListScreen<Row> = {
+    get rows() {
+      return control?.rows ?? [];
+    },
+    get phase() {
+      return screen?.state.phase ?? 'loading';
+    },
+    reload: () => paged.reload(),
+    next: () => paged.next(),
+    draw: () => screen?.draw(),
+  };
+
+  screen = startScreen<ListState>({
+    state: { phase: 'loading' },
+    failureText: options.failureText,
+    view: (state) =>
+      html`${options.head?.(list) ?? nothing}
+        ${state.phase === 'loading' && options.loading ? options.loading : nothing}
+        ${state.phase === 'empty' ? html`<div class="list-empty empty-text">${options.empty}</div>` : nothing}
+        <div class="list-rows" ?hidden=${state.phase === 'empty'}></div>`,
+    pulls: { topPullToInitData: list.reload, bottomPullInitData: list.next },
+    expose: options.expose,
+    load: (started) => {
+      screen ??= started;
+      control ??= renderListView<Row>(started.root.querySelector<HTMLElement>('.list-rows')!, {
+        rows: [],
+        row: options.row,
+        onTap: options.onTap,
+        className: options.className,
+      });
+      list.reload();
+    },
+  });
+  return list;
+}
