@@ -98,18 +98,18 @@ export function startCoursewarePlayer(profile: CoursewarePlayerProfile): void {
   const address = api.readValue(profile.addressKey) ?? '';
   const run = closer({ detail: profile.detail.name, close: profile.close });
   const headerClose = () => run(profile.headerClose);
-  const android = api.getPlatformKind() === 1;
+  const platform = api.getPlatformKind();
   const page = initWindowPage(profile.set, {
     title: profile.window.title,
     back: true,
     content: false,
     backButton: headerClose,
     right: html`<span class="player-right"></span>`,
-    backKey: android ? () => run(profile.backKey) : undefined,
+    backKey: platform === 1 ? () => run(profile.backKey) : undefined,
   });
   // The empty element at the right acts like the back control.
   bindTap(document.querySelector('.player-right')!, headerClose);
-  if (surfaceFor(profile.android, api.getPlatformKind(), address, serverBase) === 'frame') {
+  if (surfaceFor(profile.android, platform, address, serverBase) === 'frame') {
     page.openContent(address);
   } else api.openBrowserView({ url: address, top: page.place().top });
 }
