@@ -260,8 +260,7 @@ test.describe('the page-picture player', () => {
     await expect.poll(() => device.requests(LOG).length).toBe(1);
     const flag = (await device.call('storeGet', 'timeFlag'))!;
 
-    await page.clock.runFor(29_900);
-    await page.clock.runFor(100);
+    await page.clock.runFor(30_000);
     await expect.poll(() => device.requests(LOG).length).toBe(2);
     // A clearer elsewhere: the next tick sends the empty text and stores nothing.
     await device.call('storeSet', 'timeFlag', '');
