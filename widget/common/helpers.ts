@@ -96,17 +96,22 @@ function writeError(fieldId: string, text: string): void {
   if (error) error.textContent = text;
 }
 
+/** The text of a blank required field. */
+export const requireText = (label: string) => `${label}不能为空!`;
+/** The text of a field longer than its limit. */
+export const lengthText = (label: string, limit: number) => `${label}长度不能超过${limit}`;
+
 /** False, with label + "不能为空!" in the field's error element, when the field is blank. */
 export function validateRequire(fieldId: string, label: string): boolean {
   if (fieldText(fieldId) !== '') return true;
-  writeError(fieldId, `${label}不能为空!`);
+  writeError(fieldId, requireText(label));
   return false;
 }
 
 /** False, with label + "长度不能超过" + limit, when the trimmed text is longer than limit. */
 export function validateLength(fieldId: string, label: string, limit: number): boolean {
   if (fieldText(fieldId).length <= limit) return true;
-  writeError(fieldId, `${label}长度不能超过${limit}`);
+  writeError(fieldId, lengthText(label, limit));
   return false;
 }
 

@@ -104,3 +104,6 @@ export const SECOND_SET = {
   // Downloads
   download: { name: 'download', page: 'download', title: '下载中心' },
 } as const satisfies Record<string, WindowSpec>;
+
+/** The windows both sets have, as a set's profile names them. */
+export type SetWindows = Record<keyof typeof FIRST_SET & keyof typeof SECOND_SET, WindowSpec>;

@@ -1,15 +1,12 @@
 // The course detail content frame: the course, the member's progress, the playable section and the tabs.
-import { html, nothing, render } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import { renderTabBar } from '../../../engine/controls/tab-bar';
 import { bindTap } from '../../../engine/controls/tap';
-import { api, expose } from '../../../engine/page';
-import { initContentPage } from '../content-page';
+import { api } from '../../../engine/page';
 import { KEYS } from '../keys';
-import { setBounceEvent } from '../pull-refresh';
 import type { ActionResult } from '../records';
-import { serverRequest } from '../request';
 import { richText } from '../rich-text';
-import { LOAD_FAILED } from '../texts';
+import { startScreen } from '../screen';
 import { initComments, type CommentPanel } from './comments';
 import {
   courseFacts,
@@ -41,72 +38,68 @@ interface FrameState {
 }
 
 export function startCourseDetailFrame(profile: CourseDetailProfile): void {
-  initContentPage();
   const memberId = api.readValue(KEYS.memberId) ?? '';
   const courseId = api.readValue(KEYS.courseDetailId) ?? '';
   const fromMap = api.readValue(KEYS.isLearningMap);
   const publicState = api.readValue(KEYS.isLearningCourse);
-  const state: FrameState = {
-    standing: null,
-    studyTime: 0,
-    detail: null,
-    progress: null,
-    section: null,
-    size: '',
-    tab: 0,
-  };
   let comments: CommentPanel = { reload() {}, next() {} };
   let tabAtRelease = 0;
 
-  const failed = () => api.showToast(LOAD_FAILED, 2000);
-  const get = <T>(path: string, fields: Record<string, string>, success: (reply: T) => void) =>
-    serverRequest<T>({ path, fields, success, failure: failed });
-
   function showMemberCourseStatus(): void {
-    get<ActionResult>(COURSE_PATHS.standing, { course_id: courseId, member_id: memberId }, (reply) => {
-      state.standing = reply?.code == null ? null : String(reply.code);
-    });
+    void screen
+      .get<ActionResult>({
+        path: COURSE_PATHS.standing,
+        fields: { course_id: courseId, member_id: memberId },
+      })
+      .then((reply) => {
+        if (reply !== undefined) screen.state.standing = reply?.code == null ? null : String(reply.code);
+      });
   }
 
   function courseDetail(): void {
-    get<CourseDetail>(COURSE_PATHS.detail, { id: courseId }, (detail) => {
+    void screen.get<CourseDetail>({ path: COURSE_PATHS.detail, fields: { id: courseId } }).then((detail) => {
+      if (detail === undefined) return;
       api.storeValue(KEYS.courseType, String(detail?.courseType ?? ''));
-      state.detail = detail ?? null;
-      draw();
+      screen.set({ detail: detail ?? null });
     });
   }
 
   function courseProgress(): void {
-    get<CourseProgress[]>(COURSE_PATHS.progress, { memberid: memberId, courseid: courseId }, (rows) => {
-      const view = progressView(rows, state.detail?.courseName ?? '');
-      if (view.studyTime !== undefined) state.studyTime = view.studyTime;
-      state.progress = view;
-      draw();
-      sectionList();
-    });
+    void screen
+      .get<CourseProgress[]>({
+        path: COURSE_PATHS.progress,
+        fields: { memberid: memberId, courseid: courseId },
+      })
+      .then((rows) => {
+        if (rows === undefined) return;
+        const view = progressView(rows, screen.state.detail?.courseName ?? '');
+        if (view.studyTime !== undefined) screen.state.studyTime = view.studyTime;
+        screen.set({ progress: view });
+        sectionList();
+      });
   }
 
   function sectionList(): void {
-    get<CourseSection[]>(COURSE_PATHS.sections, { memberId, course_id: courseId }, (sections) => {
-      const playable = playableSection(sections);
-      if (!playable) return;
-      api.storeValue(KEYS.sectionId, playable.section.id);
-      state.section = playable.section;
-      state.size = playable.size;
-      draw();
-    });
+    void screen
+      .get<CourseSection[]>({ path: COURSE_PATHS.sections, fields: { memberId, course_id: courseId } })
+      .then((sections) => {
+        const playable = sections === undefined ? null : playableSection(sections);
+        if (!playable) return;
+        api.storeValue(KEYS.sectionId, playable.section.id);
+        screen.set({ section: playable.section, size: playable.size });
+      });
   }
 
   const player = createPlayer({ profile, courseId, memberId, courseProgress });
 
   function playCourse(): void {
-    const section = state.section;
+    const { section, studyTime, standing } = screen.state;
     if (!section) return;
     const allowed = mayPlay({
       fromMap,
-      studyTime: state.studyTime,
+      studyTime,
       publicState,
-      standing: state.standing,
+      standing,
       standingAuthorises: profile.standingAuthorises,
     });
     if (!allowed) {
@@ -116,47 +109,41 @@ export function startCourseDetailFrame(profile: CourseDetailProfile): void {
     player.play(section);
   }
 
-  function topPullToInitData(): void {
-    refreshEntry();
-    courseDetail();
-    courseProgress();
-    comments.reload();
-  }
-
-  function bottomPullInitData(): void {
-    const tab = profile.tabAtRelease ? tabAtRelease : state.tab;
-    if (tab === TAB_COMMENTS) comments.next();
-  }
-
-  function draw(): void {
-    render(template(state), document.body);
-  }
-
-  // Frame load, in order: the pulls, the tabs, the three requests, the comment tab.
-  setBounceEvent({
-    topPullToInitData,
-    bottomPullInitData,
-    released: (edge) => {
-      if (edge === 1) tabAtRelease = state.tab;
+  // Frame load, in order: the drawing, the pulls, the tabs, the three requests, the comment tab.
+  const screen = startScreen<FrameState>({
+    state: { standing: null, studyTime: 0, detail: null, progress: null, section: null, size: '', tab: 0 },
+    view: template,
+    pulls: {
+      topPullToInitData: () => {
+        refreshEntry();
+        courseDetail();
+        courseProgress();
+        comments.reload();
+      },
+      bottomPullInitData: () => {
+        const tab = profile.tabAtRelease ? tabAtRelease : screen.state.tab;
+        if (tab === TAB_COMMENTS) comments.next();
+      },
+      released: (edge, s) => {
+        if (edge === 1) tabAtRelease = s.state.tab;
+      },
     },
+    expose: { courseProgress },
   });
-  draw();
-  const bar = renderTabBar(document.querySelector<HTMLElement>('.cd-tabs')!, {
+  const bar = renderTabBar(screen.root.querySelector<HTMLElement>('.cd-tabs')!, {
     className: 'cd-tab-bar',
     index: 0,
     items: TABS.map((label) => ({ label })),
     onTap: (i) => {
-      state.tab = i;
       bar.setIndex(i);
-      draw();
+      screen.set({ tab: i });
     },
   });
   showMemberCourseStatus();
   courseDetail();
   courseProgress();
-  comments = initComments(document.querySelector<HTMLElement>('.cd-comments')!, { memberId, courseId });
+  comments = initComments(screen.root.querySelector<HTMLElement>('.cd-comments')!, { memberId, courseId });
   bindTap('.cd-play', playCourse);
-  expose({ courseProgress, topPullToInitData, bottomPullInitData });
 }
 
 function template(state: FrameState) {

@@ -16,7 +16,7 @@ export function startCourseDetailWindow(profile: CourseDetailProfile): void {
     api.storeValue(KEYS.winName, '');
   };
 
-  const page = initWindowPage(profile.set, { title: profile.detail.title, beforeClose });
+  const page = initWindowPage(profile.set, { title: profile.set.windows.courseDetail.title, beforeClose });
   page.setBackKey(() => {
     if (api.readValue(KEYS.isVideoPlay) === 'true') {
       api.evaluateInFrame('', 'content', { call: 'closeVideoPlayer' });

@@ -2,7 +2,7 @@
 import { api } from '../../../engine/page';
 import { KEYS } from '../keys';
 import { serverBase } from '../settings';
-import { type WindowSpec } from '../window-table';
+import type { ScreenSet } from '../screen-set';
 import { openWindowOf } from '../windows';
 import type { PlaySection } from './detail-view';
 import { beginNewPeriod, endTimer, Heartbeat, startTimer } from './learning-log';
@@ -54,8 +54,8 @@ export function sectionPath(address: string): string {
 }
 
 export interface PlayProfile {
-  /** The set's player windows. */
-  players: { scorm: WindowSpec; nonScorm: WindowSpec; web: WindowSpec };
+  /** The set, whose window table names the player windows. */
+  set: ScreenSet;
   /** The first set opens a new period at every video play; the second reuses a stored one. */
   newPeriodOnVideo: boolean;
   /** The first set asks for the progress again when the video player closes. */
@@ -83,7 +83,7 @@ export function createPlayer(context: PlayContext) {
   }
 
   function play(section: PlaySection): void {
-    const { players } = context.profile;
+    const windows = context.profile.set.windows;
     const type = api.readValue(KEYS.courseType);
     api.storeValue(KEYS.sectionId, section.id);
     switch (type) {
@@ -97,13 +97,13 @@ export function createPlayer(context: PlayContext) {
         return;
       case 'Scorm':
         api.storeValue(KEYS.isVideoPlay, 'false');
-        openWindowOf(players.scorm, {
+        openWindowOf(windows.courseScormPlay, {
           [KEYS.courseScormUrl]: scormAddress(context.courseId, context.memberId),
         });
         return;
       case 'Non-Scorm':
         api.storeValue(KEYS.isVideoPlay, 'false');
-        openWindowOf(players.nonScorm, {
+        openWindowOf(windows.courseNonScormPlay, {
           [KEYS.courseNonScormUrl]: nonScormAddress(section.address, section.entryPage),
         });
         return;
@@ -115,7 +115,7 @@ export function createPlayer(context: PlayContext) {
           sectionPath: sectionPath(section.address),
           pictureNum: section.pageCount,
         };
-        openWindowOf(players.web, { [KEYS.sectionInfo]: JSON.stringify(info) });
+        openWindowOf(windows.courseWebPlay, { [KEYS.sectionInfo]: JSON.stringify(info) });
         return;
       }
     }

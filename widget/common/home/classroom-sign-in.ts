@@ -1,11 +1,10 @@
 // The classroom sign-in frame: records the member's attendance of the scanned classroom course.
-import { html, nothing, render } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import { bindTap } from '../../../engine/controls/tap';
 import { api } from '../../../engine/page';
-import { initContentPage } from '../content-page';
 import { KEYS } from '../keys';
 import { hasCode, type ActionResult } from '../records';
-import { serverRequest } from '../request';
+import { request, startScreen } from '../screen';
 import { SECOND_SET } from '../window-table';
 import { openWindowOf } from '../windows';
 import { IMAGE } from '../pictures';
@@ -21,43 +20,43 @@ export const SIGN_IN_TEXTS = {
 
 type Outcome = 'waiting' | 'done' | 'refused' | 'failed';
 
-function draw(outcome: Outcome): void {
+function view({ outcome }: { outcome: Outcome }) {
   const text = outcome === 'waiting' ? '' : SIGN_IN_TEXTS[outcome];
-  render(
-    html`<div class="sign-in" data-outcome=${outcome}>
-      ${
-        outcome === 'waiting'
-          ? html`<div class="sign-in-wait"></div>`
-          : html`<img
-                class="sign-in-icon"
-                src="${IMAGE}${outcome === 'done' ? 'sign-in-done' : 'sign-in-failed'}.svg"
-                alt=""
-              />
-              <p class="sign-in-text">${text}</p>`
-      }
-      ${outcome === 'done' ? html`<button class="sign-in-detail">${SIGN_IN_TEXTS.detail}</button>` : nothing}
-    </div>`,
-    document.body,
-  );
+  return html`<div class="sign-in" data-outcome=${outcome}>
+    ${
+      outcome === 'waiting'
+        ? html`<div class="sign-in-wait"></div>`
+        : html`<img
+              class="sign-in-icon"
+              src="${IMAGE}${outcome === 'done' ? 'sign-in-done' : 'sign-in-failed'}.svg"
+              alt=""
+            />
+            <p class="sign-in-text">${text}</p>`
+    }
+    ${outcome === 'done' ? html`<button class="sign-in-detail">${SIGN_IN_TEXTS.detail}</button>` : nothing}
+  </div>`;
 }
 
 export function startClassroomSignIn(): void {
-  initContentPage();
-  draw('waiting');
-  bindTap('.sign-in-detail', () => openWindowOf(SECOND_SET.offlineCourseDetail));
-  serverRequest<ActionResult<string>>({
-    path: '/mobile/offline/course/record/add.json',
-    fields: {
-      offlineId: api.readValue(KEYS.scannerOfflineId) ?? '',
-      memberId: api.readValue(KEYS.memberId) ?? '',
+  startScreen<{ outcome: Outcome }>({
+    state: { outcome: 'waiting' },
+    view,
+    // Only "200" is a sign-in; a reply without a code is refused too.
+    load: async (screen) => {
+      const sent = await request<ActionResult<string>>({
+        path: '/mobile/offline/course/record/add.json',
+        fields: {
+          offlineId: api.readValue(KEYS.scannerOfflineId) ?? '',
+          memberId: api.readValue(KEYS.memberId) ?? '',
+        },
+      });
+      if (sent.kind === 'failed') return screen.set({ outcome: 'failed' });
+      if (!hasCode(sent.reply, 200)) return screen.set({ outcome: 'refused' });
+      api.storeValue(KEYS.curSerialNo, String(sent.reply.data ?? ''));
+      screen.set({ outcome: 'done' });
     },
-    success: (reply) => {
-      if (!hasCode(reply, 200)) return draw('refused');
-      api.storeValue(KEYS.curSerialNo, String(reply.data ?? ''));
-      draw('done');
-    },
-    failure: () => draw('failed'),
   });
+  bindTap('.sign-in-detail', () => openWindowOf(SECOND_SET.offlineCourseDetail));
 }
 
 /** The classroom course detail's back button and back key: back to the classroom list unless a reminder opened it. */

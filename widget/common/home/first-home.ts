@@ -1,12 +1,12 @@
 // The first set's home frame: task prompt, banners, menu tiles, certificates and two course sections.
-import { html, render, type TemplateResult } from 'lit-html';
+import { html, type TemplateResult } from 'lit-html';
 import { renderSlider } from '../../../engine/controls/slider';
 import { bindTap } from '../../../engine/controls/tap';
 import { api } from '../../../engine/page';
-import { initContentPage } from '../content-page';
 import { KEYS } from '../keys';
 import type { PageResult } from '../records';
-import { serverRequest } from '../request';
+import type { Fields } from '../request';
+import { startScreen } from '../screen';
 import { customerid } from '../settings';
 import { FIRST_SET, OPEN_DETAIL, OPEN_SWIPE_LEFT, type WindowSpec } from '../window-table';
 import { openWindowOf } from '../windows';
@@ -25,7 +25,7 @@ import {
   XINGYAN_CATALOG_ID,
   type Slide,
 } from './rules';
-import { getNewCurrent, loadFailed, memberDetail } from './session-values';
+import { getNewCurrent, memberDetail } from './session-values';
 import './home.css';
 
 export const TEXTS = {
@@ -181,39 +181,41 @@ function view(state: HomeState): TemplateResult {
 }
 
 export function startIndexContent(): void {
-  initContentPage();
-  const state: HomeState = {
-    memberId: api.readValue(KEYS.memberId) ?? '',
-    memberReady: false,
-    showFab: false,
-    certificates: { state: 'loading' },
-    latest: { state: 'loading' },
-    recommended: { state: 'loading' },
-  };
-  const root = document.createElement('main');
-  document.body.append(root);
-  const draw = () => render(view(state), root);
-  draw();
+  const memberId = api.readValue(KEYS.memberId) ?? '';
+  const screen = startScreen<HomeState>({
+    state: {
+      memberId,
+      memberReady: false,
+      showFab: false,
+      certificates: { state: 'loading' },
+      latest: { state: 'loading' },
+      recommended: { state: 'loading' },
+    },
+    view,
+  });
+  const state = screen.state;
   bindTap('.home-tile, .home-course, .home-certificate, .home-more', () => undefined);
 
-  const memberId = state.memberId;
-  const pageOf = <T>(
-    path: string,
-    fields: Record<string, string | number | boolean>,
-    done: (rows: T[]) => void,
-  ) =>
-    serverRequest<PageResult<T>>({
-      path,
-      fields,
-      success: (page) => done(Array.isArray(page?.content) ? page.content : []),
-      failure: loadFailed,
-    });
+  /** The rows of page 0 of a list (the sections show only their first page). */
+  const pageOf = async <T>(path: string, fields: Fields): Promise<T[] | undefined> => {
+    const page = await screen.get<PageResult<T>>({ path, fields });
+    if (page === undefined) return undefined;
+    return Array.isArray(page?.content) ? page.content : [];
+  };
 
   // Task prompt
-  serverRequest<unknown[]>({
-    path: '/mobile/member/assignment/list.json',
-    fields: { isRemind: true, status: 'UnComplete', publishStatus: 'PUBLISHED', isExpired: false, memberId },
-    success: async (rows) => {
+  void screen
+    .get<unknown[]>({
+      path: '/mobile/member/assignment/list.json',
+      fields: {
+        isRemind: true,
+        status: 'UnComplete',
+        publishStatus: 'PUBLISHED',
+        isExpired: false,
+        memberId,
+      },
+    })
+    .then(async (rows) => {
       const n = Array.isArray(rows) ? rows.length : 0;
       if (n <= 0) return;
       const pressed = await api.confirmDialog({
@@ -222,77 +224,62 @@ export function startIndexContent(): void {
         buttons: TEXTS.taskButtons,
       });
       if (pressed === 1) openWindowOf(FIRST_SET.taskList);
-    },
-    failure: loadFailed,
-  });
+    });
 
   memberDetail(memberId, () => (state.memberReady = true));
 
-  pageOf<AdvBanner>(
-    '/mobile/adv/info/pagelist.json',
-    { customerId: customerid, memberId, size: 8, start: 0 },
-    (rows) => {
-      const slides = rows.map(toSlide);
-      renderSlider(root.querySelector<HTMLElement>('.home-banner')!, {
-        slides: slides.map((s) => ({
-          picture: pictureAddress(s.picture, DEFAULT_BANNER_PICTURE),
-          title: s.title,
-        })),
-        ratio: 6 / 14,
-        start: 0,
-        intervalMs: 2000,
-        loop: true,
-        dots: false,
-        labels: false,
-        onTap: (i) => tapBanner(slides[i]!, state),
-      });
-    },
-  );
+  void pageOf<AdvBanner>('/mobile/adv/info/pagelist.json', {
+    customerId: customerid,
+    memberId,
+    size: 8,
+    start: 0,
+  }).then((rows) => {
+    if (rows === undefined) return;
+    const slides = rows.map(toSlide);
+    renderSlider(screen.root.querySelector<HTMLElement>('.home-banner')!, {
+      slides: slides.map((s) => ({
+        picture: pictureAddress(s.picture, DEFAULT_BANNER_PICTURE),
+        title: s.title,
+      })),
+      ratio: 6 / 14,
+      start: 0,
+      intervalMs: 2000,
+      loop: true,
+      dots: false,
+      labels: false,
+      onTap: (i) => tapBanner(slides[i]!, state),
+    });
+  });
 
   getNewCurrent(memberId, (session: SessionCurrent) => {
     const root = catalogRoot(session);
     api.storeValue(KEYS.rootCatalogId, root);
     api.storeValue(KEYS.curCatalogId, root);
-    state.showFab = root === 'root';
-    draw();
+    screen.set({ showFab: root === 'root' });
     const courses = (flag: 'isMobileRecommend' | 'isMobileLastest', key: 'recommended' | 'latest') =>
-      pageOf<Course>(
-        '/mobile/course/center/pagelist.json',
-        {
-          customerId: customerid,
-          member_id: memberId,
-          size: 6,
-          start: 0,
-          [flag]: true,
-          showHidden: false,
-          catalog_id: root,
-          containSub: true,
-        },
-        (rows) => {
-          state[key] = { state: 'shown', rows };
-          draw();
-        },
-      );
+      void pageOf<Course>('/mobile/course/center/pagelist.json', {
+        customerId: customerid,
+        member_id: memberId,
+        size: 6,
+        start: 0,
+        [flag]: true,
+        showHidden: false,
+        catalog_id: root,
+        containSub: true,
+      }).then((rows) => rows !== undefined && screen.set({ [key]: { state: 'shown', rows } }));
     courses('isMobileRecommend', 'recommended');
     courses('isMobileLastest', 'latest');
   });
 
-  pageOf<MemberCertificate>(
-    '/mobile/member/certificate/pagelist.json',
-    {
-      customerId: customerid,
-      memberId,
-      size: 6,
-      start: 0,
-      sortType: 'certificate.trainingPlanBatch.beginDate',
-      sortDirection: 'desc',
-      isPublish: true,
-    },
-    (rows) => {
-      state.certificates = { state: 'shown', rows };
-      draw();
-    },
-  );
+  void pageOf<MemberCertificate>('/mobile/member/certificate/pagelist.json', {
+    customerId: customerid,
+    memberId,
+    size: 6,
+    start: 0,
+    sortType: 'certificate.trainingPlanBatch.beginDate',
+    sortDirection: 'desc',
+    isPublish: true,
+  }).then((rows) => rows !== undefined && screen.set({ certificates: { state: 'shown', rows } }));
 
   if (api.getPlatformKind() === 1) {
     api.listenSwipe((direction) => {

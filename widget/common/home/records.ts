@@ -35,4 +35,3 @@ export interface MemberCertificate {
   certificateAccess?: EnumValue | null;
   shopType?: EnumValue | null;
 }
-

@@ -1,16 +1,15 @@
 // The second set's home frame: member picture, statistics, reminders, scan, greeting and module grid.
-import { html, render, type TemplateResult } from 'lit-html';
+import { html, type TemplateResult } from 'lit-html';
 import { bindTap } from '../../../engine/controls/tap';
 import { api } from '../../../engine/page';
-import { initContentPage } from '../content-page';
 import { KEYS } from '../keys';
-import { serverRequest } from '../request';
+import { startScreen } from '../screen';
 import { SECOND_SET, type WindowSpec } from '../window-table';
 import { openWindowOf } from '../windows';
 import type { MemberInfo } from './records';
 import { DEFAULT_PICTURES, IMAGE, pictureAddress } from '../pictures';
 import { offlineIdOfCode } from './rules';
-import { getNewCurrent, loadFailed, memberDetail } from './session-values';
+import { getNewCurrent, memberDetail } from './session-values';
 import './home.css';
 
 export const DEFAULT_MEMBER_PICTURE = DEFAULT_PICTURES.member;
@@ -128,25 +127,13 @@ function view(state: State): TemplateResult {
 }
 
 export function startHomeContent(): void {
-  initContentPage();
-  const state: State = { member: null, dot: false };
-  const draw = () => render(view(state), document.body);
-  draw();
+  const memberId = api.readValue(KEYS.memberId) ?? '';
+  const screen = startScreen<State>({ state: { member: null, dot: false }, view });
   bindTap('.home2-module, .home2-action, .home2-avatar', () => undefined);
 
-  const memberId = api.readValue(KEYS.memberId) ?? '';
   getNewCurrent(memberId);
-  memberDetail(memberId, (member) => {
-    state.member = member ?? { id: '' };
-    draw();
-  });
-  serverRequest<number>({
-    path: '/mobile/member/mission/msgcount.json',
-    fields: { memberId },
-    success: (count) => {
-      state.dot = Number(count) > 0;
-      draw();
-    },
-    failure: loadFailed,
-  });
+  memberDetail(memberId, (member) => screen.set({ member: member ?? { id: '' } }));
+  void screen
+    .get<number>({ path: '/mobile/member/mission/msgcount.json', fields: { memberId } })
+    .then((count) => count !== undefined && screen.set({ dot: Number(count) > 0 }));
 }

@@ -1,15 +1,13 @@
 // The member pages of both sets: the member, the study totals, the menu, the version and sign-out.
-import { html, nothing, render } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import { bindTap } from '../../../engine/controls/tap';
 import { api } from '../../../engine/page';
-import { initContentPage } from '../content-page';
 import { KEYS } from '../keys';
-import { changeDone } from '../records';
-import { recordPath, serverRequest } from '../request';
+import { recordPath } from '../request';
+import { request, startScreen } from '../screen';
 import type { ScreenSet } from '../screen-set';
 import { app_version, customerid } from '../settings';
 import { DEFAULT_PICTURES, pictureAddress } from '../pictures';
-import { LOAD_FAILED } from '../texts';
 import { MEMBER_PICTURE, pickAndUpload, progressLines } from '../upload/pick-upload';
 import { updateAppVersion } from '../update/version-check';
 import { initWindowPage, type WindowPageOptions } from '../window-page';
@@ -39,7 +37,6 @@ export interface MemberPageProfile {
   menu: MenuEntry[];
   /** On Android a right swipe opens this window (first set). */
   swipeRight?: WindowSpec;
-  loadingImage: string;
   /** Sign-out closes every window above the start window, or the named ones in order. */
   signOutCloses: 'all' | string[];
 }
@@ -47,6 +44,13 @@ export interface MemberPageProfile {
 export interface StudyTotals {
   finishedCourseNumAll?: number | string | null;
   totalScore?: number | string | null;
+}
+
+interface MemberState {
+  member: MemberInfo | null;
+  totals: StudyTotals | null;
+  /** The two lines of an upload in progress. */
+  upload: [string, string] | null;
 }
 
 export const MEMBER_TEXTS = {
@@ -70,25 +74,21 @@ export function startMemberWindow(profile: MemberPageProfile): void {
 
 /** The content frame of the member page. */
 export function startMemberContent(profile: MemberPageProfile): void {
-  initContentPage();
   const memberId = api.readValue(KEYS.memberId) ?? '';
   const platform = api.getPlatformKind();
   const version = platform === 1 ? app_version.android.version_code : app_version.ios.version_code;
-  let recordId = '';
-  let member: MemberInfo | null = null;
-  let totals: StudyTotals | null = null;
-  let upload: [string, string] | null = null;
-
-  const loading = html`<img class="member-loading" src=${profile.loadingImage} alt="" />`;
   const value = (v: unknown) => (v == null ? '' : String(v));
-  const draw = () =>
-    render(
-      html`<div class="member-page member-${profile.set.id}">
+  const loading = html`<img class="member-loading" src=${profile.set.loadingImage} alt="" />`;
+
+  const screen = startScreen<MemberState>({
+    state: { member: null, totals: null, upload: null },
+    view: ({ member, totals, upload }) =>
+      html`<div class="member-page ${profile.windowPage.headerless ? '' : 'member-under-header'}">
         <section class="member-top">
           <button class="member-avatar" type="button" aria-label="更换头像">
             <img src=${memberPicture(member?.headerUrl)} alt="" />
           </button>
-          <input type="hidden" id="memberRecordId" .value=${recordId} />
+          <input type="hidden" id="memberRecordId" .value=${value(member?.id)} />
           ${upload ? html`<p class="member-upload">${upload[0]}<br />${upload[1]}</p>` : nothing}
           <p class="member-name">${value(member?.name)}</p>
         </section>
@@ -113,61 +113,44 @@ export function startMemberContent(profile: MemberPageProfile): void {
         <button class="member-signout" type="button">${MEMBER_TEXTS.signOut}</button>
         <p class="member-version">${MEMBER_TEXTS.version}${version}</p>
       </div>`,
-      document.body,
-    );
-  draw();
-
-  serverRequest<MemberInfo | null>({
-    path: recordPath('/mobile/member/info/detail/', memberId),
-    success: (info) => {
-      member = info ?? {};
-      recordId = value(member.id);
-      draw();
+    load: (s) => {
+      void s.get<MemberInfo | null>({ path: recordPath('/mobile/member/info/detail/', memberId) }).then(
+        (info) => info !== undefined && s.set({ member: info ?? {} }),
+      );
+      void s
+        .get<StudyTotals | null>({
+          path: '/mobile/report/info/stastic.json',
+          fields: { memberId, customerId: customerid },
+        })
+        .then((totals) => totals !== undefined && s.set({ totals: totals ?? {} }));
     },
-    failure: () => api.showToast(LOAD_FAILED, 2000),
   });
+
   if (profile.swipeRight && platform === 1) {
     const target = profile.swipeRight;
     api.listenSwipe((direction) => {
       if (direction === 'right') openWindowOf(target, {}, OPEN_SWIPE_RIGHT);
     });
   }
-  serverRequest<StudyTotals | null>({
-    path: '/mobile/report/info/stastic.json',
-    fields: { memberId, customerId: customerid },
-    success: (reply) => {
-      totals = reply ?? {};
-      draw();
-    },
-    failure: () => api.showToast(LOAD_FAILED, 2000),
-  });
 
-  const saveHeaderPic = (headerUrl: string) =>
-    serverRequest({
+  const saveHeaderPic = async (headerUrl: string) => {
+    const outcome = await request({
       path: '/mobile/member/info/edit_portal.json',
-      fields: { id: recordId, headerUrl },
-      success: (reply) => {
-        if (!changeDone(reply)) return api.showToast(LOAD_FAILED, 2000);
-        api.evaluateInFrame(profile.window.name, 'content', { call: 'reloadPage' });
-      },
-      failure: () => api.showToast(LOAD_FAILED, 2000),
+      fields: { id: value(screen.state.member?.id), headerUrl },
+      change: true,
     });
-  const clearUpload = () => {
-    upload = null;
-    draw();
+    if (outcome.kind !== 'done') return screen.failed();
+    api.evaluateInFrame(profile.window.name, 'content', { call: 'reloadPage' });
   };
   const imagePicker = () =>
     pickAndUpload({
       ...MEMBER_PICTURE,
-      onProgress: (size, percent) => {
-        upload = progressLines(size, percent);
-        draw();
-      },
+      onProgress: (size, percent) => screen.set({ upload: progressLines(size, percent) }),
       onUploaded: (address) => {
-        clearUpload();
-        saveHeaderPic(address);
+        screen.set({ upload: null });
+        void saveHeaderPic(address);
       },
-      onFailed: clearUpload,
+      onFailed: () => screen.set({ upload: null }),
     });
 
   bindTap('.member-avatar', () => void imagePicker());

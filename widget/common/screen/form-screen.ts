@@ -14,13 +14,14 @@
 //
 // The first failing rule's text is shown (a toast by default, or beside its field through
 // `form.error`) and nothing is sent. While a submit is pending further submits are ignored. A reply
-// whose `code` is not success (200 unless `send` says otherwise) is a refusal: `refused` runs, by
+// whose `code` is not success (200 unless `send` gives `successCode`) is a refusal: `refused` runs, by
 // default a toast of `refusedText`, else the reply's `message`, else the failure text.
 import { noChange, type ElementPart, type TemplateResult } from 'lit-html';
 import { Directive, directive, PartType, type PartInfo } from 'lit-html/directive.js';
 import { api } from '../../../engine/page';
+import { lengthText, requireText } from '../helpers';
 import { request, type Ask } from './request';
-import { startScreen, TOAST_MS, type Screen, type ScreenOptions } from './screen';
+import { startScreen, TOAST_MS, type Offered, type Screen, type ScreenOptions } from './screen';
 
 export type FieldValue = string | boolean;
 export type FormValues = Record<string, FieldValue>;
@@ -36,12 +37,12 @@ const textOf = (value: FieldValue) => String(value).trim();
 
 /** label + "不能为空!" when the trimmed text is empty. */
 export function required<K extends string>(field: K, label: string): Rule<K> {
-  return { field, ok: (v) => textOf(v) !== '', text: `${label}不能为空!` };
+  return { field, ok: (v) => textOf(v) !== '', text: requireText(label) };
 }
 
 /** label + "长度不能超过" + limit when the trimmed text is longer. */
 export function maxLength<K extends string>(field: K, label: string, limit: number): Rule<K> {
-  return { field, ok: (v) => textOf(v).length <= limit, text: `${label}长度不能超过${limit}` };
+  return { field, ok: (v) => textOf(v).length <= limit, text: lengthText(label, limit) };
 }
 
 /** The first rule, in table order, that the values break; null when all hold. */
@@ -68,7 +69,8 @@ export interface FormOptions<F extends FormValues, R = unknown> {
   /** Loads what the form starts from (`form.set` the values). */
   load?(form: Form<F>): void | Promise<void>;
   failureText?: ScreenOptions<object>['failureText'];
-  expose?: ScreenOptions<object>['expose'];
+  /** Offered by name. */
+  expose?: Offered | ((form: Form<F>) => Offered);
 }
 
 export interface Form<F extends FormValues> {
@@ -124,6 +126,7 @@ class BindField extends Directive {
 const bindField = directive(BindField);
 
 export function formScreen<F extends FormValues, R = unknown>(options: FormOptions<F, R>): Form<F> {
+  const { expose } = options;
   let screen!: Screen<FormState<F>>;
   const form: Form<F> = {
     get values() {
@@ -153,7 +156,7 @@ export function formScreen<F extends FormValues, R = unknown>(options: FormOptio
         return;
       }
       screen.set({ pending: true });
-      const outcome = await request<R>(options.send(state.values));
+      const outcome = await request<R>({ change: true, ...options.send(state.values) });
       screen.set({ pending: false });
       if (outcome.kind === 'done') options.done(outcome.reply, form);
       else if (outcome.kind === 'failed') screen.failed();
@@ -173,7 +176,7 @@ export function formScreen<F extends FormValues, R = unknown>(options: FormOptio
     },
     load: options.load && (() => options.load!(form)),
     failureText: options.failureText,
-    expose: options.expose,
+    expose: typeof expose === 'function' ? () => expose(form) : expose,
   });
   return form;
 }

@@ -26,8 +26,17 @@ vi.mock('../../../engine/page', () => ({
 const sent = vi.hoisted(() => [] as RequestOptions<unknown>[]);
 vi.mock('../request', () => ({ serverRequest: (options: RequestOptions<unknown>) => sent.push(options) }));
 
-const { judgeReply, startScreen, listScreen, formScreen, required, maxLength, firstBroken, NO_MORE } =
-  await import('./index');
+const {
+  judgeReply,
+  request,
+  startScreen,
+  listScreen,
+  formScreen,
+  required,
+  maxLength,
+  firstBroken,
+  NO_MORE,
+} = await import('./index');
 
 /** Lets the replies' promise chains run. */
 async function settle(): Promise<void> {
@@ -56,7 +65,6 @@ describe('judgeReply', () => {
     [{ code: 1 }, 1, 'done'],
     [{ code: 500, message: '已报名' }, 200, 'refused'],
     [{ code: null }, 200, 'refused'],
-    [{ code: 0 }, false, 'done'],
     [{ message: 'ok' }, 200, 'done'],
     [[{ code: 500 }], 200, 'done'],
     [null, 200, 'done'],
@@ -71,6 +79,26 @@ describe('judgeReply', () => {
       message: '名额已满',
     });
     expect(judgeReply({ code: 3 })).toMatchObject({ kind: 'refused', message: '' });
+  });
+});
+
+describe('request', () => {
+  it.each([
+    ['a read', {}, { code: 500 }, 'done'],
+    ['a change', { change: true }, { code: 500, message: '已报名' }, 'refused'],
+    ['a change', { change: true }, { message: 'ok' }, 'done'],
+    ['a change of its own code', { successCode: 1 }, { code: 1 }, 'done'],
+    ['a change of its own code', { successCode: 1 }, { code: 200 }, 'refused'],
+  ] as const)('%s %j answered %j is %s', async (_, ask, reply, kind) => {
+    const outcome = request({ path: '/mobile/a.json', ...ask });
+    sent[0]!.success(reply);
+    expect((await outcome).kind).toBe(kind);
+  });
+
+  it('a failed request is failed', async () => {
+    const outcome = request({ path: '/mobile/a.json', change: true });
+    sent[0]!.failure!();
+    expect(await outcome).toEqual({ kind: 'failed' });
   });
 });
 
@@ -113,7 +141,7 @@ describe('startScreen', () => {
       failureText,
       view: (state) => html`<b>${state.n}</b>`,
       load: async (s) => {
-        got = await s.get({ path: '/mobile/a.json' });
+        got = await s.get({ path: '/mobile/a.json', change: true });
       },
     });
     answer(sent[0]!);
@@ -239,10 +267,14 @@ describe('listScreen', () => {
     expect(names()).toEqual(['课程1', '课程2', '课程3']);
   });
 
-  it('reads its fields at every page, reports a tap, and toasts a failed page keeping the rows', async () => {
+  it('reads its fields at every page, reports a tap, toasts a failed page keeping the rows, offers its reload', async () => {
     let keyword = '';
     const tapped: string[] = [];
-    const list = courses({ fields: () => ({ keyword }), onTap: (row) => tapped.push(row.name) });
+    const list = courses({
+      fields: () => ({ keyword }),
+      onTap: (row) => tapped.push(row.name),
+      expose: (l) => ({ initCourse: l.reload }),
+    });
     page(0, [1], 2);
     await settle();
     document.querySelector<HTMLElement>('.list-view-row')!.click();
@@ -254,6 +286,8 @@ describe('listScreen', () => {
     await settle();
     expect(names()).toEqual(['课程1']);
     expect(device.toasts).toEqual(['数据加载失败，请稍后再试。']);
+    device.offered.initCourse!();
+    expect(sent[2]!.fields).toMatchObject({ keyword: '陈列', start: 0 });
   });
 });
 

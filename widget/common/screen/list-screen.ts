@@ -22,7 +22,8 @@ import { PagedList } from '../paging';
 import type { PageResult } from '../records';
 import type { Fields } from '../request';
 import { request } from './request';
-import { startScreen, TOAST_MS, type Screen, type ScreenOptions } from './screen';
+import { startScreen, TOAST_MS, type Offered, type Screen, type ScreenOptions } from './screen';
+import './list-screen.css';
 
 export const NO_MORE = '没有更多数据了';
 
@@ -50,8 +51,8 @@ export interface ListScreenOptions<Row> {
   head?(list: ListScreen<Row>): TemplateResult;
   className?: string;
   failureText?: ScreenOptions<object>['failureText'];
-  /** Offered by name besides the pull hooks. */
-  expose?: ScreenOptions<object>['expose'];
+  /** Offered by name besides the pull hooks: `expose: (list) => ({ initCourse: list.reload })`. */
+  expose?: Offered | ((list: ListScreen<Row>) => Offered);
 }
 
 export type ListPhase = 'loading' | 'shown' | 'empty';
@@ -134,7 +135,8 @@ export function listScreen<Row>(options: ListScreenOptions<Row>): ListScreen<Row
         ${state.phase === 'empty' ? html`<div class="list-empty empty-text">${options.empty}</div>` : nothing}
         <div class="list-rows" ?hidden=${state.phase === 'empty'}></div>`,
     pulls: { topPullToInitData: list.reload, bottomPullInitData: list.next },
-    expose: options.expose,
+    expose: typeof options.expose === 'function' ? options.expose(list) : options.expose,
+    // `load` runs inside startScreen, before it has returned the screen.
     load: (started) => {
       screen ??= started;
       control ??= renderListView<Row>(started.root.querySelector<HTMLElement>('.list-rows')!, {

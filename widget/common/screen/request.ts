@@ -2,10 +2,14 @@
 //
 //   const outcome = await request<Course>({ path: COURSE_PATHS.detail, fields: { id } });
 //   if (outcome.kind === 'done') show(outcome.reply);
-//   else if (outcome.kind === 'refused') api.showToast(outcome.message || FAILED, 2000);
 //
-// A reply object whose `code` is not the success code (200 unless told) is a refusal; a reply
-// without `code` is done. A status query whose `code` is its answer passes `successCode: false`.
+// A read is done with whatever reply it gets. A change (`change: true`) is refused when its reply
+// carries a `code` other than the success code (200, or `successCode`); a reply without `code` is
+// done. A refusal carries the reply's `message` ('' when it has none).
+//
+//   const outcome = await request({ path: '/mobile/…/apply.json', fields, change: true });
+//   if (outcome.kind === 'refused') api.showToast(outcome.message || FAILED, 2000);
+//
 // `serverRequest` with its continuations stays for the places that need that shape.
 import { hasCode, type ActionResult } from '../records';
 import { serverRequest, type RequestOptions } from '../request';
@@ -14,13 +18,15 @@ export type Outcome<T> =
   { kind: 'done'; reply: T } | { kind: 'refused'; message: string; reply: ActionResult } | { kind: 'failed' };
 
 export interface Ask extends Omit<RequestOptions<unknown>, 'success' | 'failure'> {
-  /** The `code` that means success (200); false when `code` is data, never a refusal. */
+  /** A change: its reply's `code` tells whether it was done. */
+  change?: boolean;
+  /** The success `code` of a change when it is not 200 (a number makes the request a change); false: a read. */
   successCode?: number | false;
 }
 
 /** The outcome of a reply: refused when it carries a `code` other than the success code. */
-export function judgeReply<T>(reply: T, successCode: number | false = 200): Outcome<T> {
-  if (successCode === false || reply == null || typeof reply !== 'object' || !('code' in reply)) {
+export function judgeReply<T>(reply: T, successCode = 200): Outcome<T> {
+  if (reply == null || typeof reply !== 'object' || !('code' in reply)) {
     return { kind: 'done', reply };
   }
   const result = reply as ActionResult;
@@ -29,11 +35,12 @@ export function judgeReply<T>(reply: T, successCode: number | false = 200): Outc
 }
 
 export function request<T = unknown>(ask: Ask): Promise<Outcome<T>> {
-  const { successCode, ...options } = ask;
+  const { change, successCode, ...options } = ask;
+  const code = typeof successCode === 'number' ? successCode : change ? 200 : null;
   return new Promise((resolve) =>
     serverRequest<T>({
       ...options,
-      success: (reply) => resolve(judgeReply(reply, successCode)),
+      success: (reply) => resolve(code === null ? { kind: 'done', reply } : judgeReply(reply, code)),
       failure: () => resolve({ kind: 'failed' }),
     }),
   );

@@ -11,6 +11,9 @@
 //     }),
 //   );
 //
+// A frame whose first loads differ from what its top pull reloads leaves `load` out, calls its loads
+// after `startScreen` has returned, and gives the pulls their own hooks.
+//
 // `get` shows the failure text ("数据加载失败，请稍后再试。" unless told; null for a background
 // screen) when a request fails or is refused, and answers undefined then.
 import type { TemplateResult } from 'lit-html';
@@ -24,7 +27,7 @@ import { request, type Ask } from './request';
 
 export const TOAST_MS = 2000;
 
-type Offered = Record<string, (...args: never[]) => unknown>;
+export type Offered = Record<string, (...args: never[]) => unknown>;
 
 export interface ScreenOptions<S extends object> {
   state: S;

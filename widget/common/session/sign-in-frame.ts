@@ -73,7 +73,7 @@ export async function startSignInFrame(profile: LoginProfile): Promise<void> {
         </div>
         <button class="login-submit" type="submit">${TEXTS.submit}</button>
         <div class="login-loading">
-          ${state.pending ? html`<img src=${profile.loadingImage} alt="" />` : nothing}
+          ${state.pending ? html`<img src=${profile.set.loadingImage} alt="" />` : nothing}
         </div>
       </form>`,
       document.body,

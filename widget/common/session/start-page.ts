@@ -12,16 +12,12 @@ import { installSuspendResume } from './suspend-resume';
 
 export interface LoginProfile {
   set: ScreenSet;
-  /** The set's home window, opened after a sign-in. */
-  home: string;
-  /** The loading picture below the form. */
-  loadingImage: string;
   /** The first set empties the period flag when the member goes offline after a form sign-in. */
   offlineClearsTimeFlag: boolean;
 }
 
 export function openHome(profile: LoginProfile, memberId: string): void {
-  openWindowOf({ name: profile.home, page: profile.home }, { [KEYS.memberId]: memberId });
+  openWindowOf(profile.set.home, { [KEYS.memberId]: memberId });
 }
 
 export function openOffline(): void {

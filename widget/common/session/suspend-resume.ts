@@ -4,35 +4,14 @@ import { api } from '../../../engine/page';
 import { clearPeriod, storedFlag, timerEnd } from '../course/learning-log';
 import { KEYS } from '../keys';
 import type { ScreenSet } from '../screen-set';
-import { FIRST_SET, SECOND_SET } from '../window-table';
 import { closeWinSingle } from '../windows';
 
 export const COUNTDOWN_FROM = 60;
 export const TICK_MS = 1000;
 
-interface LifecycleNames {
-  courseDetail: string;
-  /** Closed on suspend; the packaged-course player stays. */
-  players: string[];
-  /** Outside pages closed by the countdown. */
-  outsidePages: string[];
-}
-
-const NAMES: Record<ScreenSet['id'], LifecycleNames> = {
-  view: {
-    courseDetail: FIRST_SET.courseDetail.name,
-    players: [FIRST_SET.courseWebPlay.name, FIRST_SET.courseScormPlay.name],
-    outsidePages: [FIRST_SET.adv.name],
-  },
-  views: {
-    courseDetail: SECOND_SET.courseDetail.name,
-    players: [SECOND_SET.courseWebPlay.name, SECOND_SET.courseScormPlay.name],
-    outsidePages: [SECOND_SET.fab.name, SECOND_SET.weixuexi.name],
-  },
-};
-
 export function installSuspendResume(set: ScreenSet): void {
-  const names = NAMES[set.id];
+  const courseDetail = set.windows.courseDetail.name;
+  const { closedOnSuspend, closedInBackground } = set.lifecycle;
   let remainTime = 0;
   let ticks: ReturnType<typeof setInterval> | null = null;
 
@@ -43,7 +22,7 @@ export function installSuspendResume(set: ScreenSet): void {
   const testingClock = () => {
     if (remainTime <= 0) {
       clearTimer();
-      for (const name of names.outsidePages) closeWinSingle(name, set.close);
+      for (const window of closedInBackground) closeWinSingle(window.name, set.close);
       return;
     }
     remainTime -= 1;
@@ -52,14 +31,14 @@ export function installSuspendResume(set: ScreenSet): void {
     clearTimer();
     ticks = setInterval(testingClock, TICK_MS);
   };
-  const detailOpen = () => api.readValue(KEYS.winName) === names.courseDetail;
+  const detailOpen = () => api.readValue(KEYS.winName) === courseDetail;
 
   api.onAppSuspend(() => {
     remainTime = COUNTDOWN_FROM;
     startTimer();
     if (detailOpen()) {
-      api.evaluateInFrame(names.courseDetail, 'content', { call: 'closeVideoPlayer' });
-      for (const name of names.players) closeWinSingle(name, set.close);
+      api.evaluateInFrame(courseDetail, 'content', { call: 'closeVideoPlayer' });
+      for (const window of closedOnSuspend) closeWinSingle(window.name, set.close);
       const flag = storedFlag();
       if (flag) timerEnd(api.readValue(KEYS.sectionId) ?? '', flag);
     }
@@ -70,7 +49,7 @@ export function installSuspendResume(set: ScreenSet): void {
     clearTimer();
     if (detailOpen()) {
       clearPeriod();
-      api.evaluateInWindow(names.courseDetail, { call: 'reloadPage' });
+      api.evaluateInWindow(courseDetail, { call: 'reloadPage' });
     }
     api.setScreenOrientation(1);
   });

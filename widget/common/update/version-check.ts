@@ -5,7 +5,7 @@ import { serverRequest } from '../request';
 import type { ScreenSet } from '../screen-set';
 import { app_version, customerid } from '../settings';
 import { LOAD_FAILED } from '../texts';
-import { FIRST_SET, OPEN_DETAIL, SECOND_SET } from '../window-table';
+import { OPEN_DETAIL } from '../window-table';
 import { openWindowOf } from '../windows';
 
 /** The tenant record with the newest app versions. */
@@ -54,7 +54,6 @@ export function findUpdate(
 
 export function updateAppVersion(set: ScreenSet, options: VersionCheckOptions = {}): void {
   const platform = api.getPlatformKind();
-  const windows = set.id === 'view' ? FIRST_SET : SECOND_SET;
   serverRequest<CustomerInfo | null>({
     path: '/mobile/customer/info/detail.json',
     fields: { id: customerid },
@@ -65,7 +64,7 @@ export function updateAppVersion(set: ScreenSet, options: VersionCheckOptions = 
       if (options.storeAddress !== false) {
         api.storeValue(platform === 1 ? KEYS.androidUrl : KEYS.iosUrl, update.url);
       }
-      const target = platform === 1 ? windows.downApk : windows.downIpa;
+      const target = platform === 1 ? set.windows.downApk : set.windows.downIpa;
       const open = () => openWindowOf(target, {}, OPEN_DETAIL);
       if (update.forced) return open();
       api

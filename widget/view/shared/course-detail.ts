@@ -4,12 +4,6 @@ import { firstSet } from './set';
 
 export const courseDetailProfile: CourseDetailProfile = {
   set: firstSet,
-  detail: FIRST_SET.courseDetail,
-  players: {
-    scorm: FIRST_SET.courseScormPlay,
-    nonScorm: FIRST_SET.courseNonScormPlay,
-    web: FIRST_SET.courseWebPlay,
-  },
   standingAuthorises: true,
   newPeriodOnVideo: true,
   progressAfterVideo: true,

@@ -3,7 +3,5 @@ import { firstSet } from './set';
 
 export const loginProfile: LoginProfile = {
   set: firstSet,
-  home: 'index',
-  loadingImage: '../../image/loading.gif',
   offlineClearsTimeFlag: true,
 };

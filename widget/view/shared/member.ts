@@ -24,6 +24,5 @@ export const memberProfile: MemberPageProfile = {
     { label: '评论回复', window: FIRST_SET.reply, icon: 'reply' },
   ],
   swipeRight: FIRST_SET.courseList,
-  loadingImage: '../../image/loading.gif',
   signOutCloses: 'all',
 };

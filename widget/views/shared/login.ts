@@ -3,7 +3,5 @@ import { secondSet } from './set';
 
 export const loginProfile: LoginProfile = {
   set: secondSet,
-  home: 'home',
-  loadingImage: '../../image/loading-data.gif',
   offlineClearsTimeFlag: false,
 };

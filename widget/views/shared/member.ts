@@ -15,6 +15,5 @@ export const memberProfile: MemberPageProfile = {
     { label: '任务提醒', window: SECOND_SET.message, icon: 'message' },
     { label: '收藏夹', window: SECOND_SET.favorites, icon: 'favorites' },
   ],
-  loadingImage: '../../image/loading-data.gif',
   signOutCloses: [SECOND_SET.mine.name, SECOND_SET.home.name],
 };
