@@ -120,7 +120,7 @@ describe('each close path, in its order', () => {
   });
 
   it('page-picture, second set: no flag stored sends nothing and asks nothing of course detail', () => {
-    const run = closer({ detail: 'course_detail', close: second.pagePicturePlayer.close });
+    const run = closer({ detail: 'course_detail', close: second.pagePicturePlayer.set.close });
     run(second.pagePicturePlayer.closing);
     expect(calls).toEqual(['keepScreenOn false', `closeWindow ${SLIDE}`]);
   });

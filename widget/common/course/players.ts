@@ -114,17 +114,16 @@ export function startCoursewarePlayer(profile: CoursewarePlayerProfile): void {
   } else api.openBrowserView({ url: address, top: page.place().top });
 }
 
-/** The SCORM player: landscape, the header close reloads course detail; the sets differ in the rest. */
+/** The SCORM player: landscape, the set's close, the header close reloads course detail. */
 export function scormPlayerOf(
   set: ScreenSet,
-  window: WindowSpec,
-  detail: WindowSpec,
-  differences: Pick<CoursewarePlayerProfile, 'android' | 'close' | 'backKey'>,
+  differences: Pick<CoursewarePlayerProfile, 'android' | 'backKey'>,
 ): CoursewarePlayerProfile {
   return {
     set,
-    window,
-    detail,
+    close: set.close,
+    window: set.windows.courseScormPlay,
+    detail: set.windows.courseDetail,
     addressKey: KEYS.courseScormUrl,
     orientation: 2,
     headerClose: ['portrait', 'closeView', 'releaseScreen', 'reloadDetail', 'close'],
@@ -133,15 +132,11 @@ export function scormPlayerOf(
 }
 
 /** The Non-Scorm player is one page in both sets: portrait, a frame on Android, the default close. */
-export function nonScormPlayerOf(
-  set: ScreenSet,
-  window: WindowSpec,
-  detail: WindowSpec,
-): CoursewarePlayerProfile {
+export function nonScormPlayerOf(set: ScreenSet): CoursewarePlayerProfile {
   return {
     set,
-    window,
-    detail,
+    window: set.windows.courseNonScormPlay,
+    detail: set.windows.courseDetail,
     addressKey: KEYS.courseNonScormUrl,
     orientation: 1,
     android: 'frame',
@@ -153,8 +148,6 @@ export function nonScormPlayerOf(
 
 export interface PagePicturePlayerProfile {
   set: ScreenSet;
-  detail: WindowSpec;
-  close: CloseWindowOptions;
   /** The close control's and the Android back key's close. */
   closing: readonly CloseStep[];
 }
@@ -164,7 +157,7 @@ export function startPagePicturePlayer(profile: PagePicturePlayerProfile): void 
   const heartbeat = new Heartbeat(playerTick);
   heartbeat.start();
   api.keepScreenOn(true);
-  const run = closer({ detail: profile.detail.name, close: profile.close, heartbeat });
+  const run = closer({ detail: profile.set.windows.courseDetail.name, close: profile.set.close, heartbeat });
   const closing = () => run(profile.closing);
   initWindowPage(profile.set, {
     title: readSectionInfo(api.readValue(KEYS.sectionInfo)).sectionName,
