@@ -25,6 +25,7 @@ import {
 } from './data/courses';
 import type { LearningPeriod } from './mobile/course';
 import type { ScormRecord } from './mobile/scorm';
+import { planSeed, type PlanSeed } from './data/plans';
 import {
   questionnaireAttendance,
   questionnaireSeed,
@@ -54,6 +55,8 @@ export interface State {
   learningLog: LearningPeriod[];
   /** What the SCORM packages committed, per member, course and SCO. */
   scorm: ScormRecord[];
+  /** Training plans, their batches and each member's batches, items and completed steps. */
+  plans: PlanSeed;
   questionnaires: SeedQuestionnaire[];
   /** Who answered which questionnaire, with the answer rows. */
   questionnaireAttendance: SeedAttendance[];
@@ -78,6 +81,7 @@ export function createState(): State {
     progress,
     learningLog: [],
     scorm: [],
+    plans: planSeed(),
     questionnaires: questionnaireSeed(),
     questionnaireAttendance,
   });

@@ -5,6 +5,7 @@ import { registerCourse } from './course';
 import { registerHome } from './home';
 import { registerMedia } from './media';
 import { registerMember } from './member';
+import { registerPlan } from './plan';
 import { registerQuestion } from './question';
 import { registerRecords } from './records';
 import { registerScorm } from './scorm';
@@ -18,6 +19,7 @@ export function registerAll(router: MobileRouter, _state: State): void {
   registerUpdate(router);
   registerCourse(router);
   registerQuestion(router);
+  registerPlan(router);
   registerMedia(router);
   registerScorm(router);
   registerRecords(router);

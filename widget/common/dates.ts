@@ -43,3 +43,10 @@ export function parseLocalDateTime(text: unknown): Date | null {
 export function atTimeOfDay(day: Date, time: TimeOfDay): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hours, time.minutes, time.seconds);
 }
+
+/** The last moment a date stands for: its own time, or the end of a day given without one. */
+export function parseLocalDayEnd(text: unknown): Date | null {
+  const date = parseLocalDateTime(text);
+  if (date && typeof text === 'string' && !/\d:\d/.test(text)) date.setHours(23, 59, 59, 999);
+  return date;
+}

@@ -36,6 +36,8 @@ export const KEYS = {
   scannerOfflineId: 'scanner_offlineId',
   curSerialNo: 'cur_serialNo',
   isMessageEnterOfflineCourseDetail: 'isMessageEnterOfflineCourseDetail',
+  // Exams
+  currentTestId: 'currentTestId',
   // Questionnaires
   questionId: 'questionId',
 } as const;

@@ -49,10 +49,14 @@ export const FIRST_SET = {
   courseWebPlay: { name: 'course-web-play', page: 'course-web-play' },
   // Exams and questionnaires
   test: { name: 'test', page: 'test', title: '考试中心' },
+  testDetail: { name: 'test-detail', page: 'test-detail', title: '考试详情' },
+  testHistoryDetail: { name: 'test-history-detail', page: 'test-history-detail', title: '考试详情' },
   question: { name: 'question', page: 'question', title: '问卷调查' },
   questionDetail: { name: 'question-detail', page: 'question-detail', title: '问卷调查详情' },
   // Learning map
   learningMap: { name: 'learning-map-new', page: 'learning-map-new', title: '学习地图' },
+  studyBigShop: { name: 'study-bigshop', page: 'study-bigshop', title: '学习地图' },
+  studyRegularShop: { name: 'study-regularshop', page: 'study-regularshop', title: '学习地图' },
   // Classroom training
   offlineCourse: { name: 'offline-course', page: 'offline-course', title: '线下课程' },
   // Tasks and promotion mentoring
@@ -85,6 +89,8 @@ export const SECOND_SET = {
   weixuexi: { name: 'weixuexi', page: 'weixuexi', title: '柯维苑' },
   // Exams
   test: { name: 'test', page: 'test', title: '考试中心' },
+  testDetail: { name: 'test_detail', page: 'test_detail', title: '考试详情' },
+  testHistoryDetail: { name: 'test_history_detail', page: 'test_history_detail', title: '考试详情' },
   // Learning map
   learningMap: { name: 'learning_map', page: 'learning_map', title: '学习地图' },
   // Classroom training

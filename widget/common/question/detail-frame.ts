@@ -185,6 +185,7 @@ async function submit(screen: Screen<DetailState>, ids: Context): Promise<void> 
   const outcome = await request({
     path: QUESTION_PATHS.save,
     method: 'POST',
+    change: true,
     fields: saveFields(ids.memberId, ids.questionnaireId, state.questions, state.answers),
   });
   if (outcome.kind !== 'done') {
@@ -208,7 +209,6 @@ async function load(screen: Screen<DetailState>, ids: Context): Promise<void> {
   const attend = request<boolean>({
     path: QUESTION_PATHS.isAttend,
     fields: { memberInfoId: ids.memberId, questionnaireId: ids.questionnaireId },
-    successCode: false,
   });
   screen.set({ record: detail.reply });
   const attended = await attend;

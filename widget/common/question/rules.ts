@@ -1,5 +1,5 @@
 // The questionnaire's rules apart from drawing: pages, the status, choosing, the check and the save.
-import { parseLocalDateTime } from '../dates';
+import { parseLocalDateTime, parseLocalDayEnd } from '../dates';
 import type { Questionnaire, QuestionnaireQuestion } from './records';
 
 export const PAGE_SIZE = 6;
@@ -13,22 +13,13 @@ export function pageCount(rows: readonly Pick<Questionnaire, 'count'>[]): number
   return Math.max(1, Math.ceil(count / PAGE_SIZE));
 }
 
-const DATE_ONLY = /^\s*\d{4}[-/]\d{1,2}[-/]\d{1,2}\s*$/;
-
-/** The last moment a date counts for: the given time, or the end of a day given without one. */
-function endOf(text: string): Date | null {
-  const date = parseLocalDateTime(text);
-  if (date && DATE_ONLY.test(text)) date.setHours(23, 59, 59, 999);
-  return date;
-}
-
 /** "进行中" while now lies within the questionnaire's dates, otherwise the server's status text. */
 export function questionnaireStatus(
   record: Pick<Questionnaire, 'startDate' | 'endDate' | 'conductStatus'>,
   now: Date,
 ): string {
   const start = parseLocalDateTime(record.startDate);
-  const end = endOf(record.endDate);
+  const end = parseLocalDayEnd(record.endDate);
   if (start && end && start <= now && now <= end) return IN_PROGRESS;
   return String(record.conductStatus ?? '');
 }

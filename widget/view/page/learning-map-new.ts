@@ -1,5 +1,5 @@
-import { CLEARS_KEYWORDS, placeholderWindow } from '../../common/placeholder-window';
+import { startMapWindow } from '../../common/plan/map-window';
 import { FIRST_SET } from '../../common/window-table';
 import { firstSet } from '../shared/set';
 
-placeholderWindow(firstSet, FIRST_SET.learningMap, CLEARS_KEYWORDS);
+startMapWindow({ set: firstSet, window: FIRST_SET.learningMap, clearsKeywords: true });

@@ -1,1 +1,5 @@
-import '../../common/blank-content';
+import { onPageReady } from '../../../engine/page';
+import { startLearningMap } from '../../common/plan/map-frame';
+import { learningMapProfile } from '../shared/plan';
+
+onPageReady(() => startLearningMap(learningMapProfile));

@@ -1,5 +1,5 @@
-import { placeholderWindow } from '../../common/placeholder-window';
+import { startMapWindow } from '../../common/plan/map-window';
 import { SECOND_SET } from '../../common/window-table';
 import { secondSet } from '../shared/set';
 
-placeholderWindow(secondSet, SECOND_SET.learningMap);
+startMapWindow({ set: secondSet, window: SECOND_SET.learningMap, clearsKeywords: false });
