@@ -23,6 +23,7 @@ import {
   type SeedProgress,
   type SeedSection,
 } from './data/courses';
+import { lookupTable } from './lookup';
 import type { LearningPeriod } from './mobile/course';
 import type { ScormRecord } from './mobile/scorm';
 import { planSeed, type PlanSeed } from './data/plans';
@@ -51,7 +52,7 @@ export interface State {
   courses: SeedCourse[];
   sections: SeedSection[];
   progress: SeedProgress[];
-  /** The learning log: each study period with its entries. */
+  /** The learning log: each study period with its entries (the newest `LOG_LIMITS.periods`). */
   learningLog: LearningPeriod[];
   /** What the SCORM packages committed, per member, course and SCO. */
   scorm: ScormRecord[];
@@ -60,10 +61,15 @@ export interface State {
   questionnaires: SeedQuestionnaire[];
   /** Who answered which questionnaire, with the answer rows. */
   questionnaireAttendance: SeedAttendance[];
+  /** Seconds of the periods the learning log has let go, by member and section ("member/section"). */
+  loggedBefore: Record<string, number>;
 }
 
+/** How much the stand-in keeps of what comes in, so a long-running `npm start` stays within bounds. */
+export const LOG_LIMITS = { requests: 2000, periods: 2000, entriesPerPeriod: 500 };
+
 export function createState(): State {
-  return structuredClone({
+  const state: State = structuredClone({
     tenant,
     members,
     studyTotals,
@@ -84,9 +90,21 @@ export function createState(): State {
     plans: planSeed(),
     questionnaires: questionnaireSeed(),
     questionnaireAttendance,
+    loggedBefore: {},
   });
+  // Tables keyed by ids from requests look nothing up on a prototype.
+  state.studyTotals = lookupTable(state.studyTotals);
+  state.uploads = lookupTable(state.uploads);
+  state.openReminders = lookupTable(state.openReminders);
+  state.loggedBefore = lookupTable(state.loggedBefore);
+  return state;
 }
 
 export function memberById(state: State, id: string | undefined): Member | undefined {
   return state.members.find((m) => m.id === id);
+}
+
+/** The refusal of a path asked about a member the server does not know. */
+export function noMember(): Response {
+  return Response.json({ code: 404, message: '用户不存在' }, { status: 404 });
 }

@@ -1,14 +1,17 @@
 // The browser view: an outside address shown over the calling window, below its header, in an isolated
 // frame. The frame runs in a sandbox of its own origin, so it reaches neither the device nor the app.
 import type { PageRecord } from '../../host/page-record';
-import type { Plugin, ServiceHost } from '../plugin';
+import type { Plugin, Service, ServiceHost } from '../plugin';
+import { h } from '../view';
 import './browser-view.css';
 
 export interface BrowserViewOptions {
   /** An http(s) address; any other is not shown. */
   url: string;
-  /** Distance from the top of the screen (the header's height). */
-  top: number;
+  /** Distance from the top of the screen (the header's height); by default where the calling page begins. */
+  top?: number;
+  /** A close control of its own, and the Android back key closes it (for a view no header control closes). */
+  closable?: boolean;
 }
 
 declare module '../../contract' {
@@ -27,18 +30,6 @@ declare module '../../contract' {
 /** Scripts, forms and new tabs; never the origin of the address, so never the device's. */
 export const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 
-interface OpenView {
-  owner: PageRecord;
-  url: string;
-  top: number;
-  element: HTMLElement;
-}
-
-/** The open view of each device. */
-const views = new WeakMap<ServiceHost, OpenView>();
-/** The device of each page that opened a view, so the view goes with its page. */
-const owners = new WeakMap<PageRecord, ServiceHost>();
-
 /** The address when it is an absolute http(s) address, else null. */
 export function outsideAddress(url: string): string | null {
   try {
@@ -49,54 +40,65 @@ export function outsideAddress(url: string): string | null {
   }
 }
 
-function remove(host: ServiceHost): void {
-  const view = views.get(host);
-  if (!view) return;
-  views.delete(host);
-  view.element.remove();
+interface OpenView {
+  owner: PageRecord;
+  url: string;
+  top: number;
+  closable: boolean;
+  element: HTMLElement;
 }
 
-function open(host: ServiceHost, owner: PageRecord, options: BrowserViewOptions): void {
-  const url = outsideAddress(options.url);
-  if (!url) return;
-  remove(host);
-  const top = Math.max(0, Number(options.top) || 0);
-  const element = document.createElement('div');
-  element.className = 'browser-view';
-  element.dataset.browserView = '';
-  element.style.top = `${top}px`;
-  const frame = document.createElement('iframe');
-  frame.setAttribute('sandbox', SANDBOX);
-  frame.referrerPolicy = 'no-referrer';
-  frame.src = url;
-  element.append(frame);
-  host.overlay.append(element);
-  views.set(host, { owner, url, top, element });
-  owners.set(owner, host);
-}
+function createBrowserView(host: ServiceHost): Service {
+  let view: OpenView | null = null;
 
-export const browserViewPlugin: Plugin = {
-  name: 'browserView',
-  bind(page, host) {
-    return {
+  function remove(): void {
+    view?.element.remove();
+    view = null;
+  }
+
+  function open(owner: PageRecord, options: BrowserViewOptions): void {
+    const url = outsideAddress(options.url);
+    if (!url) return;
+    remove();
+    const pageTop = owner.iframe.getBoundingClientRect().top - host.overlay.getBoundingClientRect().top;
+    const top = Math.max(0, Number(options.top ?? pageTop) || 0);
+    const frame = h('iframe', { attrs: { sandbox: SANDBOX, referrerpolicy: 'no-referrer', src: url } });
+    const element = h('div', { className: 'browser-view', attrs: { 'data-browser-view': '' } }, frame);
+    if (options.closable) {
+      element.append(
+        h('button', {
+          className: 'browser-view-close',
+          attrs: { type: 'button', 'aria-label': '关闭' },
+          on: { click: remove },
+        }),
+      );
+    }
+    element.style.top = `${top}px`;
+    host.overlay.append(element);
+    view = { owner, url, top, closable: options.closable === true, element };
+  }
+
+  return {
+    bind: (page) => ({
       openBrowserView: (options) => {
-        if (page.alive) open(host, page, options);
+        if (page.alive) open(page, options);
       },
       closeBrowserView: () => {
-        if (views.get(host)?.owner === page) remove(host);
+        if (view?.owner === page) remove();
       },
-    };
-  },
-  controls(host) {
-    return {
-      browserView: () => {
-        const view = views.get(host);
-        return view ? { url: view.url, top: view.top } : null;
-      },
-    };
-  },
-  onPageGone(page) {
-    const host = owners.get(page);
-    if (host && views.get(host)?.owner === page) remove(host);
-  },
-};
+    }),
+    controls: () => ({
+      browserView: () => (view ? { url: view.url, top: view.top } : null),
+    }),
+    onBack() {
+      if (!view?.closable) return false;
+      remove();
+      return true;
+    },
+    onPageGone(page) {
+      if (view?.owner === page) remove();
+    },
+  };
+}
+
+export const browserViewPlugin: Plugin = { name: 'browserView', create: createBrowserView };
