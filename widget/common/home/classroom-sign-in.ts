@@ -22,7 +22,7 @@ type Outcome = 'waiting' | 'done' | 'refused' | 'failed';
 
 function view({ outcome }: { outcome: Outcome }) {
   const text = outcome === 'waiting' ? '' : SIGN_IN_TEXTS[outcome];
-  return html`<div class="sign-in" data-outcome=${outcome}>
+  return html`<div class="sign-in">
     ${
       outcome === 'waiting'
         ? html`<div class="sign-in-wait"></div>`
