@@ -1,6 +1,6 @@
 import type { FrameLocator } from '@playwright/test';
 import { expect, test, type DeviceDriver } from '../harness/fixtures';
-import { COURSE_IDS, DEMO, detailOf, LOG, logFlags, PATHS, runInFrame, type SetId } from './detail-driver';
+import { COURSE_IDS, DEMO, detailOf, LOG, logFlags, PATHS, type SetId } from './detail-driver';
 
 type Platform = 'android' | 'ios';
 type Courseware = 'scorm' | 'nonScorm';
@@ -48,13 +48,6 @@ async function detailMarks(device: DeviceDriver, set: SetId) {
       () => (window as unknown as { kept?: boolean }).kept === true,
     );
   return { window: await kept(''), frame: await kept('content') };
-}
-
-/** Asks course detail for its progress, as a later sign that scripts sent before it have been handled. */
-async function laterSign(device: DeviceDriver, set: SetId): Promise<void> {
-  const before = device.requests(PATHS.progress).length;
-  await runInFrame(device, DETAIL[set], 'content', 'courseProgress');
-  await expect.poll(() => device.requests(PATHS.progress).length).toBe(before + 1);
 }
 
 test.describe('where each player shows its page', () => {
@@ -170,7 +163,7 @@ test.describe('closing the SCORM and Non-Scorm players', () => {
       expect(await device.call('browserView')).toBeNull();
       expect(await device.call('screenOn')).toBe(false);
       expect(await device.call('orientation')).toBe('portrait');
-      if (c.effect === 'none') await laterSign(device, c.set);
+      if (c.effect === 'none') await device.idle();
       else await expect.poll(() => device.requests(PATHS.standing).length).toBe(standing + 1);
       await expect(device.frame(DETAIL[c.set]).locator('.cd-play')).toBeVisible();
       expect(await detailMarks(device, c.set)).toEqual({
@@ -283,7 +276,7 @@ test.describe('the page-picture player', () => {
     // Course detail asks for the progress (and then the section) again, without reloading.
     await expect.poll(() => device.requests(PATHS.progress).length).toBe(progress + 1);
     await page.clock.runFor(90_000);
-    await laterSign(device, 'view');
+    await device.idle();
     expect(device.requests(LOG)).toHaveLength(4);
     expect(device.requests(PATHS.standing)).toHaveLength(standing);
     expect(await detailMarks(device, 'view')).toEqual({ window: true, frame: true });
@@ -308,9 +301,9 @@ test.describe('the page-picture player', () => {
     await page.clock.runFor(300);
     await device.expectWindows(['login', 'home', 'course_detail']);
     expect(await device.call('screenOn')).toBe(false);
-    await laterSign(device, 'views');
+    await device.idle();
     expect(device.requests(LOG)).toHaveLength(1);
-    expect(device.requests(PATHS.progress)).toHaveLength(progress + 1);
+    expect(device.requests(PATHS.progress)).toHaveLength(progress);
   });
 });
 
@@ -325,7 +318,7 @@ test.describe('suspend with a player open', () => {
     expect(await device.call('browserView')).toBeNull();
     expect(await device.call('screenOn')).toBe(false);
     expect(await device.call('orientation')).toBe('portrait');
-    await laterSign(device, 'view');
+    await device.idle();
     expect(device.requests(PATHS.standing)).toHaveLength(standing);
     expect(await detailMarks(device, 'view')).toEqual({ window: true, frame: true });
   });
@@ -345,9 +338,9 @@ test.describe('suspend with a player open', () => {
     await expect.poll(() => device.requests(LOG).length).toBe(2);
     expect(logFlags(device)).toEqual([flag, flag]);
     await page.clock.runFor(60_000);
-    await laterSign(device, 'views');
+    await device.idle();
     expect(device.requests(LOG)).toHaveLength(2);
-    expect(device.requests(PATHS.progress)).toHaveLength(progress + 1);
+    expect(device.requests(PATHS.progress)).toHaveLength(progress);
   });
 
   test('the Non-Scorm player stays open with its page', async ({ device }) => {
@@ -357,7 +350,7 @@ test.describe('suspend with a player open', () => {
     ).toBeVisible();
     await device.call('suspend');
     await expect.poll(() => device.call('orientation')).toBe('portrait');
-    await laterSign(device, 'view');
+    await device.idle();
     await device.expectWindows(['login', 'index', 'course-detail', 'course-non-scorm-play']);
     expect(await device.call('screenOn')).toBe(true);
     await expect(
