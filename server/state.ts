@@ -3,13 +3,11 @@ import {
   assignments,
   banners,
   certificates,
-  classroomCourses,
   noticeSeed,
   openReminders,
   type AssignmentSeed,
   type BannerSeed,
   type CertificateSeed,
-  type ClassroomCourseSeed,
   type NoticeSeed,
 } from './data/home';
 import { members, type Member } from './data/members';
@@ -27,6 +25,12 @@ import { lookupTable } from './lookup';
 import type { LearningPeriod } from './mobile/course';
 import type { ScormRecord } from './mobile/scorm';
 import { planSeed, type PlanSeed } from './data/plans';
+import {
+  attendanceSeed,
+  classroomSeed,
+  type AttendanceSeed,
+  type ClassroomCourseSeed,
+} from './data/classroom';
 import {
   questionnaireAttendance,
   questionnaireSeed,
@@ -47,8 +51,10 @@ export interface State {
   assignments: AssignmentSeed[];
   openReminders: Record<string, number>;
   classroomCourses: ClassroomCourseSeed[];
-  /** Classroom attendance records: who signed in to which classroom course. */
-  attendance: { offlineId: string; memberId: string }[];
+  /** Classroom attendance records: each member's stage of each classroom course. */
+  attendance: AttendanceSeed[];
+  /** Classroom assessments by member and course. */
+  assessments: { memberId: string; offlineCourseId: string; scores: Record<string, number | string> }[];
   courses: SeedCourse[];
   sections: SeedSection[];
   progress: SeedProgress[];
@@ -69,6 +75,7 @@ export interface State {
 export const LOG_LIMITS = { requests: 2000, periods: 2000, entriesPerPeriod: 500 };
 
 export function createState(): State {
+  const classrooms = classroomSeed();
   const state: State = structuredClone({
     tenant,
     members,
@@ -80,8 +87,9 @@ export function createState(): State {
     certificates,
     assignments,
     openReminders,
-    classroomCourses,
-    attendance: [],
+    classroomCourses: classrooms,
+    attendance: attendanceSeed(classrooms),
+    assessments: [],
     courses,
     sections,
     progress,

@@ -196,7 +196,7 @@ test.describe('second set home: scan', () => {
 });
 
 test.describe('second set home: classroom sign-in', () => {
-  const COURSE = '8a2b3c4d5e6f70819a2b3c4d5e6f7081';
+  const COURSE = '8a2b3c4d5e6f70819a2b3c4d5e6f7086';
   const SIGN_IN = '/mobile/offline/course/record/add.json';
 
   async function scanIn(device: DeviceDriver, code: string) {
@@ -217,13 +217,19 @@ test.describe('second set home: classroom sign-in', () => {
     expect(server.control.requests(SIGN_IN).map((r) => r.fields)).toEqual([
       { offlineId: COURSE, memberId: DEMO },
     ]);
-    expect(server.state.attendance).toEqual([{ offlineId: COURSE, memberId: DEMO }]);
-    expect(await device.call('storeGet', 'cur_serialNo')).toBe('XX20261228-01');
+    expect(server.state.attendance.filter((a) => a.offlineId === COURSE)).toMatchObject([
+      { memberId: DEMO, status: 'CheckIn' },
+    ]);
+    expect(await device.call('storeGet', 'cur_serialNo')).toBe('XX20270110-05');
 
-    await frame.locator('.sign-in-detail').click();
-    await device.expectWindows(['login', 'home', 'offline_course_scanner', 'offline_course_detail']);
+    await frame.getByRole('button', { name: '查看线下课程' }).click();
+    // The scanner closes behind the detail, whose back then opens the classroom list.
+    await device.expectWindows(['login', 'home', 'offline_course_detail']);
+    await expect(device.frame('offline_course_detail').locator('.info-row').first()).toContainText(
+      '门店安全演练',
+    );
     await tapBack(device, 'offline_course_detail');
-    await device.expectWindows(['login', 'home', 'offline_course_scanner']);
+    await device.expectWindows(['login', 'home', 'offline_course']);
   });
 
   const outcomes: [string, (server: RunningStandIn) => void, string, string][] = [
@@ -246,7 +252,9 @@ test.describe('second set home: classroom sign-in', () => {
       reply(server);
       const frame = await scanIn(device, `x=${COURSE}`);
       await expect(frame.locator('.sign-in-text')).toHaveText(text);
-      await expect(frame.locator('.sign-in-detail')).toHaveCount(serialNo === 'before' ? 0 : 1);
+      await expect(frame.getByRole('button', { name: '查看线下课程' })).toHaveCount(
+        serialNo === 'before' ? 0 : 1,
+      );
       expect(await device.call('storeGet', 'cur_serialNo')).toBe(serialNo);
     });
   }

@@ -4,6 +4,8 @@ import type { State } from '../state';
 import { registerCourse } from './course';
 import { registerHome } from './home';
 import { registerMedia } from './media';
+import { registerClassroom } from './classroom';
+import { registerClassroomCodes } from './classroom-codes';
 import { registerMember } from './member';
 import { registerPlan } from './plan';
 import { registerQuestion } from './question';
@@ -20,6 +22,8 @@ export function registerAll(router: MobileRouter, _state: State): void {
   registerCourse(router);
   registerQuestion(router);
   registerPlan(router);
+  registerClassroom(router);
+  registerClassroomCodes(router);
   registerMedia(router);
   registerScorm(router);
   registerRecords(router);

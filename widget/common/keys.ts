@@ -36,6 +36,11 @@ export const KEYS = {
   scannerOfflineId: 'scanner_offlineId',
   curSerialNo: 'cur_serialNo',
   isMessageEnterOfflineCourseDetail: 'isMessageEnterOfflineCourseDetail',
+  // Classroom training
+  currentType: 'current_type',
+  curCourseId: 'cur_courseId',
+  curOfflineId: 'cur-offlineId',
+  offlineCourseId: 'offlineCourseId',
   // Exams
   currentTestId: 'currentTestId',
   // Questionnaires

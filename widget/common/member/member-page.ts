@@ -117,9 +117,9 @@ export function startMemberContent(profile: MemberPageProfile): void {
         <p class="member-version">${MEMBER_TEXTS.version}${version}</p>
       </div>`,
     load: (s) => {
-      void s.get<MemberInfo | null>({ path: recordPath('/mobile/member/info/detail/', memberId) }).then(
-        (info) => info !== undefined && s.set({ member: info ?? {} }),
-      );
+      void s
+        .get<MemberInfo | null>({ path: recordPath('/mobile/member/info/detail/', memberId) })
+        .then((info) => info !== undefined && s.set({ member: info ?? {} }));
       void s
         .get<StudyTotals | null>({
           path: '/mobile/report/info/stastic.json',
