@@ -26,11 +26,20 @@ import type { LearningPeriod } from './mobile/course';
 import type { ScormRecord } from './mobile/scorm';
 import { planSeed, type PlanSeed } from './data/plans';
 import {
+  comments,
+  feedback,
+  replies,
+  type SeedComment,
+  type SeedFeedback,
+  type SeedReply,
+} from './data/comments';
+import {
   attendanceSeed,
   classroomSeed,
   type AttendanceSeed,
   type ClassroomCourseSeed,
 } from './data/classroom';
+import { communitySeed, type CommunitySeed } from './data/community';
 import {
   questionnaireAttendance,
   questionnaireSeed,
@@ -62,6 +71,11 @@ export interface State {
   learningLog: LearningPeriod[];
   /** What the SCORM packages committed, per member, course and SCO. */
   scorm: ScormRecord[];
+  /** The member signed in last (deletes send only a record id). */
+  signedIn?: string;
+  comments: SeedComment[];
+  feedback: SeedFeedback[];
+  feedbackReplies: SeedReply[];
   /** Training plans, their batches and each member's batches, items and completed steps. */
   plans: PlanSeed;
   questionnaires: SeedQuestionnaire[];
@@ -69,6 +83,8 @@ export interface State {
   questionnaireAttendance: SeedAttendance[];
   /** Seconds of the periods the learning log has let go, by member and section ("member/section"). */
   loggedBefore: Record<string, number>;
+  /** Groups, notes, replies and likes, mention records. */
+  community: CommunitySeed;
 }
 
 /** How much the stand-in keeps of what comes in, so a long-running `npm start` stays within bounds. */
@@ -95,10 +111,14 @@ export function createState(): State {
     progress,
     learningLog: [],
     scorm: [],
+    comments,
+    feedback,
+    feedbackReplies: replies,
     plans: planSeed(),
     questionnaires: questionnaireSeed(),
     questionnaireAttendance,
     loggedBefore: {},
+    community: communitySeed(),
   });
   // Tables keyed by ids from requests look nothing up on a prototype.
   state.studyTotals = lookupTable(state.studyTotals);

@@ -115,7 +115,6 @@ const SECOND: [string, string][] = [
   ['fab', '柯维苑'],
   ['weixuexi', '柯维苑'],
   ['test', '考试中心'],
-  ['discuss', '学习社群'],
   ['download', '下载中心'],
   ['statistics', '学习档案'],
   ['message', '任务提醒'],

@@ -1,11 +1,14 @@
 // Every area's paths.
 import type { MobileRouter } from '../router';
 import type { State } from '../state';
+import { registerComments } from './comments';
 import { registerCourse } from './course';
+import { registerFeedback } from './feedback';
 import { registerHome } from './home';
 import { registerMedia } from './media';
 import { registerClassroom } from './classroom';
 import { registerClassroomCodes } from './classroom-codes';
+import { registerCommunity } from './community';
 import { registerMember } from './member';
 import { registerPlan } from './plan';
 import { registerQuestion } from './question';
@@ -27,4 +30,7 @@ export function registerAll(router: MobileRouter, _state: State): void {
   registerMedia(router);
   registerScorm(router);
   registerRecords(router);
+  registerComments(router);
+  registerFeedback(router);
+  registerCommunity(router);
 }

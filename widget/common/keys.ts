@@ -26,6 +26,8 @@ export const KEYS = {
   courseScormUrl: 'course-scormUrl',
   courseNonScormUrl: 'course-non-scormUrl',
   sectionInfo: 'sectionInfo',
+  // Course discussion area
+  feedbackIdForUrl: 'feedbackIdForUrl',
   // Home screens
   tipsContent: 'tips_content',
   level2CatalogId: 'level2CatalogId',
