@@ -27,6 +27,7 @@ import type { LearningPeriod } from './mobile/course';
 import { createExamState, type ExamState } from './mobile/exam';
 import { catalogs, type SeedCatalog } from './data/catalogs';
 import { missions, shortMessages, type MissionSeed, type ShortMessageSeed } from './data/messages';
+import type { ScormRecord } from './mobile/scorm';
 import { planSeed, type PlanSeed } from './data/plans';
 import {
   comments,
@@ -76,6 +77,8 @@ export interface State {
   missions: MissionSeed[];
   /** Exams, the members' standing, attempts and answer sheets. */
   exams: ExamState;
+  /** What the SCORM packages committed, per member, course and SCO. */
+  scorm: ScormRecord[];
   /** The member signed in last (deletes send only a record id). */
   signedIn?: string;
   comments: SeedComment[];
@@ -121,6 +124,7 @@ export function createState(): State {
     shortMessages: shortMessages(),
     missions: missions(),
     exams: createExamState(),
+    scorm: [],
     comments,
     feedback,
     feedbackReplies: replies,

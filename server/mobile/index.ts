@@ -15,6 +15,8 @@ import { registerMember } from './member';
 import { registerMessages } from './messages';
 import { registerPlan } from './plan';
 import { registerQuestion } from './question';
+import { registerRecords } from './records';
+import { registerScorm } from './scorm';
 import { registerSession } from './session';
 import { registerStatistics } from './statistics';
 import { registerUpdate } from './update';
@@ -34,6 +36,8 @@ export function registerAll(router: MobileRouter, _state: State): void {
   registerMedia(router);
   registerMessages(router);
   registerStatistics(router);
+  registerScorm(router);
+  registerRecords(router);
   registerComments(router);
   registerFeedback(router);
   registerCommunity(router);

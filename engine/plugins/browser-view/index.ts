@@ -8,8 +8,10 @@ import './browser-view.css';
 export interface BrowserViewOptions {
   /** An http(s) address; any other is not shown. */
   url: string;
-  /** Distance from the top of the screen (the header's height). */
-  top: number;
+  /** Distance from the top of the screen (the header's height); by default where the calling page begins. */
+  top?: number;
+  /** A close control of its own, and the Android back key closes it (for a view no header control closes). */
+  closable?: boolean;
 }
 
 declare module '../../contract' {
@@ -28,13 +30,6 @@ declare module '../../contract' {
 /** Scripts, forms and new tabs; never the origin of the address, so never the device's. */
 export const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 
-interface OpenView {
-  owner: PageRecord;
-  url: string;
-  top: number;
-  element: HTMLElement;
-}
-
 /** The address when it is an absolute http(s) address, else null. */
 export function outsideAddress(url: string): string | null {
   try {
@@ -45,8 +40,15 @@ export function outsideAddress(url: string): string | null {
   }
 }
 
+interface OpenView {
+  owner: PageRecord;
+  url: string;
+  top: number;
+  closable: boolean;
+  element: HTMLElement;
+}
+
 function createBrowserView(host: ServiceHost): Service {
-  /** The device's one open view. */
   let view: OpenView | null = null;
 
   function remove(): void {
@@ -58,13 +60,22 @@ function createBrowserView(host: ServiceHost): Service {
     const url = outsideAddress(options.url);
     if (!url) return;
     remove();
-    const top = Math.max(0, Number(options.top) || 0);
-    const frame = h('iframe', { attrs: { sandbox: SANDBOX, referrerpolicy: 'no-referrer' } });
-    frame.src = url;
+    const pageTop = owner.iframe.getBoundingClientRect().top - host.overlay.getBoundingClientRect().top;
+    const top = Math.max(0, Number(options.top ?? pageTop) || 0);
+    const frame = h('iframe', { attrs: { sandbox: SANDBOX, referrerpolicy: 'no-referrer', src: url } });
     const element = h('div', { className: 'browser-view', attrs: { 'data-browser-view': '' } }, frame);
+    if (options.closable) {
+      element.append(
+        h('button', {
+          className: 'browser-view-close',
+          attrs: { type: 'button', 'aria-label': '关闭' },
+          on: { click: remove },
+        }),
+      );
+    }
     element.style.top = `${top}px`;
     host.overlay.append(element);
-    view = { owner, url, top, element };
+    view = { owner, url, top, closable: options.closable === true, element };
   }
 
   return {
@@ -79,7 +90,12 @@ function createBrowserView(host: ServiceHost): Service {
     controls: () => ({
       browserView: () => (view ? { url: view.url, top: view.top } : null),
     }),
-    onPageGone: (page) => {
+    onBack() {
+      if (!view?.closable) return false;
+      remove();
+      return true;
+    },
+    onPageGone(page) {
       if (view?.owner === page) remove();
     },
   };
