@@ -24,6 +24,7 @@ async function readRequest(c: Context): Promise<RequestInfo> {
   if (c.req.method === 'POST') {
     const type = c.req.header('content-type') ?? '';
     if (type.includes('application/json')) json = await c.req.json().catch(() => undefined);
+    else if (type.startsWith('text/plain')) json = await c.req.json().catch(() => undefined);
     else if (type.includes('form')) {
       const body = await c.req.parseBody().catch(() => ({}));
       for (const [name, value] of Object.entries(body)) {

@@ -23,6 +23,7 @@ import {
 } from './data/courses';
 import { lookupTable } from './lookup';
 import type { LearningPeriod } from './mobile/course';
+import type { ScormRecord } from './mobile/scorm';
 import { planSeed, type PlanSeed } from './data/plans';
 import {
   attendanceSeed,
@@ -59,6 +60,8 @@ export interface State {
   progress: SeedProgress[];
   /** The learning log: each study period with its entries (the newest `LOG_LIMITS.periods`). */
   learningLog: LearningPeriod[];
+  /** What the SCORM packages committed, per member, course and SCO. */
+  scorm: ScormRecord[];
   /** Training plans, their batches and each member's batches, items and completed steps. */
   plans: PlanSeed;
   questionnaires: SeedQuestionnaire[];
@@ -91,6 +94,7 @@ export function createState(): State {
     sections,
     progress,
     learningLog: [],
+    scorm: [],
     plans: planSeed(),
     questionnaires: questionnaireSeed(),
     questionnaireAttendance,

@@ -40,6 +40,8 @@ export class Host implements HostBridge {
   private readonly builtIns: Set<string>;
   private orientation: 1 | 2 = 1;
   private screenOn = false;
+  /** The page whose keep-screen-on request holds; the request ends with the page. */
+  private screenOwner: PageRecord | null = null;
   private exited = false;
   private externals: string[] = [];
   private backCounter = 0;
@@ -51,6 +53,7 @@ export class Host implements HostBridge {
         pageGone: (page) => {
           this.dialogs.drop(page);
           this.plugins.forEach((p) => p.onPageGone?.(page));
+          if (page === this.screenOwner) this.keepScreenOn(null, false);
         },
         pageLoaded: (page) => {
           // A document the engine did not load (the page navigated itself away) gets no operations.
@@ -64,7 +67,7 @@ export class Host implements HostBridge {
     this.services = {
       overlay: options.overlay,
       deliver: (page, task) => page.deliver(task),
-      keepScreenOn: (on) => (this.screenOn = on),
+      keepScreenOn: (on) => this.keepScreenOn(null, on),
       setOrientation: (o) => this.setOrientation(o),
       toast: (page, text, ms) => this.toasts.show(page, text, ms),
     };
@@ -206,7 +209,7 @@ export class Host implements HostBridge {
       exitApp: () => this.exit(),
       setScreenOrientation: (o) => this.setOrientation(o),
       listenSwipe: (handler) => (page.swipeHandler = handler),
-      keepScreenOn: (on) => (this.screenOn = on),
+      keepScreenOn: (on) => this.keepScreenOn(page, on),
       getPlatformKind: () => this.options.platform,
       onAppSuspend: (handler) => page.suspendHandlers.push(handler),
       onAppResume: (handler) => page.resumeHandlers.push(handler),
@@ -254,6 +257,11 @@ export class Host implements HostBridge {
       const handler = page.swipeHandler;
       if (handler) page.deliver(() => handler(direction));
     }
+  }
+
+  private keepScreenOn(page: PageRecord | null, on: boolean): void {
+    this.screenOn = on;
+    this.screenOwner = on ? page : null;
   }
 
   setOrientation(orientation: 1 | 2): void {

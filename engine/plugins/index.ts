@@ -1,4 +1,5 @@
 // The native services the device offers.
+import { browserViewPlugin } from './browser-view';
 import { downloaderPlugin } from './downloader';
 import { pickerPlugin } from './picker';
 import type { Plugin } from './plugin';
@@ -6,4 +7,11 @@ import { scanner } from './scanner';
 import { uploaderPlugin } from './uploader';
 import { videoPlugin } from './video';
 
-export const plugins: Plugin[] = [pickerPlugin, uploaderPlugin, downloaderPlugin, videoPlugin, scanner];
+export const plugins: Plugin[] = [
+  pickerPlugin,
+  uploaderPlugin,
+  downloaderPlugin,
+  videoPlugin,
+  scanner,
+  browserViewPlugin,
+];

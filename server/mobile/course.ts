@@ -3,6 +3,7 @@ import type { MobileRouter } from '../router';
 import { required } from '../router';
 import type { SeedCourse } from '../data/courses';
 import { LOG_LIMITS, memberById, type State } from '../state';
+import { scormStanding } from './scorm';
 
 /** One study period of the learning log: its entries' times in ms. */
 export interface LearningPeriod {
@@ -58,8 +59,6 @@ function standing(course: SeedCourse, memberId: string): string {
   return course.isPublic !== 'UNPUBLIC' || course.authorised.includes(memberId) ? '开始学习' : '等待授权';
 }
 
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
 export function registerCourse(router: MobileRouter): void {
   router.get('/mobile/course/center/usercourse/status.json', ({ fields }, state) => {
     const [courseId, memberId] = required(fields, 'course_id', 'member_id');
@@ -79,14 +78,15 @@ export function registerCourse(router: MobileRouter): void {
     return record;
   });
 
-  router.get('/mobile/his/course/progress.json', ({ fields }, state) => {
+  router.get('/mobile/his/course/progress.json', async ({ fields }, state) => {
     const [memberId, courseId] = required(fields, 'memberid', 'courseid');
     const course = state.courses.find((c) => c.id === courseId);
     if (!course) return [];
     const seed = state.progress.find((p) => p.memberId === memberId && p.courseId === courseId);
     const logged = loggedSeconds(state, memberId, courseId);
-    if (!seed && logged === 0) return [];
-    const studyTime = (seed?.studyTime ?? 0) + logged;
+    const scorm = await scormStanding(state, memberId, courseId);
+    if (!seed && logged === 0 && !scorm) return [];
+    const studyTime = (seed?.studyTime ?? 0) + logged + (scorm?.seconds ?? 0);
     const byTime = course.totalPlayLength > 0 ? Math.floor((studyTime / course.totalPlayLength) * 100) : 0;
     return [
       {
@@ -94,7 +94,7 @@ export function registerCourse(router: MobileRouter): void {
         studyTime,
         studyTimeString: studyTimeString(studyTime),
         baseLastTime: seed?.baseLastTime ?? null,
-        progress: Math.min(100, Math.max(seed?.progress ?? 0, byTime)),
+        progress: Math.min(100, Math.max(seed?.progress ?? 0, byTime, scorm?.progress ?? 0)),
         score: seed?.score ?? null,
       },
     ];
@@ -111,7 +111,10 @@ export function registerCourse(router: MobileRouter): void {
   });
 
   router.get('/mobile/learn/learnlog.json', ({ fields }, state) => {
-    const [memberId, sectionId, flag] = required(fields, 'memberId', 'resourceId', 'timeFlag');
+    const [memberId, sectionId] = required(fields, 'memberId', 'resourceId');
+    const flag = fields.timeFlag ?? '';
+    // The page-picture heartbeat may send the empty flag: accepted, it names no period.
+    if (!flag) return { code: 200, message: 'ok' };
     let period = state.learningLog.find((p) => p.flag === flag && p.memberId === memberId);
     if (!period) {
       period = { memberId, sectionId, flag, entries: [] };
@@ -122,16 +125,5 @@ export function registerCourse(router: MobileRouter): void {
     // The first and the newest entries give the period's length: those in between may go.
     if (period.entries.length > LOG_LIMITS.entriesPerPeriod) period.entries.splice(1, 1);
     return { code: 200, message: 'ok' };
-  });
-
-  // The server's SCORM player page for a course and a member.
-  router.get('/new/html/course-mobile/page/sco-course-rel.html', ({ fields }, state) => {
-    const course = state.courses.find((c) => c.id === fields.id);
-    const title = escapeHtml(course?.courseName ?? '课程不存在');
-    return new Response(
-      `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head>` +
-        `<body style="margin:0;font-family:sans-serif;background:#1d2433;color:#fff;display:flex;align-items:center;justify-content:center;height:100vh"><h1 style="font-size:20px">${title}</h1></body></html>`,
-      { headers: { 'Content-Type': 'text/html; charset=utf-8' } },
-    );
   });
 }

@@ -9,6 +9,8 @@ import { registerClassroomCodes } from './classroom-codes';
 import { registerMember } from './member';
 import { registerPlan } from './plan';
 import { registerQuestion } from './question';
+import { registerRecords } from './records';
+import { registerScorm } from './scorm';
 import { registerSession } from './session';
 import { registerUpdate } from './update';
 
@@ -23,4 +25,6 @@ export function registerAll(router: MobileRouter, _state: State): void {
   registerClassroom(router);
   registerClassroomCodes(router);
   registerMedia(router);
+  registerScorm(router);
+  registerRecords(router);
 }

@@ -31,6 +31,8 @@ export interface WindowPageOptions {
   touch?: 'frame' | 'none';
   /** Steps before the window closes on the back button (and the back key when it closes). */
   beforeClose?: () => void;
+  /** The back button's own rule, in place of closing the window. */
+  backButton?: () => void;
 }
 
 export interface WindowPage {
@@ -110,6 +112,6 @@ export function initWindowPage(set: ScreenSet, options: WindowPageOptions = {}):
   if (options.backKey) setBackKey(options.backKey);
   if (options.touch !== 'none') closeToastOnTouch(true);
   const back = document.querySelector('.header-back');
-  if (back) bindTap(back, close);
+  if (back) bindTap(back, options.backButton ?? close);
   return { close, place, openContent, setBackKey };
 }
