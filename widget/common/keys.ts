@@ -40,4 +40,11 @@ export const KEYS = {
   currentTestId: 'currentTestId',
   // Questionnaires
   questionId: 'questionId',
+  // Classroom training
+  curCourseId: 'cur_courseId',
+  // Tasks and promotion mentoring
+  currentTaskId: 'currentTaskId',
+  checkerId: 'checkerId',
+  promotionId: 'promotionId',
+  stepDetailId: 'stepDetailId',
 } as const;

@@ -59,9 +59,18 @@ export const FIRST_SET = {
   studyRegularShop: { name: 'study-regularshop', page: 'study-regularshop', title: '学习地图' },
   // Classroom training
   offlineCourse: { name: 'offline-course', page: 'offline-course', title: '线下课程' },
+  offlineCourseDetail: { name: 'offline-course-detail', page: 'offline-course-detail', title: '线下课程详情' },
   // Tasks and promotion mentoring
   taskList: { name: 'task-list', page: 'task-list', title: '任务列表' },
+  ordinaryTaskDetail: { name: 'ordinary-task-detail', page: 'ordinary-task-detail', title: '普通任务明细' },
+  relationTaskDetail: { name: 'relation-task-detail', page: 'relation-task-detail', title: '关联任务明细' },
+  patrolShopTaskDetail: { name: 'patrol-shop-task-detail', page: 'patrol-shop-task-detail', title: '巡店任务明细' },
   promotionList: { name: 'promotion-list', page: 'promotion-list', title: '晋升带教列表' },
+  promotionDetail: { name: 'promotion-detail', page: 'promotion-detail', title: '晋升带教明细' },
+  patrolShopList: { name: 'patrol-shop-list', page: 'patrol-shop-list', title: '巡店任务' },
+  promotionTeachList: { name: 'promotion-teach-list', page: 'promotion-teach-list', title: '带教任务' },
+  kpiList: { name: 'kpi-list', page: 'kpi-list', title: 'kpi任务' },
+  kpiDetail: { name: 'kpi-detail', page: 'kpi-detail', title: 'KPI详情' },
 } as const satisfies Record<string, WindowSpec>;
 
 export const SECOND_SET = {
