@@ -1,12 +1,10 @@
 // The stand-in's data in memory, seeded afresh for each server.
 import {
-  assignments,
   banners,
   certificates,
   classroomCourses,
   noticeSeed,
   openReminders,
-  type AssignmentSeed,
   type BannerSeed,
   type CertificateSeed,
   type ClassroomCourseSeed,
@@ -31,6 +29,17 @@ import {
   type SeedAttendance,
   type SeedQuestionnaire,
 } from './data/questionnaires';
+import {
+  answerSheets,
+  itemResults,
+  memberTasks,
+  promotions,
+  taskAssignments,
+  type SeedAnswerSheet,
+  type SeedAssignment,
+  type SeedMemberTask,
+  type SeedPromotion,
+} from './data/tasks';
 
 export interface State {
   tenant: Tenant;
@@ -42,7 +51,6 @@ export interface State {
   notice: NoticeSeed;
   banners: BannerSeed[];
   certificates: CertificateSeed[];
-  assignments: AssignmentSeed[];
   openReminders: Record<string, number>;
   classroomCourses: ClassroomCourseSeed[];
   /** Classroom attendance records: who signed in to which classroom course. */
@@ -57,6 +65,14 @@ export interface State {
   questionnaires: SeedQuestionnaire[];
   /** Who answered which questionnaire, with the answer rows. */
   questionnaireAttendance: SeedAttendance[];
+  /** Task definitions, each member's tasks, and the saved answers of each member (and checked member). */
+  taskAssignments: SeedAssignment[];
+  memberTasks: SeedMemberTask[];
+  taskAnswers: SeedAnswerSheet[];
+  /** Numbers the saved answers. */
+  answerCounter: number;
+  itemResults: Record<string, { value: string; name: string }>;
+  promotions: SeedPromotion[];
 }
 
 export function createState(): State {
@@ -69,7 +85,6 @@ export function createState(): State {
     notice: noticeSeed(),
     banners,
     certificates,
-    assignments,
     openReminders,
     classroomCourses,
     attendance: [],
@@ -80,6 +95,12 @@ export function createState(): State {
     plans: planSeed(),
     questionnaires: questionnaireSeed(),
     questionnaireAttendance,
+    taskAssignments,
+    memberTasks,
+    taskAnswers: answerSheets,
+    answerCounter: 0,
+    itemResults,
+    promotions,
   });
 }
 

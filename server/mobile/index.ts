@@ -8,6 +8,7 @@ import { registerMember } from './member';
 import { registerPlan } from './plan';
 import { registerQuestion } from './question';
 import { registerSession } from './session';
+import { registerTask } from './task';
 import { registerUpdate } from './update';
 
 export function registerAll(router: MobileRouter, _state: State): void {
@@ -18,5 +19,6 @@ export function registerAll(router: MobileRouter, _state: State): void {
   registerCourse(router);
   registerQuestion(router);
   registerPlan(router);
+  registerTask(router);
   registerMedia(router);
 }

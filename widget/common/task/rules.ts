@@ -110,7 +110,7 @@ export interface Block {
   /** The saved answer's id (answered form). */
   resultId?: string;
   /** Chosen option ids. */
-  chosen: string[];
+  chosen: readonly string[];
   text: string;
   /** The answer picture shown; null while the add-picture sign shows. */
   picture: string | null;
