@@ -136,33 +136,41 @@ const def = (
   ...more,
 });
 
-const display = def(1, 'Public', '12月门店陈列拍照打卡', '<p>按<b>冬季陈列指引</b>完成橱窗与中岛陈列，拍照上传。</p>', {
-  questions: [
-    q('tq1-1', 'singlechoice', '<p>橱窗主推款是否按指引摆放？</p>', {
-      isRequired: true,
-      options: opts('已按指引摆放', '部分摆放', '未摆放'),
-      fileUrl: '{origin}/media/pictures/display.jpg',
-      fileName: 'display.jpg',
-    }),
-    q('tq1-2', 'multichoice', '<p>本次调整了哪些区域？</p>', {
-      isRequired: true,
-      options: opts('橱窗', '中岛', '收银台', '试衣间'),
-    }),
-    q('tq1-3', 'essay', '<p>简述陈列调整的思路。</p>', { isRequired: true }),
-    q('tq1-4', 'score', '<p>为本店陈列效果打分（1-10）。</p>'),
-    q('tq1-5', 'image', '<p>上传橱窗陈列照片。</p>', { isRequired: true }),
-    q('tq1-6', 'video', '<p>上传陈列讲解视频。</p>'),
-    q('tq1-7', 'file', '<p>上传陈列检查表。</p>', {
-      fileUrl: '{origin}/media/docs/display-checklist.pdf',
-      fileName: '陈列检查表.pdf',
-    }),
-  ],
-});
+const display = def(
+  1,
+  'Public',
+  '12月门店陈列拍照打卡',
+  '<p>按<b>冬季陈列指引</b>完成橱窗与中岛陈列，拍照上传。</p>',
+  {
+    questions: [
+      q('tq1-1', 'singlechoice', '<p>橱窗主推款是否按指引摆放？</p>', {
+        isRequired: true,
+        options: opts('已按指引摆放', '部分摆放', '未摆放'),
+        fileUrl: '{origin}/media/pictures/display.jpg',
+        fileName: 'display.jpg',
+      }),
+      q('tq1-2', 'multichoice', '<p>本次调整了哪些区域？</p>', {
+        isRequired: true,
+        options: opts('橱窗', '中岛', '收银台', '试衣间'),
+      }),
+      q('tq1-3', 'essay', '<p>简述陈列调整的思路。</p>', { isRequired: true }),
+      q('tq1-4', 'score', '<p>为本店陈列效果打分（1-10）。</p>'),
+      q('tq1-5', 'image', '<p>上传橱窗陈列照片。</p>', { isRequired: true }),
+      q('tq1-6', 'video', '<p>上传陈列讲解视频。</p>'),
+      q('tq1-7', 'file', '<p>上传陈列检查表。</p>', {
+        fileUrl: '{origin}/media/docs/display-checklist.pdf',
+        fileName: '陈列检查表.pdf',
+      }),
+    ],
+  },
+);
 
 const feedback = def(2, 'Public', '新品卖点学习心得', '<p>学习新品卖点后写下心得。</p>', {
   questions: [
     q('tq2-1', 'essay', '<p>新品最打动顾客的卖点是什么？</p>', { isRequired: true }),
-    q('tq2-2', 'singlechoice', '<p>你会优先向哪类顾客推荐？</p>', { options: opts('老顾客', '新顾客', '团购客户') }),
+    q('tq2-2', 'singlechoice', '<p>你会优先向哪类顾客推荐？</p>', {
+      options: opts('老顾客', '新顾客', '团购客户'),
+    }),
   ],
 });
 
@@ -230,7 +238,10 @@ const related = def(7, 'Realtion', '冬季新品学习任务', '<p>完成以下�
 
 const patrol = def(8, 'Checked', '华东区门店巡检', '<p>巡店时逐一检查下列店员。</p>', {
   questions: [
-    q('tq8-1', 'singlechoice', '<p>仪容仪表是否合规？</p>', { isRequired: true, options: opts('合规', '不合规') }),
+    q('tq8-1', 'singlechoice', '<p>仪容仪表是否合规？</p>', {
+      isRequired: true,
+      options: opts('合规', '不合规'),
+    }),
     q('tq8-2', 'essay', '<p>巡检意见。</p>'),
     q('tq8-3', 'image', '<p>现场照片。</p>'),
   ],
@@ -271,7 +282,10 @@ const morning = (n: number) =>
   });
 
 const promoPatrol = (n: number, name: string) =>
-  def(40 + n, 'Checked', name, '<p>带教巡店。</p>', { checkers: patrol.checkers.slice(0, 1), questions: patrol.questions });
+  def(40 + n, 'Checked', name, '<p>带教巡店。</p>', {
+    checkers: patrol.checkers.slice(0, 1),
+    questions: patrol.questions,
+  });
 const promoTeach = def(51, 'Public', '带教：新员工迎宾演练', '<p>带教新员工完成迎宾演练。</p>', {
   questions: [q('tq51-1', 'essay', '<p>演练总结。</p>')],
 });
@@ -357,7 +371,12 @@ export const answerSheets: SeedAnswerSheet[] = [
     answers: [
       { id: 'ta4-1', questionId: 'tq4-1', objectIds: 'tq4-1-o1' },
       { id: 'ta4-2', questionId: 'tq4-2', fileUrl: '{origin}/media/pictures/window.jpg' },
-      { id: 'ta4-3', questionId: 'tq4-3', fileUrl: '{origin}/media/docs/self-check.pdf', fileName: '11月自检报告.pdf' },
+      {
+        id: 'ta4-3',
+        questionId: 'tq4-3',
+        fileUrl: '{origin}/media/docs/self-check.pdf',
+        fileName: '11月自检报告.pdf',
+      },
     ],
   },
   {

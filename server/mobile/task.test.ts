@@ -32,7 +32,12 @@ describe('task paths', () => {
     const { app } = createStandIn();
     const page = (fields: Record<string, string>) =>
       get(app, '/mobile/member/assignment/pagelist.json', { memberId: DEMO, start: '0', ...fields });
-    const open = await page({ status: 'UnComplete,AuditNotPass,AuditReject', publishStatus: 'PUBLISHED', isExpired: 'false', size: '10' });
+    const open = await page({
+      status: 'UnComplete,AuditNotPass,AuditReject',
+      publishStatus: 'PUBLISHED',
+      isExpired: 'false',
+      size: '10',
+    });
     expect([open.content.length, open.totalPages]).toEqual([10, 2]);
     const done = await page({ status: 'HadUpload,AuditPass', isExpired: 'false', size: '8' });
     expect(done.content.map((t: { status: { value: string } }) => t.status.value).sort()).toEqual([
@@ -59,16 +64,26 @@ describe('task paths', () => {
     const saved = await get(app, '/mobile/assignment/question/result/detail/loadAnswer.json', fields);
     expect(saved.map((r: { content?: string }) => r.content)).toEqual([undefined, ' 思路 ', undefined]);
     const ids = saved.map((r: { id: string }) => r.id);
-    expect(await save(app, first.map((e, i) => ({ ...e, id: ids[i] })))).toMatchObject({ code: 200 });
+    expect(
+      await save(
+        app,
+        first.map((e, i) => ({ ...e, id: ids[i] })),
+      ),
+    ).toMatchObject({ code: 200 });
     const again = await get(app, '/mobile/assignment/question/result/detail/loadAnswer.json', fields);
     expect(again.map((r: { id: string }) => r.id)).toEqual(ids);
-    expect(state.memberTasks.find((t) => t.assignmentId === DISPLAY && t.memberId === DEMO)!.status).toBe('HadUpload');
+    expect(state.memberTasks.find((t) => t.assignmentId === DISPLAY && t.memberId === DEMO)!.status).toBe(
+      'HadUpload',
+    );
   });
 
   it.each([
     ['no array', { a: 1 }],
     ['an empty array', []],
-    ['an element of another task', [element('tq1-1', 'singlechoice'), { ...element('tq8-1', 'singlechoice'), assignmentId: PATROL }]],
+    [
+      'an element of another task',
+      [element('tq1-1', 'singlechoice'), { ...element('tq8-1', 'singlechoice'), assignmentId: PATROL }],
+    ],
     ['an unknown question', [element('tq9-9', 'essay')]],
     ['a question twice', [element('tq1-3', 'essay'), element('tq1-3', 'essay')]],
     ['a wrong kind', [element('tq1-3', 'score')]],
@@ -85,25 +100,52 @@ describe('task paths', () => {
 
   it('keeps a patrol check per checked member and shows its state', async () => {
     const { app } = createStandIn();
-    const checkers = await get(app, '/mobile/assignment/checker/listwithstatus.json', { assignmentId: PATROL, memberId: DEMO });
-    expect(checkers.map((c: { realName: string; status: { name: string } }) => [c.realName, c.status.name])).toEqual([
+    const checkers = await get(app, '/mobile/assignment/checker/listwithstatus.json', {
+      assignmentId: PATROL,
+      memberId: DEMO,
+    });
+    expect(
+      checkers.map((c: { realName: string; status: { name: string } }) => [c.realName, c.status.name]),
+    ).toEqual([
       ['张伟', '未检查'],
       ['林娜', '已检查'],
       ['王强', '未检查'],
     ]);
     const answered = { assignmentId: PATROL, memberId: DEMO, checkedMemberId: LINNA };
     expect(await get(app, '/mobile/assignment/question/result/detail/isAttend.json', answered)).toBe(true);
-    expect(await get(app, '/mobile/assignment/question/result/detail/isAttend.json', { ...answered, checkedMemberId: '' })).toBe(false);
+    expect(
+      await get(app, '/mobile/assignment/question/result/detail/isAttend.json', {
+        ...answered,
+        checkedMemberId: '',
+      }),
+    ).toBe(false);
   });
 
   it('counts the programme steps from the step lists', async () => {
     const { app } = createStandIn();
     const [programme] = await get(app, '/mobile/member/promotion/list.json', { memberId: DEMO });
     const detail = await get(app, `/mobile/member/promotion/detail/${programme.id}.json`, { memberId: DEMO });
-    expect(detail).toMatchObject({ patrolNum: 3, patrolPassNum: 1, assignmentNum: 2, assignmentPassNum: 2, kpiNum: 2, kpiPassNum: 1 });
-    const patrols = await get(app, '/mobile/member/promotion/stepObjectList.json', { id: programme.id, stepType: 'Patrol', memberId: DEMO });
+    expect(detail).toMatchObject({
+      patrolNum: 3,
+      patrolPassNum: 1,
+      assignmentNum: 2,
+      assignmentPassNum: 2,
+      kpiNum: 2,
+      kpiPassNum: 1,
+    });
+    const patrols = await get(app, '/mobile/member/promotion/stepObjectList.json', {
+      id: programme.id,
+      stepType: 'Patrol',
+      memberId: DEMO,
+    });
     expect(patrols).toHaveLength(3);
-    const kpis = await get(app, '/mobile/member/promotion/stepObjectList.json', { id: programme.id, stepType: 'Kpi', memberId: DEMO });
-    expect(await get(app, '/mobile/kpi/info/list.json', { stepDetailId: kpis[1].stepDetailId, memberId: DEMO })).toEqual([]);
+    const kpis = await get(app, '/mobile/member/promotion/stepObjectList.json', {
+      id: programme.id,
+      stepType: 'Kpi',
+      memberId: DEMO,
+    });
+    expect(
+      await get(app, '/mobile/kpi/info/list.json', { stepDetailId: kpis[1].stepDetailId, memberId: DEMO }),
+    ).toEqual([]);
   });
 });

@@ -1,11 +1,6 @@
 // Paths of the tasks and the promotion programmes: the member's tasks, a task's questions, answers,
 // related items and checked members, the answer save (a JSON array), and the programmes with their steps.
-import {
-  STATUS_NAMES,
-  type SeedAnswer,
-  type SeedAssignment,
-  type SeedMemberTask,
-} from '../data/tasks';
+import { STATUS_NAMES, type SeedAnswer, type SeedAssignment, type SeedMemberTask } from '../data/tasks';
 import { BadFields, pageOf, required, type Fields, type MobileRouter } from '../router';
 import type { State } from '../state';
 
@@ -59,7 +54,8 @@ function readSave(state: State, body: unknown) {
   const assignment = assignmentOf(state, assignmentId);
   const seen = new Set<string>();
   const answers = body.map((element: unknown): SeedAnswer & { resultId?: string } => {
-    if (!element || typeof element !== 'object' || Array.isArray(element)) throw new BadFields('答案格式不正确');
+    if (!element || typeof element !== 'object' || Array.isArray(element))
+      throw new BadFields('答案格式不正确');
     const e = element as Record<string, unknown>;
     const fields = ['id', 'checkedMemberId', 'objectIds', 'content', 'fileUrl', 'questionId', 'type'];
     if (!fields.every((f) => isText(e[f]))) throw new BadFields('答案格式不正确');
@@ -232,7 +228,9 @@ export function registerTask(router: MobileRouter): void {
     const p = state.promotions.find((x) => x.id === id && x.memberId === memberId);
     if (!p) throw new BadFields('晋升计划不存在');
     const tasks = (step: string) =>
-      state.memberTasks.filter((t) => t.memberId === memberId && t.promotion?.id === id && t.promotion.step === step);
+      state.memberTasks.filter(
+        (t) => t.memberId === memberId && t.promotion?.id === id && t.promotion.step === step,
+      );
     const passed = <T extends { status?: string; auditStatus?: { value: string } }>(rows: T[]) =>
       rows.filter((r) => (r.status ?? r.auditStatus?.value) === 'AuditPass').length;
     return {

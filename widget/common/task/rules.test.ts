@@ -2,8 +2,19 @@ import { describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../../engine/page', () => ({ api: {} }));
 
-const { answerForm, blockOf, blockOfResult, isImg, isMissing, itemOpening, kindOf, mapTileText, stepTileText, taskOpening, timeShare } =
-  await import('./rules');
+const {
+  answerForm,
+  blockOf,
+  blockOfResult,
+  isImg,
+  isMissing,
+  itemOpening,
+  kindOf,
+  mapTileText,
+  stepTileText,
+  taskOpening,
+  timeShare,
+} = await import('./rules');
 import type { AssignmentQuestion } from './records';
 
 const question = (type: string, more: Partial<AssignmentQuestion> = {}): AssignmentQuestion => ({
@@ -19,7 +30,12 @@ const question = (type: string, more: Partial<AssignmentQuestion> = {}): Assignm
   ...more,
 });
 const context = { assignmentId: 'as1', memberId: 'm1', checkerId: '' };
-const common = (type: string) => ({ assignmentId: 'as1', questionId: `q-${type}`, memberId: 'm1', type: kindOf(type) });
+const common = (type: string) => ({
+  assignmentId: 'as1',
+  questionId: `q-${type}`,
+  memberId: 'm1',
+  type: kindOf(type),
+});
 
 describe('the saved element of each kind', () => {
   it.each([
@@ -36,14 +52,26 @@ describe('the saved element of each kind', () => {
     ['video', { text: 'x', chosen: ['o1'] }, {}],
     ['file', {}, {}],
   ] as const)('%s %j sends %j besides the common fields', (type, answer, fields) => {
-    const block = { ...blockOf(question(type)), ...answer, chosen: [...(('chosen' in answer && answer.chosen) || [])] };
+    const block = {
+      ...blockOf(question(type)),
+      ...answer,
+      chosen: [...(('chosen' in answer && answer.chosen) || [])],
+    };
     expect(answerForm(block, context)).toStrictEqual({ ...common(type), ...fields });
   });
 
   it('adds the saved answer id and the checked member, in their order', () => {
     const block = blockOfResult({ id: 'r1', question: question('essay'), content: 'x' });
     const form = answerForm(block, { ...context, checkerId: 'c9' });
-    expect(Object.keys(form)).toEqual(['assignmentId', 'questionId', 'memberId', 'type', 'id', 'checkedMemberId', 'content']);
+    expect(Object.keys(form)).toEqual([
+      'assignmentId',
+      'questionId',
+      'memberId',
+      'type',
+      'id',
+      'checkedMemberId',
+      'content',
+    ]);
     expect(form).toMatchObject({ id: 'r1', checkedMemberId: 'c9' });
   });
 });
@@ -60,9 +88,14 @@ describe('the answered form', () => {
   });
 
   it('shows a saved picture, and the add sign without one; a saved file as a link', () => {
-    expect(blockOfResult({ id: 'r', question: question('image'), fileUrl: 'http://h/p.png' }).picture).toBe('http://h/p.png');
+    expect(blockOfResult({ id: 'r', question: question('image'), fileUrl: 'http://h/p.png' }).picture).toBe(
+      'http://h/p.png',
+    );
     expect(blockOfResult({ id: 'r', question: question('image'), fileUrl: '' }).picture).toBeNull();
-    expect(blockOfResult({ id: 'r', question: question('file'), fileUrl: 'http://h/a.pdf', fileName: 'a.pdf' }).file).toEqual({
+    expect(
+      blockOfResult({ id: 'r', question: question('file'), fileUrl: 'http://h/a.pdf', fileName: 'a.pdf' })
+        .file,
+    ).toEqual({
       url: 'http://h/a.pdf',
       name: 'a.pdf',
     });
@@ -111,7 +144,11 @@ describe('openings', () => {
   it('another type opens nothing', () => expect(taskOpening('', undefined)).toBeNull());
 
   it.each([
-    ['OnlineCourse', 'course-detail', { 'current-course-detail-id': 'x', isLearningMap: 'true', isLearningCourse: '' }],
+    [
+      'OnlineCourse',
+      'course-detail',
+      { 'current-course-detail-id': 'x', isLearningMap: 'true', isLearningCourse: '' },
+    ],
     ['OfflineCourse', 'offline-course-detail', { cur_courseId: 'x' }],
     ['OnlineExam', 'test-detail', { currentTestId: 'x' }],
     ['Questionnaire', 'question-detail', { questionId: 'x' }],
@@ -120,6 +157,7 @@ describe('openings', () => {
     const opening = itemOpening({ objectId: 'x', detailType: { value, name: '' } })!;
     expect(opening.window.name).toBe(window);
     expect(opening.keys).toEqual(keys);
+    expect(opening.after).toEqual(value === 'OnlineCourse' ? { winName: 'course-detail' } : undefined);
   });
   it('an item of no known type opens nothing', () => expect(itemOpening({ objectId: '' })).toBeNull());
 });
@@ -148,7 +186,9 @@ describe('tile texts', () => {
     [3, 1, '巡店任务(1/3)'],
     [0, 0, '巡店任务(0/0)'],
     [undefined, undefined, '巡店任务(0/0)'],
-  ])('%s steps, %s passed: %s', (all, passed, text) => expect(stepTileText('巡店任务', all, passed)).toBe(text));
+  ])('%s steps, %s passed: %s', (all, passed, text) =>
+    expect(stepTileText('巡店任务', all, passed)).toBe(text),
+  );
   it.each([
     [85, '学习地图(85)'],
     [0, '学习地图(无)'],

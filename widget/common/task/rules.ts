@@ -35,13 +35,18 @@ export interface Opening {
   window: WindowSpec;
   /** Written in this order before the open. */
   keys: Record<string, string>;
+  /** Written right after the open. */
+  after?: Record<string, string>;
 }
 
 /** The window a task of that type opens in, with the keys written first; null opens nothing. */
 export function taskOpening(id: string, type: string | undefined): Opening | null {
   switch (type) {
     case 'Public':
-      return { window: FIRST_SET.ordinaryTaskDetail, keys: { [KEYS.currentTaskId]: id, [KEYS.checkerId]: '' } };
+      return {
+        window: FIRST_SET.ordinaryTaskDetail,
+        keys: { [KEYS.currentTaskId]: id, [KEYS.checkerId]: '' },
+      };
     case 'Realtion':
       return { window: FIRST_SET.relationTaskDetail, keys: { [KEYS.currentTaskId]: id } };
     case 'Checked':
@@ -59,6 +64,7 @@ export function itemOpening(item: AssignmentDetailItem): Opening | null {
       return {
         window: FIRST_SET.courseDetail,
         keys: { [KEYS.courseDetailId]: id, [KEYS.isLearningMap]: 'true', [KEYS.isLearningCourse]: '' },
+        after: { [KEYS.winName]: FIRST_SET.courseDetail.name },
       };
     case 'OfflineCourse':
       return { window: FIRST_SET.offlineCourseDetail, keys: { [KEYS.curCourseId]: id } };
@@ -92,7 +98,11 @@ export const KIND_LABELS: Record<AnswerKind, { label: string; note?: string }> =
 
 /** Whether an address names a picture by its extension. */
 export function isImg(address: string | null | undefined): boolean {
-  return typeof address === 'string' && address !== '' && IsValidFileExtention(address, ['jpg', 'jpeg', 'png', 'gif', 'bmp']);
+  return (
+    typeof address === 'string' &&
+    address !== '' &&
+    IsValidFileExtention(address, ['jpg', 'jpeg', 'png', 'gif', 'bmp'])
+  );
 }
 
 /** Addresses a link may open: http(s) only. */
@@ -143,7 +153,8 @@ export function blockOfResult(result: QuestionResult): Block {
   block.text = typeof result.content === 'string' ? result.content : '';
   const url = result.fileUrl ? String(result.fileUrl) : '';
   if (block.kind === 'image') block.picture = url || null;
-  if ((block.kind === 'video' || block.kind === 'file') && url) block.file = { url, name: String(result.fileName ?? '') };
+  if ((block.kind === 'video' || block.kind === 'file') && url)
+    block.file = { url, name: String(result.fileName ?? '') };
   return block;
 }
 
