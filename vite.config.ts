@@ -2,15 +2,16 @@ import { cpSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rolldown';
+import { TEST_BUILD } from './e2e/harness/test-build';
 
 const SCREEN_SETS = ['widget/view/page', 'widget/views/page'];
-/** Pages that only the browser tests and the benchmark open. */
+/** Pages that only the browser tests and the benchmark open: built in the test build alone. */
 const TEST_PAGES = 'e2e/pages';
 
-/** Every page module of both screen sets: the .ts files directly in a page folder. */
-function pageEntries(): Record<string, string> {
+/** Every page module of both screen sets (and of the test pages): the .ts files directly in a page folder. */
+function pageEntries(folders: string[]): Record<string, string> {
   const entries: Record<string, string> = {};
-  for (const folder of [...SCREEN_SETS, TEST_PAGES]) {
+  for (const folder of folders) {
     for (const file of readdirSync(folder)) {
       if (file.endsWith('.ts') && !file.endsWith('.test.ts')) {
         entries[`${folder}/${file.slice(0, -3)}`] = resolve(folder, file);
@@ -21,57 +22,75 @@ function pageEntries(): Record<string, string> {
 }
 
 /** Writes one document per page module, and copies the package's pictures and configuration. */
-function packagePages(): Plugin {
+function packagePages(outDir: string): Plugin {
   return {
     name: 'package-pages',
-    generateBundle(_, bundle: OutputBundle) {
-      const chunks = new Map(
-        Object.values(bundle)
-          .filter((item): item is OutputChunk => item.type === 'chunk')
-          .map((c) => [c.fileName, c]),
-      );
-      const closure = (chunk: OutputChunk, seen = new Set<string>()): OutputChunk[] => {
-        if (seen.has(chunk.fileName)) return [];
-        seen.add(chunk.fileName);
-        return [chunk, ...chunk.imports.flatMap((f) => (chunks.has(f) ? closure(chunks.get(f)!, seen) : []))];
-      };
-      for (const chunk of chunks.values()) {
-        if (!chunk.isEntry || !/^(widget|e2e)\//.test(chunk.name)) continue;
-        const all = closure(chunk);
-        const css = [...new Set(all.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))];
-        const preload = all.slice(1).map((c) => `<link rel="modulepreload" href="/${c.fileName}">`);
-        this.emitFile({
-          type: 'asset',
-          fileName: `${chunk.name}.html`,
-          source: [
-            '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">',
-            '<meta name="viewport" content="width=device-width, initial-scale=1">',
-            ...css.map((href) => `<link rel="stylesheet" href="/${href}">`),
-            ...preload,
-            `<script type="module" src="/${chunk.fileName}"></script>`,
-            '</head><body></body></html>',
-          ].join(''),
-        });
-      }
+    // After the build's own steps: chunks that held only styles are gone from the bundle by then.
+    generateBundle: {
+      order: 'post',
+      handler(_, bundle: OutputBundle) {
+        const chunks = new Map(
+          Object.values(bundle)
+            .filter((item): item is OutputChunk => item.type === 'chunk')
+            .map((c) => [c.fileName, c]),
+        );
+        const closure = (chunk: OutputChunk, seen = new Set<string>()): OutputChunk[] => {
+          if (seen.has(chunk.fileName)) return [];
+          seen.add(chunk.fileName);
+          return [
+            chunk,
+            ...chunk.imports.flatMap((f) => (chunks.has(f) ? closure(chunks.get(f)!, seen) : [])),
+          ];
+        };
+        const entries = new Set([...chunks.values()].filter((c) => c.isEntry).map((c) => c.name));
+        for (const chunk of chunks.values()) {
+          if (!chunk.isEntry || !/^(widget|e2e)\//.test(chunk.name)) continue;
+          const all = closure(chunk);
+          const css = [...new Set(all.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))];
+          const preload = all.slice(1).map((c) => `<link rel="modulepreload" href="/${c.fileName}">`);
+          // A window page's content frame, which it opens at its start, is fetched while the window loads.
+          const content = `${chunk.name}_content`;
+          if (entries.has(content)) preload.push(`<link rel="prefetch" href="/${content}.html">`);
+          this.emitFile({
+            type: 'asset',
+            fileName: `${chunk.name}.html`,
+            source: [
+              '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">',
+              '<meta name="viewport" content="width=device-width, initial-scale=1">',
+              ...css.map((href) => `<link rel="stylesheet" href="/${href}">`),
+              ...preload,
+              `<script type="module" src="/${chunk.fileName}"></script>`,
+              '</head><body></body></html>',
+            ].join(''),
+          });
+        }
+      },
     },
     closeBundle() {
-      cpSync('widget/image', 'dist/widget/image', { recursive: true });
-      cpSync('widget/config.json', 'dist/widget/config.json');
+      cpSync('widget/image', `${outDir}/widget/image`, { recursive: true });
+      cpSync('widget/config.json', `${outDir}/widget/config.json`);
     },
   };
 }
 
-export default defineConfig({
-  publicDir: false,
-  plugins: [packagePages()],
-  build: {
-    target: 'es2022',
-    outDir: 'dist',
-    emptyOutDir: true,
-    modulePreload: { polyfill: false },
-    rollupOptions: {
-      input: { device: resolve('engine/host/device.html'), ...pageEntries() },
-      output: { entryFileNames: 'assets/[name]-[hash].js', chunkFileNames: 'assets/[name]-[hash].js' },
+export default defineConfig(({ mode }) => {
+  const test = mode === 'test';
+  const outDir = test ? TEST_BUILD : 'dist';
+  return {
+    publicDir: false,
+    plugins: [packagePages(outDir)],
+    build: {
+      target: 'es2022',
+      outDir,
+      emptyOutDir: true,
+      modulePreload: { polyfill: false },
+      rollupOptions: {
+        input: {
+          device: resolve('engine/host/device.html'),
+          ...pageEntries(test ? [...SCREEN_SETS, TEST_PAGES] : SCREEN_SETS),
+        },
+        output: { entryFileNames: 'assets/[name]-[hash].js', chunkFileNames: 'assets/[name]-[hash].js' },
+      },
     },
-  },
+  };
 });

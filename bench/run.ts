@@ -1,16 +1,23 @@
-// The benchmark: start-up, window opening, script delivery and code sizes, in headless Chromium
+// The benchmark: start-up, window opening (a probe and course detail), script delivery, code sizes and
+// the bytes downloaded to the first home, in headless Chromium
 // against the stand-in on loopback. Run with `npm run bench` (it builds first).
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromiumPath } from '../e2e/harness/chromium';
+import { TEST_BUILD } from '../e2e/harness/test-build';
 import { startStandIn } from '../server/app';
+import { COURSE_IDS } from '../server/data/courses';
 
 const COLD_STARTS = 10;
 const WINDOW_OPENS = 50;
+const DETAIL_OPENS = 30;
 const DELIVERIES = 200;
-const TARGET = { formMs: 400, frameMs: 80, sharedKb: 40, pageKb: 15 };
+const HOME_LOADS = 3;
+const TARGET = { formMs: 400, frameMs: 80, detailMs: 60, sharedKb: 40, pageKb: 15 };
+const DEMO = { loginid: 'demo', password: 'demo123', id: '3f2a9c1e5b7d4e60a1c2b3d4e5f60718' };
+const loginFrame = '[data-window="login"] > iframe[data-frame="content"]';
 
 /** tsx names functions with a helper the browser lacks; the evaluated code needs it too. */
 const NAME_HELPER = 'globalThis.__name = (f) => f;';
@@ -118,6 +125,89 @@ async function deliveries(page: Page): Promise<number[]> {
   }, DELIVERIES);
 }
 
+/** The first drawing of a window's content frame, on the device page's clock, once `ready` holds in it. */
+function frameDrawn(window: string, ready: string | null): Promise<number> {
+  return new Promise<number>((resolve) => {
+    const check = () => {
+      const frame = document.querySelector<HTMLIFrameElement>(
+        `[data-window="${window}"] iframe[data-frame="content"]`,
+      );
+      const win = frame?.contentWindow;
+      const paint = win?.performance.getEntriesByName('first-contentful-paint')[0];
+      if (win && paint && (!ready || win.document.querySelector(ready)))
+        resolve(win.performance.timeOrigin + paint.startTime - performance.timeOrigin);
+      else setTimeout(check, 2);
+    };
+    check();
+  });
+}
+
+/** Opens course detail (its keys handed over) and closes it with the back key, again and again. */
+async function detailOpens(page: Page, courseId: string): Promise<number[]> {
+  return page.evaluate(
+    async ({ count, memberId, courseId, drawn }) => {
+      const frameDrawn = new Function(`return (${drawn})`)() as (
+        w: string,
+        r: string | null,
+      ) => Promise<number>;
+      const device = (window as unknown as { device: import('../engine/contract').Device }).device;
+      device.storeSet('current_member_id', memberId);
+      device.storeSet('current-course-detail-id', courseId);
+      device.storeSet('isLearningMap', 'false');
+      const times: number[] = [];
+      for (let i = 0; i < count; i++) {
+        const opened = performance.now();
+        device.openWindow('course-detail', 'view/page/course-detail', { animation: 5, type: 4 });
+        times.push((await frameDrawn('course-detail', null)) - opened);
+        // Wait until the frame has drawn the course too, so that its requests are done before the close.
+        await frameDrawn('course-detail', '.cd-play');
+        device.back();
+        await new Promise<void>((resolve) => {
+          const check = () =>
+            document.querySelector('[data-window="course-detail"], [data-closed-window="course-detail"]')
+              ? setTimeout(check, 2)
+              : resolve();
+          check();
+        });
+      }
+      return times;
+    },
+    { count: DETAIL_OPENS, memberId: DEMO.id, courseId, drawn: frameDrawn.toString() },
+  );
+}
+
+/** Bytes a fresh device downloads (as sent on the wire) from its start to the first home drawn. */
+async function homeBytes(browser: Browser, url: string): Promise<{ bytes: number; plain: number }> {
+  const context = await browser.newContext({ viewport: { width: 1000, height: 820 } });
+  await context.addInitScript(NAME_HELPER);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  let bytes = 0;
+  let plain = 0;
+  let open = 0;
+  let lastEvent = Date.now();
+  const seen = () => (lastEvent = Date.now());
+  cdp.on('Network.requestWillBeSent', () => (open++, seen()));
+  cdp.on('Network.loadingFailed', () => (open--, seen()));
+  cdp.on('Network.loadingFinished', (e) => ((bytes += e.encodedDataLength), open--, seen()));
+  cdp.on('Network.dataReceived', (e) => (plain += e.dataLength));
+  await page.goto(`${url}/engine/host/device.html`);
+  const form = page.frameLocator(loginFrame);
+  await form.getByPlaceholder('用户名').fill(DEMO.loginid);
+  await form.getByPlaceholder('密码').fill(DEMO.password);
+  await form.getByRole('button', { name: '登　录' }).click();
+  // The home is reached when its frame shows its courses and the pictures of the page have come.
+  await page
+    .frameLocator('[data-window="index"] > iframe[data-frame="content"]')
+    .locator('.home-course')
+    .first()
+    .waitFor();
+  while (open > 0 || Date.now() - lastEvent < 500) await new Promise((r) => setTimeout(r, 50));
+  await context.close();
+  return { bytes, plain };
+}
+
 /** Gzip sizes of the built code: chunks used by several package pages, and each page's own. */
 function codeSizes(dist: string) {
   const pages = new Map<string, string[]>();
@@ -150,7 +240,7 @@ function codeSizes(dist: string) {
   };
 }
 
-const standIn = await startStandIn(0);
+const standIn = await startStandIn(0, TEST_BUILD);
 const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
 try {
   const starts: number[] = [];
@@ -167,17 +257,32 @@ try {
   const scripts = await deliveries(page);
   await context.close();
 
+  const detailContext = await browser.newContext({ viewport: { width: 1000, height: 820 } });
+  await detailContext.addInitScript(NAME_HELPER);
+  const detailPage = await detailContext.newPage();
+  await detailPage.goto(`${standIn.url}/engine/host/device.html?test`);
+  await detailPage.waitForFunction((f) => document.querySelector(f), loginFrame);
+  const details = await detailOpens(detailPage, COURSE_IDS.video);
+  await detailContext.close();
+
+  const homes: { bytes: number; plain: number }[] = [];
+  for (let i = 0; i < HOME_LOADS; i++) homes.push(await homeBytes(browser, standIn.url));
+
   const sizes = codeSizes('dist');
   const formMs = median(starts);
   const frameMs = median(opens);
+  const detailMs = median(details);
+  const home = homes.sort((a, b) => a.bytes - b.bytes)[Math.floor(homes.length / 2)]!;
   const worstPage = sizes.own[0]!;
   console.log(`
 Cold start to the sign-in form drawn   median ${ms(formMs)}, worst ${ms(Math.max(...starts))} of ${COLD_STARTS}   target ${TARGET.formMs} ms   ${mark(formMs <= TARGET.formMs)}
 openWindow to its frame's first drawing median ${ms(frameMs)}, worst ${ms(Math.max(...opens))} of ${WINDOW_OPENS}   target ${TARGET.frameMs} ms   ${mark(frameMs <= TARGET.frameMs)}
+Course detail: openWindow to its frame's first drawing   median ${ms(detailMs)}, worst ${ms(Math.max(...details))} of ${DETAIL_OPENS}   target ${TARGET.detailMs} ms   ${mark(detailMs <= TARGET.detailMs)}
 Script delivery between two pages      median ${ms(median(scripts))}, worst ${ms(Math.max(...scripts))} of ${DELIVERIES}
 Shared code (gzip)                     ${kb(sizes.shared)}   target ${TARGET.sharedKb} KB   ${mark(sizes.shared <= TARGET.sharedKb * 1024)}
 A page's own code (gzip), largest      ${kb(worstPage.bytes)} (${worstPage.page})   target ${TARGET.pageKb} KB   ${mark(worstPage.bytes <= TARGET.pageKb * 1024)}
 Device page code (gzip)                ${kb(sizes.device)}
+Downloaded to reach the first home     ${kb(home.bytes)} on the wire (${kb(home.plain)} before compression), fresh device, sign-in by the form
 
 Own code of each page (gzip):
 ${sizes.own.map((p) => `  ${p.page.padEnd(36)} ${kb(p.bytes)}`).join('\n')}

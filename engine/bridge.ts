@@ -9,6 +9,8 @@ export interface PageHooks {
   run(script: ScriptCall): void;
   /** Drives an edge pull as a finger would: pulling, past the edge, released. */
   pull(edge: PullEdge): void;
+  /** Starts or ends holding the page's taps, keys and timer ticks (a blocking request). */
+  hold(on: boolean): void;
 }
 
 /** Operations the host implements; the page adds its local ones. */
@@ -18,7 +20,8 @@ export type HostOperations = Omit<
 >;
 
 export interface HostBridge {
-  connect(page: Window, hooks: PageHooks): HostOperations;
+  /** Null for a document the engine did not load there (a frame that navigated itself away). */
+  connect(page: Window, hooks: PageHooks): HostOperations | null;
   /** The page's start has run: scripts waiting for it may be delivered. */
   ready(page: Window): void;
 }

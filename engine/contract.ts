@@ -62,6 +62,19 @@ export interface PullSetup {
 
 export type SwipeDirection = 'left' | 'right';
 
+export interface HttpRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  /** The POST body: a form's encoded fields or a JSON text. */
+  body?: string;
+  contentType?: string;
+  /** Holds the page until `done` has run: taps, keys, the back key, incoming scripts and timer ticks. */
+  blocking?: boolean;
+}
+
+/** A reply of any status; null when none came (no connection, the client's time-out). */
+export type HttpReply = { status: number; text: string } | null;
+
 export interface WindowInfo {
   name: string;
   page: string;
@@ -86,6 +99,9 @@ export interface CorePlatform {
   /** The name of the window this page belongs to, and its frame name ('' for the window page). */
   readonly windowName: string;
   readonly frameName: string;
+
+  // The HTTP client: `done` runs once, as a task of the page, after the reply or the failure.
+  httpRequest(request: HttpRequest, done: (reply: HttpReply) => void): void;
 
   // Toasts and dialogs
   showToast(text: string, durationMs?: number): void;
@@ -151,6 +167,8 @@ export interface DeviceControl {
   externals(): string[];
   /** Opens a window as the top window would (to reach a screen directly). */
   openWindow(name: string, page: string, options?: OpenWindowOptions): void;
+  /** Reloads an open window's page, as a `reloadPage` script sent to it does. */
+  reload(window: string): void;
 }
 
 /** Native services add their test controls here by declaration merging. */

@@ -1,6 +1,7 @@
 // The page side of the engine: the platform bound to this page, start handlers and offered functions.
-import type { CloseWindowOptions, Platform, ScriptCall } from './contract';
+import type { Platform, ScriptCall } from './contract';
 import { HOST_KEY, type HostBridge } from './bridge';
+import { createHold } from './hold';
 import { createPull } from './pull';
 
 type Offered = Record<string, (...args: never[]) => unknown>;
@@ -30,27 +31,19 @@ function runSafely(task: () => void): void {
   }
 }
 
+/** A script of another page that calls a function this page offers (the engine runs its built-ins). */
 function run(script: ScriptCall): void {
-  const args = script.args ?? [];
-  switch (script.call) {
-    case 'reloadPage':
-      return api.reloadPage();
-    case 'closeWindow':
-      return api.closeWindow(args[0] as CloseWindowOptions | undefined);
-    case 'hideToast':
-      return api.hideToast();
-    case 'closeVideoPlayer':
-      return api.closeVideoPlayer();
-  }
   const fn = offered[script.call] as ((...a: unknown[]) => unknown) | undefined;
-  if (typeof fn === 'function') fn(...args);
+  if (typeof fn === 'function') fn(...(script.args ?? []));
 }
 
 const bridge = (window.parent as unknown as Record<string, HostBridge | undefined>)[HOST_KEY];
 if (!bridge) throw new Error('This page runs inside the device page.');
 
 const pull = createPull(schedule);
-const hostOps = bridge.connect(window, { schedule, run, pull: (edge) => pull.simulate(edge) });
+const hold = createHold(window);
+// Null for a document the engine did not load here: it gets no operations and its start never runs.
+const hostOps = bridge.connect(window, { schedule, run, pull: (edge) => pull.simulate(edge), hold });
 
 /** The platform, bound to this page. */
 export const api: Platform = Object.assign(Object.create(null) as Platform, hostOps, {
@@ -72,6 +65,7 @@ export function onPageReady(handler: () => void): void {
 }
 
 function start(): void {
+  if (!hostOps) return;
   started = true;
   for (const handler of readyHandlers) runSafely(handler);
   bridge!.ready(window);

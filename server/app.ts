@@ -4,14 +4,21 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import type { AddressInfo } from 'node:net';
 import type { IncomingMessage } from 'node:http';
 import { Hono, type Context } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { etag } from 'hono/etag';
+import { compression } from './compress';
 import { Control } from './control';
+import { lookupTable } from './lookup';
 import { registerAll } from './mobile';
 import { mobileRouter, reply, type Fields, type RequestInfo } from './router';
-import { createState, type State } from './state';
+import { createState, LOG_LIMITS, type State } from './state';
+
+/** Largest request bodies in bytes. */
+export const BODY_LIMITS = { fields: 1024 * 1024, upload: 10 * 1024 * 1024 };
 
 async function readRequest(c: Context): Promise<RequestInfo> {
   const url = new URL(c.req.url);
-  const fields: Fields = Object.fromEntries(url.searchParams);
+  const fields: Fields = lookupTable(Object.fromEntries(url.searchParams));
   const files: Record<string, File> = {};
   let json: unknown;
   if (c.req.method === 'POST') {
@@ -28,6 +35,13 @@ async function readRequest(c: Context): Promise<RequestInfo> {
   return { fields, files, json, params: c.req.param() as Record<string, string>, origin: url.origin };
 }
 
+function cacheFor(control: string) {
+  return async (c: Context, next: () => Promise<void>) => {
+    await next();
+    if (c.res.ok) c.res.headers.set('Cache-Control', control);
+  };
+}
+
 export interface StandIn {
   app: Hono;
   state: State;
@@ -36,7 +50,7 @@ export interface StandIn {
 
 export function createStandIn(distDir = 'dist'): StandIn {
   const state = createState();
-  const control = new Control();
+  const control = new Control(LOG_LIMITS.requests);
   const app = new Hono();
   const cache = new WeakMap<Context, Promise<RequestInfo>>();
   const read = (c: Context) => cache.get(c) ?? (cache.set(c, readRequest(c)), cache.get(c)!);
@@ -44,7 +58,7 @@ export function createStandIn(distDir = 'dist'): StandIn {
   // Tests see and steer the "/mobile/" paths and the upload endpoint alike.
   const controlled = async (c: Context, next: () => Promise<void>) => {
     const request = await read(c);
-    control.log.push({
+    control.record({
       method: c.req.method,
       path: c.req.path,
       fields: request.fields,
@@ -58,12 +72,20 @@ export function createStandIn(distDir = 'dist'): StandIn {
       return c.text('failure', 500);
     }
     if (override.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
-    const value = typeof override.reply === 'function' ? override.reply(request.fields) : override.reply;
+    // A function's reply may be a promise: the reply waits for it (a test holds a request this way).
+    const value = await (typeof override.reply === 'function'
+      ? override.reply(request.fields)
+      : override.reply);
     const response = reply(c, value);
     return override.status
       ? new Response(response.body, { status: override.status, headers: response.headers })
       : response;
   };
+  app.use('*', compression());
+  // Request bodies are bounded: form fields and JSON small, a picture upload larger.
+  const tooLarge = (c: Context) => c.json({ code: 413, message: '请求内容过大' }, 413);
+  app.use('/mobile/*', bodyLimit({ maxSize: BODY_LIMITS.fields, onError: tooLarge }));
+  app.use('/upload/*', bodyLimit({ maxSize: BODY_LIMITS.upload, onError: tooLarge }));
   app.use('/mobile/*', controlled);
   app.use('/upload/image.json', controlled);
 
@@ -74,6 +96,9 @@ export function createStandIn(distDir = 'dist'): StandIn {
     return c.json({ code: 500, message: '服务器错误' }, 500);
   });
   app.get('/', (c) => c.redirect(`/engine/host/device.html${new URL(c.req.url).search}`));
+  // Built files as a web server keeps them: hashed assets cached for good, pages revalidated by their tag.
+  app.use('/assets/*', cacheFor('public, max-age=31536000, immutable'));
+  for (const root of ['/widget/*', '/engine/*']) app.use(root, cacheFor('no-cache'), etag());
   app.use('/*', serveStatic({ root: distDir }));
   app.notFound((c) => c.json({ code: 404, message: '路径不存在' }, 404));
   return { app, state, control };

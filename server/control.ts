@@ -14,7 +14,16 @@ export type Override =
   | { kind: 'fail'; how: 'drop' | 'status' };
 
 export class Control {
+  /** The newest requests, at most `limit`. */
   readonly log: LoggedRequest[] = [];
+
+  constructor(private readonly limit = Infinity) {}
+
+  record(request: LoggedRequest): void {
+    this.log.push(request);
+    if (this.log.length > this.limit) this.log.splice(0, this.log.length - this.limit);
+  }
+
   private overrides = new Map<string, Override>();
 
   /** Answers a path with this reply (a value, a text, or a function of the fields) until cleared. */

@@ -21,6 +21,7 @@ import {
   type SeedProgress,
   type SeedSection,
 } from './data/courses';
+import { lookupTable } from './lookup';
 import type { LearningPeriod } from './mobile/course';
 import { planSeed, type PlanSeed } from './data/plans';
 import {
@@ -58,7 +59,7 @@ export interface State {
   courses: SeedCourse[];
   sections: SeedSection[];
   progress: SeedProgress[];
-  /** The learning log: each study period with its entries. */
+  /** The learning log: each study period with its entries (the newest `LOG_LIMITS.periods`). */
   learningLog: LearningPeriod[];
   /** Training plans, their batches and each member's batches, items and completed steps. */
   plans: PlanSeed;
@@ -73,10 +74,15 @@ export interface State {
   answerCounter: number;
   itemResults: Record<string, { value: string; name: string }>;
   promotions: SeedPromotion[];
+  /** Seconds of the periods the learning log has let go, by member and section ("member/section"). */
+  loggedBefore: Record<string, number>;
 }
 
+/** How much the stand-in keeps of what comes in, so a long-running `npm start` stays within bounds. */
+export const LOG_LIMITS = { requests: 2000, periods: 2000, entriesPerPeriod: 500 };
+
 export function createState(): State {
-  return structuredClone({
+  const state: State = structuredClone({
     tenant,
     members,
     studyTotals,
@@ -101,9 +107,22 @@ export function createState(): State {
     answerCounter: 0,
     itemResults,
     promotions,
+    loggedBefore: {},
   });
+  // Tables keyed by ids from requests look nothing up on a prototype.
+  state.studyTotals = lookupTable(state.studyTotals);
+  state.uploads = lookupTable(state.uploads);
+  state.openReminders = lookupTable(state.openReminders);
+  state.loggedBefore = lookupTable(state.loggedBefore);
+  state.itemResults = lookupTable(state.itemResults);
+  return state;
 }
 
 export function memberById(state: State, id: string | undefined): Member | undefined {
   return state.members.find((m) => m.id === id);
+}
+
+/** The refusal of a path asked about a member the server does not know. */
+export function noMember(): Response {
+  return Response.json({ code: 404, message: '用户不存在' }, { status: 404 });
 }

@@ -1,29 +1,5 @@
-import type { Frame } from '@playwright/test';
-import type { Platform } from '../../engine/contract';
-import { expect, test, type DeviceDriver } from '../harness/fixtures';
-
-// The probe pages record their start and each `record` call they are sent.
-const PROBE = '../e2e/pages/probe';
-
-type Probe = { log: unknown[][] };
-/** The probe's log; null while its document is being replaced. */
-const logOf = (frame: Frame) =>
-  frame.evaluate(() => (window as unknown as { probe?: Probe }).probe?.log ?? null).catch(() => null);
-/** Runs `fn` in a probe page with its platform. */
-const inPage = <T>(frame: Frame, fn: (probe: { api: Platform }) => T): Promise<T> =>
-  frame.evaluate(
-    (source) =>
-      new Function('probe', `return (${source})(probe)`)((window as unknown as { probe: unknown }).probe),
-    fn.toString(),
-  ) as Promise<T>;
-
-async function openProbe(device: DeviceDriver, name = 'probe') {
-  await device.call('openWindow', name, PROBE, { animation: 5, type: 2 });
-  const window = await device.document(name);
-  await expect.poll(() => logOf(window)).toEqual([['start']]);
-  await expect(device.frame(name).getByText('探针内容')).toBeVisible();
-  return { window, content: await device.document(name, 'content') };
-}
+import { expect, test } from '../harness/fixtures';
+import { inPage, logOf, openProbe, PROBE } from './probe';
 
 test.describe('scripts between pages', () => {
   test('a script to a window or frame that is not open is dropped, not kept for later', async ({
@@ -89,15 +65,26 @@ test.describe('scripts between pages', () => {
 });
 
 test.describe('windows', () => {
-  test('opening a name that is open moves it to the top and reloads it', async ({ device }) => {
+  test('opening a name that is open brings it to the top as it is, frames and all', async ({ device }) => {
     await device.open();
-    const { window } = await openProbe(device);
+    const { window, content } = await openProbe(device);
     await window.evaluate(() => ((window as unknown as { marker: number }).marker = 1));
+    await inPage(window, ({ api }) => api.openContentFrame('extra', 'probe_content', { left: 0, top: 0 }));
     await openProbe(device, 'other');
     await device.call('openWindow', 'probe', PROBE);
     await device.expectWindows(['login', 'other', 'probe']);
-    await expect.poll(() => logOf(window)).toEqual([['start']]);
-    expect(await window.evaluate(() => (window as unknown as { marker?: number }).marker)).toBeUndefined();
+    const top = await device.page.evaluate(
+      () =>
+        [...document.querySelectorAll<HTMLElement>('[data-window]')].sort(
+          (a, b) => Number(b.style.zIndex) - Number(a.style.zIndex),
+        )[0]!.dataset.window,
+    );
+    expect(top).toBe('probe');
+    // Still the same documents, which learn of it by nothing but the next script.
+    await inPage(content, ({ api }) => api.evaluateInWindow('probe', { call: 'record', args: ['after'] }));
+    await expect.poll(() => logOf(window)).toEqual([['start'], ['record', 'after']]);
+    expect(await window.evaluate(() => (window as unknown as { marker?: number }).marker)).toBe(1);
+    expect((await device.call('windows')).at(-1)!.frames.map((f) => f.name)).toEqual(['content', 'extra']);
   });
 
   test('closeWindow takes the name off at once; the window goes after its animation', async ({

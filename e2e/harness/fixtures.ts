@@ -2,6 +2,7 @@
 import { test as base, expect, type Frame, type FrameLocator, type Page } from '@playwright/test';
 import type { Device } from '../../engine/contract';
 import { startStandIn, type RunningStandIn } from '../../server/app';
+import { TEST_BUILD } from './test-build';
 
 type DeviceMethod = keyof Device;
 
@@ -121,7 +122,7 @@ export class DeviceDriver {
 export const test = base.extend<{ server: RunningStandIn; device: DeviceDriver }>({
   // eslint-disable-next-line no-empty-pattern
   server: async ({}, use) => {
-    const server = await startStandIn(0);
+    const server = await startStandIn(0, TEST_BUILD);
     await use(server);
     await server.close();
   },

@@ -246,7 +246,9 @@ test.describe('first set home: notice', () => {
   ];
   for (const c of cases) {
     test(`${c.shown ? 'shows' : 'hides'} a notice ${c.name}`, async ({ device, server, page }) => {
-      await page.clock.install({ time: NOW });
+      // The clock stands at the bound, however long the machine takes.
+      await page.clock.install({ time: NOW - 1000 });
+      await page.clock.pauseAt(NOW);
       server.control.override(PATHS.notice, { id: 'n1', content: '<p>通知</p>', ...c.box });
       server.control.override(PATHS.tasks, []);
       await openIndex(device, server, { keepOverlays: true });
@@ -288,7 +290,7 @@ test.describe('first set home: notice', () => {
       .poll(async () => (await device.call('windows'))[1]!.frames.map((f) => f.name))
       .toEqual(['content']);
 
-    await device.call('openWindow', 'index', 'view/page/index');
+    await device.call('reload', 'index');
     await expect(device.frame('index', 'tips').locator('.tips-body b')).toHaveText('请');
     await device.window('index').locator('.app-header').click();
     await expect

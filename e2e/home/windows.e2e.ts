@@ -1,5 +1,5 @@
 import { expect, test } from '../harness/fixtures';
-import { openIndex, settled, tapBack } from './home-setup';
+import { openIndex, PATHS, settled, tapBack } from './home-setup';
 
 test.describe('footer tab bar', () => {
   const marked = (device: Parameters<typeof settled>[0], window: string) =>
@@ -17,6 +17,36 @@ test.describe('footer tab bar', () => {
     await device.window('index').getByRole('tab', { name: '我的' }).click();
     await device.expectWindows(['login', 'index', 'profile']);
     await expect(marked(device, 'index')).toHaveText('首页');
+  });
+
+  test('"首页" from "我的" shows the home as it was: no notice or task prompt again', async ({
+    device,
+    server,
+  }) => {
+    await openIndex(device, server, { keepOverlays: true });
+    await device.expectDialog();
+    await device.call('answer', 0);
+    await device.frame('index', 'tips').getByText('关闭', { exact: true }).click();
+    await expect
+      .poll(async () => (await device.call('windows'))[1]!.frames.map((f) => f.name))
+      .toEqual(['content']);
+    const home = await device.document('index', 'content');
+    await home.evaluate(() => ((window as unknown as { shown: boolean }).shown = true));
+    const loads = device.requests(PATHS.notice).length;
+
+    await device.window('index').getByRole('tab', { name: '我的' }).click();
+    await device.expectWindows(['login', 'index', 'profile']);
+    await device.window('profile').getByRole('tab', { name: '首页' }).click();
+    await device.expectWindows(['login', 'profile', 'index']);
+    // Once more there and back, so that a reload begun by the first return would have shown by now.
+    await device.window('index').getByRole('tab', { name: '我的' }).click();
+    await device.expectWindows(['login', 'index', 'profile']);
+    await device.window('profile').getByRole('tab', { name: '首页' }).click();
+    await device.expectWindows(['login', 'profile', 'index']);
+    expect(await home.evaluate(() => (window as unknown as { shown?: boolean }).shown)).toBe(true);
+    expect(await device.call('dialog')).toBeNull();
+    expect((await device.call('windows')).at(-1)!.frames.map((f) => f.name)).toEqual(['content']);
+    expect(device.requests(PATHS.notice)).toHaveLength(loads);
   });
 
   test('the course list marks "选课中心" and stays open beneath the home it opens', async ({
@@ -76,15 +106,12 @@ const FIRST: [string, string][] = [
   ['course-list', '选课中心'],
   ['course-list-FAB', 'FAB频道'],
   ['test', '考试中心'],
-  ['question', '问卷调查'],
-  ['learning-map-new', '学习地图'],
   ['offline-course', '线下课程'],
   ['task-list', '任务列表'],
   ['promotion-list', '晋升带教列表'],
   ['adv', '柯维苑'],
 ];
 const SECOND: [string, string][] = [
-  ['learning_map', '学习地图'],
   ['course_list', '课程中心'],
   ['fab', '柯维苑'],
   ['weixuexi', '柯维苑'],

@@ -38,7 +38,7 @@ for (const set of SETS) {
 
       server.control.fail('/mobile/report/info/stastic.json');
       server.control.fail(`/mobile/member/info/detail/${DEMO_ID}.json`, 'status');
-      await device.call('openWindow', set.member, set.page);
+      await device.call('reload', set.member);
       await device.expectToast('数据加载失败，请稍后再试。');
       await expect(page.locator('.member-total .member-loading')).toHaveCount(2);
       await expect(page.locator('.member-name')).toHaveText('');
@@ -114,7 +114,7 @@ test.describe('the first set member window', () => {
   }) => {
     await openMemberPage(device, FIRST);
     await device.call('rotate', 'landscape');
-    await device.call('openWindow', 'profile', 'view/page/profile');
+    await device.call('reload', 'profile');
     await expect.poll(() => device.call('orientation')).toBe('portrait');
     await expect(device.frame('profile').locator('.member-name')).toHaveText('陈晓雯');
 

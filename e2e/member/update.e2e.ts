@@ -110,7 +110,7 @@ test.describe('version check of the member pages', () => {
         appAndroidVersion: '20.12.0101',
         appAndroidUrl: '/media/app/korvel-new.apk',
       });
-      await device.call('openWindow', set.member, set.page);
+      await device.call('reload', set.member);
       expect(await device.expectDialog()).toEqual(OFFER);
       expect(await device.call('storeGet', 'androidversion')).toBe('20.12.0101');
       expect(await device.call('storeGet', 'androidUrl')).toBe(

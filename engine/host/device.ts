@@ -10,12 +10,15 @@ interface PackageConfig {
 const params = new URLSearchParams(location.search);
 const platform: PlatformKind = params.get('platform') === 'ios' ? 0 : 1;
 const packageRoot = new URL('/widget/', location.href);
+/** The HTTP client's time-out in seconds (`?timeout=`), 30 unless set. */
+const timeout = Number(params.get('timeout'));
 
 const host = new Host({
   screen: document.getElementById('screen')!,
   overlay: document.getElementById('overlay')!,
   platform,
   packageRoot,
+  httpTimeoutMs: timeout > 0 ? timeout * 1000 : undefined,
 });
 (window as unknown as Record<string, unknown>)[HOST_KEY] = host;
 if (params.has('test')) (window as unknown as { device: unknown }).device = host.control();

@@ -9,7 +9,8 @@ import type {
   SwipeDirection,
 } from '../contract';
 import { plugins } from '../plugins';
-import type { ServiceHost } from '../plugins/plugin';
+import type { Service, ServiceHost } from '../plugins/plugin';
+import { DEFAULT_TIMEOUT_MS, httpSend } from './http';
 import { Dialogs, type DialogKind } from './dialogs';
 import { PageRecord } from './page-record';
 import { credentialStore, keyValueStore } from './stores';
@@ -21,13 +22,22 @@ export interface HostOptions {
   overlay: HTMLElement;
   platform: PlatformKind;
   packageRoot: URL;
+  /** The HTTP client's time-out (a device setting). */
+  httpTimeoutMs?: number;
 }
+
+/** Scripts every page understands without offering them. */
+const CORE_SCRIPTS = ['reloadPage', 'closeWindow', 'hideToast'] as const;
 
 export class Host implements HostBridge {
   readonly windows: WindowStack;
   readonly toasts: Toasts;
   readonly dialogs: Dialogs;
   readonly services: ServiceHost;
+  /** This device's instance of each native service. */
+  private readonly plugins: Service[];
+  /** Built-in scripts: the core ones and those the services name. */
+  private readonly builtIns: Set<string>;
   private orientation: 1 | 2 = 1;
   private screenOn = false;
   private exited = false;
@@ -35,10 +45,20 @@ export class Host implements HostBridge {
   private backCounter = 0;
 
   constructor(private readonly options: HostOptions) {
-    this.windows = new WindowStack(options.screen, (page) => {
-      this.dialogs.drop(page);
-      plugins.forEach((p) => p.onPageGone?.(page));
-    });
+    this.windows = new WindowStack(
+      options.screen,
+      {
+        pageGone: (page) => {
+          this.dialogs.drop(page);
+          this.plugins.forEach((p) => p.onPageGone?.(page));
+        },
+        pageLoaded: (page) => {
+          // A document the engine did not load (the page navigated itself away) gets no operations.
+          if (page.document && page.iframe.contentDocument !== page.document) this.windows.disown(page);
+        },
+      },
+      options.packageRoot,
+    );
     this.toasts = new Toasts(options.overlay);
     this.dialogs = new Dialogs(options.overlay);
     this.services = {
@@ -48,21 +68,36 @@ export class Host implements HostBridge {
       setOrientation: (o) => this.setOrientation(o),
       toast: (page, text, ms) => this.toasts.show(page, text, ms),
     };
+    this.plugins = plugins.map((p) => p.create(this.services));
+    this.builtIns = new Set<string>([...CORE_SCRIPTS, ...plugins.flatMap((p) => p.scripts ?? [])]);
   }
 
   get platform(): PlatformKind {
     return this.options.platform;
   }
 
+  /** Opens the start page (from the package configuration) in a window named after the page. */
   start(page: string): void {
-    this.windows.open('login', new URL(`${page}.html`, this.options.packageRoot).href);
+    const name = page.split('/').pop()!;
+    this.windows.open(name, new URL(`${page}.html`, this.options.packageRoot).href);
   }
 
-  connect(win: Window, hooks: PageHooks): HostOperations {
+  connect(win: Window, hooks: PageHooks): HostOperations | null {
     const page = this.recordOf(win);
-    if (!page) throw new Error('Unknown page');
+    if (!page || !page.alive) return null;
+    if (page.document || win.location.href !== page.url) {
+      this.windows.disown(page);
+      return null;
+    }
+    page.document = win.document;
     page.hooks = hooks;
-    return this.operations(page);
+    const operations = this.operations(page);
+    const builtIn = operations as unknown as Record<string, (...args: unknown[]) => void>;
+    page.runScript = (script) => {
+      if (this.builtIns.has(script.call)) builtIn[script.call]!(...(script.args ?? []));
+      else hooks.run(script);
+    };
+    return operations;
   }
 
   ready(win: Window): void {
@@ -137,6 +172,18 @@ export class Host implements HostBridge {
       evaluateInFrame: (window, frame, script) => this.target(page, window, frame)?.send(copyScript(script)),
       reloadPage: () => page.alive && this.windows.reload(page),
       listWindows: () => this.windows.info(),
+      httpRequest: (request, done) => {
+        const release = request.blocking ? page.hold() : () => {};
+        void httpSend(request, this.options.httpTimeoutMs ?? DEFAULT_TIMEOUT_MS).then((reply) =>
+          page.deliver(() => {
+            try {
+              done(reply);
+            } finally {
+              release();
+            }
+          }),
+        );
+      },
       showToast: (text, durationMs) => page.alive && this.toasts.show(page, text, durationMs),
       hideToast: () => this.toasts.hide(page),
       confirmDialog: async (o) =>
@@ -168,7 +215,7 @@ export class Host implements HostBridge {
         window.open(url, '_blank', 'noopener');
       },
     };
-    for (const plugin of plugins) Object.assign(core, plugin.bind(page, this.services));
+    for (const plugin of this.plugins) Object.assign(core, plugin.bind(page));
     return core as HostOperations;
   }
 
@@ -178,10 +225,13 @@ export class Host implements HostBridge {
 
   back(): void {
     if (this.exited || this.options.platform !== 1) return;
-    if (plugins.some((p) => p.onBack?.())) return;
+    if (this.plugins.some((p) => p.onBack?.())) return;
     const top = this.windows.top();
     if (!top) return;
-    const listener = [top.page, ...[...top.frames.values()].map((f) => f.page)]
+    const pages = [top.page, ...[...top.frames.values()].map((f) => f.page)];
+    // A blocking request of the window holds the key: it neither reaches a page nor closes the window.
+    if (pages.some((p) => p.held)) return;
+    const listener = pages
       .filter((p) => p.backHandler && p.alive)
       .sort((a, b) => b.backSince - a.backSince)[0];
     if (listener) listener.deliver(() => listener.backHandler?.());
@@ -242,8 +292,9 @@ export class Host implements HostBridge {
       externals: () => [...this.externals],
       openWindow: (name: string, page: string, options?: OpenWindowOptions) =>
         this.windows.open(name, new URL(`${page}.html`, this.options.packageRoot).href, options),
+      reload: (window: string) => this.windows.find(window)?.page.send({ call: 'reloadPage' }),
     };
-    for (const plugin of plugins) Object.assign(base, plugin.controls?.(this.services));
+    for (const plugin of this.plugins) Object.assign(base, plugin.controls?.());
     return base as Device;
   }
 }

@@ -4,9 +4,15 @@ import type { ScriptCall, SwipeDirection } from '../contract';
 
 export class PageRecord {
   hooks: PageHooks | null = null;
+  /** The document that took this record's operations; another document in the frame gets none. */
+  document: Document | null = null;
   started = false;
   alive = true;
   private waiting: ScriptCall[] = [];
+  /** Blocking requests being handled: while any is, scripts wait and the back key is held. */
+  private holds = 0;
+  /** Runs a script in the page: a built-in of the engine or a function the page offers. */
+  runScript: (script: ScriptCall) => void = (script) => this.hooks?.run(script);
   backHandler: (() => void) | null = null;
   swipeHandler: ((direction: SwipeDirection) => void) | null = null;
   suspendHandlers: (() => void)[] = [];
@@ -24,29 +30,55 @@ export class PageRecord {
     return this.iframe.src;
   }
 
+  get held(): boolean {
+    return this.holds > 0;
+  }
+
   /** Runs a task of the host's making as a task of this page; dropped once the page is gone. */
   deliver(task: () => void): void {
     if (this.alive && this.hooks) this.hooks.schedule(() => this.alive && task());
   }
 
-  /** A script from another page: held until the page has started, dropped if it never will. */
+  /** A script from another page: held until the page has started and is not held, dropped if it never will. */
   send(script: ScriptCall): void {
     if (!this.alive) return;
-    if (this.started && this.hooks) {
-      const hooks = this.hooks;
-      hooks.schedule(() => this.alive && hooks.run(script));
-    } else this.waiting.push(script);
+    this.waiting.push(script);
+    if (this.started && !this.held) this.pump();
+  }
+
+  /** Runs the oldest waiting script as a task of the page, unless a hold began meanwhile. */
+  private pump(): void {
+    this.hooks?.schedule(() => {
+      if (!this.alive || this.held) return;
+      const script = this.waiting.shift();
+      if (script) this.runScript(script);
+    });
   }
 
   markStarted(): void {
     this.started = true;
-    const waiting = this.waiting;
-    this.waiting = [];
-    for (const script of waiting) this.send(script);
+    this.flush();
+  }
+
+  /** Holds the page (taps, keys, back key, scripts, timer ticks) until the returned release runs. */
+  hold(): () => void {
+    let released = false;
+    if (++this.holds === 1) this.hooks?.hold(true);
+    return () => {
+      if (released) return;
+      released = true;
+      if (--this.holds > 0 || !this.alive) return;
+      this.hooks?.hold(false);
+      this.flush();
+    };
   }
 
   end(): void {
     this.alive = false;
     this.waiting = [];
+  }
+
+  private flush(): void {
+    for (let i = 0; i < this.waiting.length; i++) this.pump();
   }
 }

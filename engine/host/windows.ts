@@ -16,6 +16,13 @@ export interface WindowEntry {
 
 const DEFAULT_CLOSE_MS = 0;
 
+export interface PageEvents {
+  /** A page closed, reloaded or lost its operations: what it had open goes with it. */
+  pageGone(page: PageRecord): void;
+  /** A document finished loading in a page's frame. */
+  pageLoaded(page: PageRecord): void;
+}
+
 export class WindowStack {
   /** Open windows, bottom first. A closing window leaves this list at once. */
   private stack: WindowEntry[] = [];
@@ -23,7 +30,8 @@ export class WindowStack {
 
   constructor(
     private readonly screen: HTMLElement,
-    private readonly onPageGone: (page: PageRecord) => void,
+    private readonly events: PageEvents,
+    private readonly packageRoot: URL,
   ) {}
 
   list(): WindowEntry[] {
@@ -41,19 +49,21 @@ export class WindowStack {
   info(): WindowInfo[] {
     return this.stack.map((w) => ({
       name: w.name,
-      page: pageName(w.page.url),
-      frames: [...w.frames.values()].map((f) => ({ name: f.name, page: pageName(f.page.url) })),
+      page: pageName(w.page.url, this.packageRoot),
+      frames: [...w.frames.values()].map((f) => ({
+        name: f.name,
+        page: pageName(f.page.url, this.packageRoot),
+      })),
     }));
   }
 
   open(name: string, url: string, options: OpenWindowOptions = {}): void {
     const existing = this.find(name);
     if (existing) {
+      // An open name comes to the top as it is: what it showed, it shows again.
       this.stack.splice(this.stack.indexOf(existing), 1);
       this.stack.push(existing);
       existing.element.style.zIndex = String(++this.zCounter);
-      this.closeFrames(existing);
-      this.navigate(existing.page, url);
       return;
     }
     const element = document.createElement('section');
@@ -161,13 +171,23 @@ export class WindowStack {
     page.iframe.src = url;
   }
 
+  /** A page that navigated itself away: it stays where it is, without operations, scripts or services. */
+  disown(page: PageRecord): void {
+    if (page.alive) this.endPage(page);
+  }
+
   private endPage(page: PageRecord): void {
     page.end();
-    this.onPageGone(page);
+    this.events.pageGone(page);
   }
 
   private makeFrame(name: string, url: string): HTMLIFrameElement {
     const iframe = document.createElement('iframe');
+    iframe.addEventListener('load', () => {
+      const owner = this.locate(iframe);
+      const page = owner?.frame?.page ?? owner?.window.page;
+      if (page) this.events.pageLoaded(page);
+    });
     iframe.dataset.frame = name;
     iframe.src = url;
     return iframe;
@@ -183,8 +203,11 @@ export class WindowStack {
 }
 
 /** The package page a document shows, as the engine names it ("view/page/login"). */
-export function pageName(url: string): string {
+export function pageName(url: string, packageRoot: URL): string {
   const u = new URL(url, location.href);
-  if (u.origin !== location.origin) return u.href;
-  return u.pathname.replace(/^\/widget\//, '').replace(/\.html$/, '');
+  if (u.origin !== packageRoot.origin) return u.href;
+  const path = u.pathname.startsWith(packageRoot.pathname)
+    ? u.pathname.slice(packageRoot.pathname.length)
+    : u.pathname;
+  return path.replace(/\.html$/, '');
 }

@@ -1,5 +1,6 @@
 // The one pattern of every native service: operations bound to the calling page, a browser
-// implementation drawn on the device, and a test control on `window.device`.
+// implementation drawn on the device, and a test control on `window.device`. A service keeps its
+// state in the instance its device makes (`create`), never in module globals.
 import type { PluginControls, PluginOperations } from '../contract';
 import type { PageRecord } from '../host/page-record';
 
@@ -14,12 +15,19 @@ export interface ServiceHost {
   toast(page: PageRecord, text: string, durationMs?: number): void;
 }
 
-export interface Plugin {
-  name: string;
-  bind(page: PageRecord, host: ServiceHost): Partial<PluginOperations>;
-  controls?(host: ServiceHost): Partial<PluginControls>;
+/** One service on one device. */
+export interface Service {
+  bind(page: PageRecord): Partial<PluginOperations>;
+  controls?(): Partial<PluginControls>;
   /** The Android back key reaches the service first; true when it used the key. */
   onBack?(): boolean;
   /** A page closed or reloaded: what it had open goes with it. */
   onPageGone?(page: PageRecord): void;
+}
+
+export interface Plugin {
+  name: string;
+  /** Operations another page may run in a page by a script (`{ call: 'closeVideoPlayer' }`). */
+  scripts?: readonly (keyof PluginOperations)[];
+  create(host: ServiceHost): Service;
 }

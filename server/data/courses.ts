@@ -1,6 +1,7 @@
 // Seed courses of every type, their sections, the members' progress and standing.
 // Course pictures are paths on the stand-in; the app completes them with the server address.
 // Media paths beginning with "/media/" are served by the stand-in and given out as full addresses.
+import { lookupTable } from '../lookup';
 
 export interface SeedCourse {
   id: string;
@@ -168,7 +169,7 @@ const detailed: SeedCourse[] = [
   },
 ];
 
-const CATALOG_NAMES: Record<string, string> = { root: '门店通识', ssd: '柯维时尚店' };
+const CATALOG_NAMES = lookupTable({ root: '门店通识', ssd: '柯维时尚店' });
 
 /** A course of the home lists, with the course-record fields it does not set. */
 const course = (

@@ -2,7 +2,7 @@
 import type { MobileRouter } from '../router';
 import { required } from '../router';
 import type { SeedCourse } from '../data/courses';
-import type { State } from '../state';
+import { LOG_LIMITS, memberById, type State } from '../state';
 
 /** One study period of the learning log: its entries' times in ms. */
 export interface LearningPeriod {
@@ -28,12 +28,23 @@ export function periodSeconds(period: LearningPeriod): number {
   return first === undefined || last === undefined ? 0 : Math.floor((last - first) / 1000);
 }
 
+const tallyKey = (memberId: string, sectionId: string) => `${memberId}/${sectionId}`;
+
+/** An old period leaves the log; its seconds stay counted for a known member and section. */
+function letGo(state: State, period: LearningPeriod): void {
+  if (!memberById(state, period.memberId) || !state.sections.some((s) => s.id === period.sectionId)) return;
+  const key = tallyKey(period.memberId, period.sectionId);
+  state.loggedBefore[key] = (state.loggedBefore[key] ?? 0) + periodSeconds(period);
+}
+
 /** Seconds the learning log counted for a member on a course. */
 export function loggedSeconds(state: State, memberId: string, courseId: string): number {
-  const ids = new Set(state.sections.filter((s) => s.courseId === courseId).map((s) => s.id));
+  const ids = state.sections.filter((s) => s.courseId === courseId).map((s) => s.id);
+  const before = ids.reduce((sum, id) => sum + (state.loggedBefore[tallyKey(memberId, id)] ?? 0), 0);
+  const set = new Set(ids);
   return state.learningLog
-    .filter((p) => p.memberId === memberId && ids.has(p.sectionId))
-    .reduce((sum, p) => sum + periodSeconds(p), 0);
+    .filter((p) => p.memberId === memberId && set.has(p.sectionId))
+    .reduce((sum, p) => sum + periodSeconds(p), before);
 }
 
 export function studyTimeString(seconds: number): string {
@@ -105,8 +116,11 @@ export function registerCourse(router: MobileRouter): void {
     if (!period) {
       period = { memberId, sectionId, flag, entries: [] };
       state.learningLog.push(period);
+      if (state.learningLog.length > LOG_LIMITS.periods) letGo(state, state.learningLog.shift()!);
     }
     period.entries.push(Date.now());
+    // The first and the newest entries give the period's length: those in between may go.
+    if (period.entries.length > LOG_LIMITS.entriesPerPeriod) period.entries.splice(1, 1);
     return { code: 200, message: 'ok' };
   });
 

@@ -2,7 +2,7 @@
 import type { SeedCourse } from '../data/courses';
 import type { Fields, MobileRouter } from '../router';
 import { pageOf, required } from '../router';
-import { memberById } from '../state';
+import { memberById, noMember } from '../state';
 import { STATUS_NAMES } from '../data/tasks';
 
 const flag = (fields: Fields, name: string) => fields[name] === 'true';
@@ -92,7 +92,8 @@ export function registerHome(router: MobileRouter): void {
 
   router.get('/mobile/member/mission/msgcount.json', ({ fields }, state) => {
     const [memberId] = required(fields, 'memberId');
-    return state.openReminders[memberId] ?? 0;
+    if (!memberById(state, memberId)) return noMember();
+    return state.openReminders[memberId!] ?? 0;
   });
 
   router.get('/mobile/offline/course/record/add.json', ({ fields }, state) => {

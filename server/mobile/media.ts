@@ -2,17 +2,18 @@
 import { readFile } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { lookupTable } from '../lookup';
 import type { MobileRouter } from '../router';
 
 const MEDIA_ROOT = resolve(fileURLToPath(new URL('../data/media', import.meta.url)));
-const MEDIA_TYPES: Record<string, string> = {
+const MEDIA_TYPES = lookupTable({
   '.webm': 'video/webm',
   '.jpg': 'image/jpeg',
   '.png': 'image/png',
   '.svg': 'image/svg+xml',
   '.html': 'text/html; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
-};
+});
 /** A path part: no leading dot, no separators. */
 const SAFE_PART = /^[A-Za-z0-9][A-Za-z0-9._-]*$/;
 

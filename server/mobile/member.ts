@@ -2,7 +2,8 @@
 import { randomBytes } from 'node:crypto';
 import type { MobileRouter } from '../router';
 import { BadFields, required } from '../router';
-import { memberById } from '../state';
+import { lookupTable } from '../lookup';
+import { memberById, noMember } from '../state';
 
 /** Fields of the personal data that a save may change. */
 const PORTAL_FIELDS = [
@@ -19,18 +20,18 @@ const PORTAL_FIELDS = [
   'birth',
 ];
 
-const PICTURE_TYPES: Record<string, string> = {
+const PICTURE_TYPES = lookupTable({
   'image/jpeg': 'jpg',
   'image/png': 'png',
   'image/gif': 'gif',
   'image/webp': 'webp',
-};
+});
 
 export function registerMember(router: MobileRouter): void {
   router.get('/mobile/member/info/detail/:file', ({ params }, state) => {
     const id = params.file?.endsWith('.json') ? params.file.slice(0, -5) : '';
     const member = memberById(state, id);
-    if (!member) return Response.json({ code: 404, message: '用户不存在' }, { status: 404 });
+    if (!member) return noMember();
     return {
       id: member.id,
       loginid: member.loginid,
@@ -42,6 +43,7 @@ export function registerMember(router: MobileRouter): void {
 
   router.get('/mobile/report/info/stastic.json', ({ fields }, state) => {
     const [memberId] = required(fields, 'memberId', 'customerId');
+    if (!memberById(state, memberId)) return noMember();
     return state.studyTotals[memberId!] ?? { finishedCourseNumAll: 0, totalScore: 0 };
   });
 
@@ -76,7 +78,7 @@ export function registerMember(router: MobileRouter): void {
   });
 
   router.get('/upload/files/:name', ({ params }, state) => {
-    const file = Object.hasOwn(state.uploads, params.name ?? '') ? state.uploads[params.name!] : undefined;
+    const file = state.uploads[params.name ?? ''];
     if (!file) return new Response('not found', { status: 404 });
     return new Response(new Uint8Array(file.data), {
       headers: { 'Content-Type': file.type, 'X-Content-Type-Options': 'nosniff' },

@@ -1,7 +1,15 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HttpReply, HttpRequest } from '../../engine/contract';
+import { httpRequest as deviceClient } from '../../engine/host/http';
 import { recordPath, serverRequest, type RequestOptions } from './request';
 import { serverBase } from './settings';
+
+// The device's HTTP client, over the stubbed fetch.
+const httpRequest = vi.fn<(request: HttpRequest, done: (reply: HttpReply) => void) => void>(deviceClient);
+vi.mock('../../engine/page', () => ({
+  api: { httpRequest: (...a: Parameters<typeof httpRequest>) => httpRequest(...a) },
+}));
 
 type FetchStub = ReturnType<typeof vi.fn<typeof fetch>>;
 let fetchStub: FetchStub;
@@ -55,9 +63,8 @@ describe('how a request is sent', () => {
     });
     const { url, init } = sent();
     expect(url).toBe(`${serverBase}/mobile/server/session/login.json`);
-    const body = init.body as URLSearchParams;
-    expect(body).toBeInstanceOf(URLSearchParams);
-    expect(body.toString()).toBe('loginid=a+b&password=p%26q');
+    expect(init.body).toBe('loginid=a+b&password=p%26q');
+    expect(new Headers(init.headers).get('content-type')).toMatch(/^application\/x-www-form-urlencoded/);
   });
 
   it('a JSON body goes out as JSON text with its content type', async () => {
@@ -127,23 +134,15 @@ describe('continuations', () => {
     error.mockRestore();
   });
 
-  it('a blocking request shields the page until its continuation has run', async () => {
-    let release!: (r: Response) => void;
-    fetchStub.mockReturnValue(new Promise<Response>((r) => (release = r)));
-    const shieldShown = () => document.getElementById('request-shield')?.style.display === 'block';
-    let shownInContinuation: boolean | undefined;
-    const done = new Promise<void>((resolve) =>
-      serverRequest({
-        path: '/mobile/a.json',
-        blocking: true,
-        success: () => ((shownInContinuation = shieldShown()), resolve()),
-      }),
-    );
-    expect(shieldShown()).toBe(true);
-    release(new Response('{}'));
-    await done;
-    await new Promise((r) => setTimeout(r, 0));
-    expect(shownInContinuation).toBe(true);
-    expect(shieldShown()).toBe(false);
+  it('a blocking request asks the client to hold the page, and its continuation runs inside the answer', () => {
+    let answer!: (reply: HttpReply) => void;
+    httpRequest.mockImplementationOnce((_, done) => {
+      answer = done;
+    });
+    const success = vi.fn();
+    serverRequest({ path: '/mobile/a.json', blocking: true, success });
+    expect(httpRequest.mock.lastCall![0]).toMatchObject({ blocking: true });
+    answer({ status: 200, text: '{"code":200}' });
+    expect(success).toHaveBeenCalledWith({ code: 200 });
   });
 });

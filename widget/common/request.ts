@@ -1,4 +1,6 @@
 // serverRequest: the one way the app asks the learning server.
+import type { HttpReply, HttpRequest } from '../../engine/contract';
+import { api } from '../../engine/page';
 import { serverBase } from './settings';
 
 export type FieldValue = string | number | boolean | null | undefined;
@@ -13,7 +15,7 @@ export interface RequestOptions<T> {
   json?: unknown;
   /** 'json' parses the reply; 'text' hands over the body text. */
   mode?: 'json' | 'text';
-  /** Holds the page until the reply has been handled. */
+  /** Holds the page (taps, keys, back key, scripts, timer ticks) until the reply has been handled. */
   blocking?: boolean;
   success: (reply: T) => void;
   failure?: () => void;
@@ -38,63 +40,41 @@ export function encodeFields(fields: Fields = {}): URLSearchParams {
 
 type Outcome<T> = { ok: true; value: T } | { ok: false };
 
-async function send<T>(options: RequestOptions<T>): Promise<Outcome<T>> {
+/** Sends one request; `handle` runs with its outcome inside the engine's answer (a blocking hold lasts through it). */
+function send<T>(options: RequestOptions<T>, handle: (outcome: Outcome<T>) => void): void {
   const method = options.method ?? 'GET';
   const params = encodeFields(options.fields);
-  let address = requestAddress(options.path);
-  const init: RequestInit = { method };
+  const request: HttpRequest = { method, url: requestAddress(options.path), blocking: options.blocking };
   if (method === 'GET') {
     const query = params.toString();
-    if (query) address += (address.includes('?') ? '&' : '?') + query;
+    if (query) request.url += (request.url.includes('?') ? '&' : '?') + query;
   } else if (options.json !== undefined) {
-    init.body = JSON.stringify(options.json);
-    init.headers = { 'Content-Type': 'application/json' };
-  } else init.body = params;
+    request.body = JSON.stringify(options.json);
+    request.contentType = 'application/json';
+  } else {
+    request.body = params.toString();
+    request.contentType = 'application/x-www-form-urlencoded;charset=UTF-8';
+  }
+  api.httpRequest(request, (reply) => handle(parse<T>(reply, options.mode)));
+}
+
+function parse<T>(reply: HttpReply, mode: RequestOptions<T>['mode']): Outcome<T> {
+  if (!reply || reply.status < 200 || reply.status >= 300) return { ok: false };
   try {
-    const response = await fetch(address, init);
-    if (!response.ok) return { ok: false };
-    const text = await response.text();
-    return { ok: true, value: (options.mode === 'text' ? text : JSON.parse(text)) as T };
+    return { ok: true, value: (mode === 'text' ? reply.text : JSON.parse(reply.text)) as T };
   } catch {
     return { ok: false };
   }
 }
 
-let blockers = 0;
-function block(on: boolean): void {
-  blockers += on ? 1 : -1;
-  let shield = document.getElementById('request-shield');
-  if (!shield) {
-    // Keys are held too, so neither a tap nor the send key reaches the page meanwhile.
-    document.addEventListener(
-      'keydown',
-      (e) => {
-        if (blockers > 0) {
-          e.preventDefault();
-          e.stopImmediatePropagation();
-        }
-      },
-      true,
-    );
-    shield = document.createElement('div');
-    shield.id = 'request-shield';
-    shield.style.cssText = 'position:fixed;inset:0;z-index:99999;display:none';
-    document.body.append(shield);
-  }
-  shield.style.display = blockers > 0 ? 'block' : 'none';
-}
-
 /** Sends one request; exactly one of the two continuations runs, and a throwing one does not start the other. */
 export function serverRequest<T = unknown>(options: RequestOptions<T>): void {
-  if (options.blocking) block(true);
-  void send(options).then((outcome) => {
+  send(options, (outcome) => {
     try {
       if (outcome.ok) options.success(outcome.value);
       else options.failure?.();
     } catch (error) {
       console.error(error);
-    } finally {
-      if (options.blocking) block(false);
     }
   });
 }

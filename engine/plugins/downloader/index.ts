@@ -1,6 +1,7 @@
 // The file downloader: an address fetched with progress into the device's storage, and the installer.
 import type { PageRecord } from '../../host/page-record';
-import type { Plugin, ServiceHost } from '../plugin';
+import type { Plugin, Service, ServiceHost } from '../plugin';
+import { h } from '../view';
 import { deviceFiles } from './files';
 import { dataPath } from './paths';
 
@@ -55,29 +56,14 @@ declare module '../../contract' {
 
 interface Downloader {
   page: PageRecord;
+  id: number;
   abort?: AbortController;
   record?: DownloadRecord;
   notice?: HTMLElement;
 }
 
-const downloaders = new Map<number, Downloader>();
-const records: DownloadRecord[] = [];
-const installs: string[] = [];
-
 function fileName(path: string): string {
   return path.split('/').pop() ?? path;
-}
-
-function drawNotice(host: ServiceHost, id: number, path: string): HTMLElement {
-  const notice = document.createElement('div');
-  notice.className = 'device-notice';
-  notice.innerHTML = `<div class="device-notice-text"><b></b><span>等待下载</span></div>
-    <div class="device-notice-bar"><i></i></div>
-    <button type="button" class="device-notice-cancel">取消</button>`;
-  notice.querySelector('b')!.textContent = fileName(path);
-  notice.querySelector('button')!.addEventListener('click', () => cancel(id));
-  host.overlay.append(notice);
-  return notice;
 }
 
 function updateNotice(notice: HTMLElement | undefined, text: string, percent: number, ended = false): void {
@@ -88,18 +74,6 @@ function updateNotice(notice: HTMLElement | undefined, text: string, percent: nu
     notice.querySelector('button')?.remove();
     setTimeout(() => notice.remove(), 2500);
   }
-}
-
-function showSystemNote(host: ServiceHost, text: string): void {
-  const note = document.createElement('div');
-  note.className = 'device-notice device-notice-info';
-  note.textContent = text;
-  host.overlay.append(note);
-  setTimeout(() => note.remove(), 3500);
-}
-
-function cancel(id: number): void {
-  downloaders.get(id)?.abort?.abort();
 }
 
 async function download(
@@ -143,71 +117,97 @@ async function download(
   }
 }
 
-export const downloaderPlugin: Plugin = {
-  name: 'downloader',
-  bind: (page, host) => ({
-    createDownloader: (id, onCreate) => {
-      const busy = downloaders.get(id)?.record?.status === 'running';
-      if (!busy) downloaders.set(id, { page });
-      host.deliver(page, () => onCreate(2, busy ? 1 : 0));
+function createDownloads(host: ServiceHost): Service {
+  /** Downloaders by page: each page numbers its own. */
+  const downloaders = new Map<PageRecord, Map<number, Downloader>>();
+  const records: DownloadRecord[] = [];
+  const installs: string[] = [];
+  const of = (page: PageRecord) => downloaders.get(page) ?? new Map<number, Downloader>();
+  const all = () => [...downloaders.values()].flatMap((m) => [...m.values()]);
+  const cancel = (entry: Downloader | undefined) => entry?.abort?.abort();
+
+  function drawNotice(entry: Downloader, path: string): HTMLElement {
+    const notice = h(
+      'div',
+      'device-notice',
+      h('div', 'device-notice-text', h('b', { text: fileName(path) }), h('span', { text: '等待下载' })),
+      h('div', 'device-notice-bar', h('i')),
+      h('button', {
+        className: 'device-notice-cancel',
+        text: '取消',
+        attrs: { type: 'button' },
+        on: { click: () => cancel(entry) },
+      }),
+    );
+    host.overlay.append(notice);
+    return notice;
+  }
+
+  function showSystemNote(text: string): void {
+    const note = h('div', { className: 'device-notice device-notice-info', text });
+    host.overlay.append(note);
+    setTimeout(() => note.remove(), 3500);
+  }
+
+  return {
+    bind: (page) => ({
+      createDownloader: (id, onCreate) => {
+        const busy = of(page).get(id)?.record?.status === 'running';
+        if (!busy) downloaders.set(page, of(page).set(id, { page, id }));
+        host.deliver(page, () => onCreate(2, busy ? 1 : 0));
+      },
+      startDownload: (id, task, onStatus) => {
+        const entry = of(page).get(id);
+        const report = (status: number, info: DownloadInfo) => host.deliver(page, () => onStatus(status, info));
+        const path = dataPath(task.path);
+        const url = URL.canParse(task.url, location.href) ? new URL(task.url, location.href) : null;
+        if (!entry || entry.record?.status === 'running') return;
+        if (!path || !url || (url.protocol !== 'http:' && url.protocol !== 'https:')) {
+          report(2, { percent: 0, size: 0, path: task.path });
+          return;
+        }
+        const record: DownloadRecord = { id, url: url.href, path, percent: 0, status: 'running' };
+        records.push(record);
+        entry.record = record;
+        entry.abort = new AbortController();
+        entry.notice = drawNotice(entry, path);
+        void download(entry, record, report);
+      },
+      cancelDownload: (id) => cancel(of(page).get(id)),
+      closeDownloader: (id) => {
+        cancel(of(page).get(id));
+        of(page).delete(id);
+      },
+      installPackage: (path) => {
+        const clean = dataPath(path);
+        if (!clean) return;
+        void deviceFiles.read(clean).then((file) => {
+          if (!file) return showSystemNote(`安装包不存在：${fileName(clean)}`);
+          installs.push(clean);
+          showSystemNote(`已将安装包 ${fileName(clean)} 交给系统安装程序`);
+        });
+      },
+      fileExists: async (path) => {
+        const clean = dataPath(path);
+        return clean ? (await deviceFiles.read(clean)) !== undefined : false;
+      },
+    }),
+    controls: () => ({
+      downloads: () => records.map((r) => ({ ...r })),
+      downloadCancel: (id) => {
+        for (const entry of all()) if (id === undefined || entry.id === id) cancel(entry);
+      },
+      installs: () => [...installs],
+      deviceFile: async (path) => {
+        const file = await deviceFiles.read(path);
+        return file ? { size: file.blob.size, type: file.blob.type } : null;
+      },
+    }),
+    onPageGone: (page) => {
+      for (const entry of of(page).values()) cancel(entry);
+      downloaders.delete(page);
     },
-    startDownload: (id, task, onStatus) => {
-      const entry = downloaders.get(id);
-      const report = (status: number, info: DownloadInfo) => host.deliver(page, () => onStatus(status, info));
-      const path = dataPath(task.path);
-      const url = URL.canParse(task.url, location.href) ? new URL(task.url, location.href) : null;
-      if (!entry || entry.page !== page || entry.record?.status === 'running') return;
-      if (!path || !url || (url.protocol !== 'http:' && url.protocol !== 'https:')) {
-        report(2, { percent: 0, size: 0, path: task.path });
-        return;
-      }
-      const record: DownloadRecord = { id, url: url.href, path, percent: 0, status: 'running' };
-      records.push(record);
-      entry.record = record;
-      entry.abort = new AbortController();
-      entry.notice = drawNotice(host, id, path);
-      void download(entry, record, report);
-    },
-    cancelDownload: (id) => {
-      if (downloaders.get(id)?.page === page) cancel(id);
-    },
-    closeDownloader: (id) => {
-      const entry = downloaders.get(id);
-      if (entry?.page !== page) return;
-      entry.abort?.abort();
-      downloaders.delete(id);
-    },
-    installPackage: (path) => {
-      const clean = dataPath(path);
-      if (!clean) return;
-      void deviceFiles.read(clean).then((file) => {
-        if (!file) return showSystemNote(host, `安装包不存在：${fileName(clean)}`);
-        installs.push(clean);
-        showSystemNote(host, `已将安装包 ${fileName(clean)} 交给系统安装程序`);
-      });
-    },
-    fileExists: async (path) => {
-      const clean = dataPath(path);
-      return clean ? (await deviceFiles.read(clean)) !== undefined : false;
-    },
-  }),
-  controls: () => ({
-    downloads: () => records.map((r) => ({ ...r })),
-    downloadCancel: (id) => {
-      for (const [key] of downloaders) if (id === undefined || key === id) cancel(key);
-    },
-    installs: () => [...installs],
-    deviceFile: async (path) => {
-      const file = await deviceFiles.read(path);
-      return file ? { size: file.blob.size, type: file.blob.type } : null;
-    },
-  }),
-  onPageGone: (page) => {
-    for (const [id, entry] of downloaders) {
-      if (entry.page === page) {
-        entry.abort?.abort();
-        downloaders.delete(id);
-      }
-    }
-  },
-};
+  };
+}
+
+export const downloaderPlugin: Plugin = { name: 'downloader', create: createDownloads };

@@ -1,6 +1,7 @@
 // The image picker: the device's file chooser for pictures, several at once.
 import type { PageRecord } from '../../host/page-record';
-import type { Plugin, ServiceHost } from '../plugin';
+import type { Plugin, Service, ServiceHost } from '../plugin';
+import { h } from '../view';
 
 export interface PickOptions {
   /** How many pictures may be chosen (at least 1). */
@@ -41,65 +42,73 @@ interface OpenPicker {
   answer(result: PickResult): void;
 }
 
-let open: OpenPicker | null = null;
+const CANCELLED: PickResult = { status: -1, paths: [] };
 
-function finish(result: PickResult): void {
-  const current = open;
-  if (!current) return;
-  open = null;
-  current.element.remove();
-  current.answer(result);
+function createPicker(host: ServiceHost): Service {
+  let open: OpenPicker | null = null;
+
+  function finish(result: PickResult): void {
+    const current = open;
+    if (!current) return;
+    open = null;
+    current.element.remove();
+    current.answer(result);
+  }
+
+  function draw(options: PickOptions): HTMLElement {
+    const input = h('input', { attrs: { type: 'file', accept: 'image/*', hidden: '' } });
+    input.multiple = (options.max ?? 1) > 1;
+    input.addEventListener('change', () => {
+      const files = [...(input.files ?? [])].slice(0, Math.max(1, options.max ?? 1));
+      finish({ status: 0, paths: files.map((f) => URL.createObjectURL(f)) });
+    });
+    const sheet = h(
+      'div',
+      'picker-backdrop',
+      h(
+        'div',
+        { className: 'picker-sheet', attrs: { role: 'dialog', 'aria-label': '选择图片' } },
+        h('div', { className: 'picker-title', text: '选择图片' }),
+        h('label', 'picker-choose', '从相册选择', input),
+        h('button', {
+          className: 'picker-cancel',
+          text: '取消',
+          attrs: { type: 'button' },
+          on: { click: () => finish(CANCELLED) },
+        }),
+      ),
+    );
+    host.overlay.append(sheet);
+    return sheet;
+  }
+
+  return {
+    bind: (page) => ({
+      pickImages: (options = {}) =>
+        new Promise<PickResult>((resolve) => {
+          finish(CANCELLED);
+          const element = draw(options);
+          open = { page, options, element, answer: (result) => host.deliver(page, () => resolve(result)) };
+        }),
+    }),
+    controls: () => ({
+      pick: (paths) => finish({ status: 0, paths: [...paths].slice(0, Math.max(1, open?.options.max ?? 1)) }),
+      pickCancel: () => finish(CANCELLED),
+      pickFail: () => finish({ status: 1, paths: [] }),
+      picker: () => (open ? { ...open.options } : null),
+    }),
+    onBack: () => {
+      if (!open) return false;
+      finish(CANCELLED);
+      return true;
+    },
+    onPageGone: (page) => {
+      if (open?.page === page) {
+        open.element.remove();
+        open = null;
+      }
+    },
+  };
 }
 
-function draw(host: ServiceHost, options: PickOptions): HTMLElement {
-  const sheet = document.createElement('div');
-  sheet.className = 'picker-backdrop';
-  sheet.innerHTML = `<div class="picker-sheet" role="dialog" aria-label="选择图片">
-      <div class="picker-title">选择图片</div>
-      <label class="picker-choose">从相册选择<input type="file" accept="image/*" hidden></label>
-      <button class="picker-cancel" type="button">取消</button>
-    </div>`;
-  const input = sheet.querySelector('input')!;
-  input.multiple = (options.max ?? 1) > 1;
-  input.addEventListener('change', () => {
-    const files = [...(input.files ?? [])].slice(0, Math.max(1, options.max ?? 1));
-    finish({ status: 0, paths: files.map((f) => URL.createObjectURL(f)) });
-  });
-  sheet.querySelector('.picker-cancel')!.addEventListener('click', () => finish({ status: -1, paths: [] }));
-  host.overlay.append(sheet);
-  return sheet;
-}
-
-export const pickerPlugin: Plugin = {
-  name: 'picker',
-  bind: (page, host) => ({
-    pickImages: (options = {}) =>
-      new Promise<PickResult>((resolve) => {
-        finish({ status: -1, paths: [] });
-        const element = draw(host, options);
-        open = {
-          page,
-          options,
-          element,
-          answer: (result) => host.deliver(page, () => resolve(result)),
-        };
-      }),
-  }),
-  controls: () => ({
-    pick: (paths) => finish({ status: 0, paths: [...paths].slice(0, Math.max(1, open?.options.max ?? 1)) }),
-    pickCancel: () => finish({ status: -1, paths: [] }),
-    pickFail: () => finish({ status: 1, paths: [] }),
-    picker: () => (open ? { ...open.options } : null),
-  }),
-  onBack: () => {
-    if (!open) return false;
-    finish({ status: -1, paths: [] });
-    return true;
-  },
-  onPageGone: (page) => {
-    if (open?.page === page) {
-      open.element.remove();
-      open = null;
-    }
-  },
-};
+export const pickerPlugin: Plugin = { name: 'picker', create: createPicker };

@@ -1,6 +1,6 @@
 // The file uploader: one local file under a form field, pictures scaled and compressed in a canvas first.
 import type { PageRecord } from '../../host/page-record';
-import type { Plugin } from '../plugin';
+import type { Plugin, Service, ServiceHost } from '../plugin';
 
 export interface UploaderOptions {
   /** Full address of the upload endpoint. */
@@ -55,8 +55,6 @@ declare module '../../contract' {
 
 const QUALITY = [1, 0.8, 0.6, 0.4];
 
-const records: UploadRecord[] = [];
-const running = new Map<PageRecord, Set<XMLHttpRequest>>();
 
 interface Prepared {
   blob: Blob;
@@ -94,82 +92,88 @@ async function prepare(options: UploadOptions): Promise<Prepared> {
   return { blob, name: name.replace(/\.[a-z0-9]+$/i, '.jpg'), width };
 }
 
-function createUploader(page: PageRecord, deliver: (task: () => void) => void, options: UploaderOptions) {
-  let server: URL;
-  try {
-    server = new URL(options.server);
-  } catch {
-    return null;
+function createUploaders(host: ServiceHost): Service {
+  const records: UploadRecord[] = [];
+  /** Every uploader a page has made, so that all its uploads go with the page. */
+  const byPage = new Map<PageRecord, Uploader[]>();
+
+  function createUploader(page: PageRecord, options: UploaderOptions): Uploader | null {
+    let server: URL;
+    try {
+      server = new URL(options.server);
+    } catch {
+      return null;
+    }
+    if (server.protocol !== 'http:' && server.protocol !== 'https:') return null;
+    const mine = new Set<XMLHttpRequest>();
+    const own: UploadRecord[] = [];
+    const settle = (xhr: XMLHttpRequest) => mine.delete(xhr);
+    const uploader: Uploader = {
+      upload(upload, onEvent) {
+        const report = (event: UploadEvent) => host.deliver(page, () => onEvent(event));
+        const record: UploadRecord = {
+          server: server.href,
+          field: upload.field,
+          name: '',
+          type: '',
+          size: 0,
+          width: null,
+          status: 'sending',
+        };
+        records.push(record);
+        own.push(record);
+        const fail = () => {
+          if (record.status === 'sending') record.status = 'failed';
+          report({ status: 2 });
+        };
+        prepare(upload).then((prepared) => {
+          if (record.status !== 'sending' || !page.alive) return;
+          Object.assign(record, {
+            name: prepared.name,
+            type: prepared.blob.type,
+            size: prepared.blob.size,
+            width: prepared.width,
+          });
+          const body = new FormData();
+          body.append(upload.field, prepared.blob, prepared.name);
+          const xhr = new XMLHttpRequest();
+          mine.add(xhr);
+          xhr.open('POST', server.href);
+          xhr.upload.onprogress = (e) => {
+            const total = e.lengthComputable ? e.total : prepared.blob.size;
+            report({ status: 0, size: total, percent: total ? Math.floor((e.loaded / total) * 100) : 0 });
+          };
+          xhr.onload = () => {
+            settle(xhr);
+            if (xhr.status < 200 || xhr.status >= 300) return fail();
+            record.status = 'done';
+            report({ status: 1, reply: xhr.responseText });
+          };
+          xhr.onerror = () => {
+            settle(xhr);
+            fail();
+          };
+          xhr.send(body);
+        }, fail);
+      },
+      close() {
+        for (const xhr of mine) xhr.abort();
+        mine.clear();
+        for (const r of own) if (r.status === 'sending') r.status = 'closed';
+      },
+    };
+    byPage.set(page, [...(byPage.get(page) ?? []), uploader]);
+    return uploader;
   }
-  if (server.protocol !== 'http:' && server.protocol !== 'https:') return null;
-  const mine = new Set<XMLHttpRequest>();
-  const own: UploadRecord[] = [];
-  running.set(page, mine);
-  const uploader: Uploader = {
-    upload(upload, onEvent) {
-      const report = (event: UploadEvent) => deliver(() => onEvent(event));
-      const record: UploadRecord = {
-        server: server.href,
-        field: upload.field,
-        name: '',
-        type: '',
-        size: 0,
-        width: null,
-        status: 'sending',
-      };
-      records.push(record);
-      own.push(record);
-      const fail = () => {
-        if (record.status === 'sending') record.status = 'failed';
-        report({ status: 2 });
-      };
-      prepare(upload).then((prepared) => {
-        if (record.status !== 'sending') return;
-        Object.assign(record, {
-          name: prepared.name,
-          type: prepared.blob.type,
-          size: prepared.blob.size,
-          width: prepared.width,
-        });
-        const body = new FormData();
-        body.append(upload.field, prepared.blob, prepared.name);
-        const xhr = new XMLHttpRequest();
-        mine.add(xhr);
-        xhr.open('POST', server.href);
-        xhr.upload.onprogress = (e) => {
-          const total = e.lengthComputable ? e.total : prepared.blob.size;
-          report({ status: 0, size: total, percent: total ? Math.floor((e.loaded / total) * 100) : 0 });
-        };
-        xhr.onload = () => {
-          mine.delete(xhr);
-          if (xhr.status < 200 || xhr.status >= 300) return fail();
-          record.status = 'done';
-          report({ status: 1, reply: xhr.responseText });
-        };
-        xhr.onerror = () => {
-          mine.delete(xhr);
-          fail();
-        };
-        xhr.send(body);
-      }, fail);
-    },
-    close() {
-      for (const xhr of mine) xhr.abort();
-      mine.clear();
-      for (const r of own) if (r.status === 'sending') r.status = 'closed';
+
+  return {
+    bind: (page) => ({ createUploader: (options) => createUploader(page, options) }),
+    controls: () => ({ uploads: () => records.map((r) => ({ ...r })) }),
+    onPageGone: (page) => {
+      for (const uploader of byPage.get(page) ?? []) uploader.close();
+      byPage.delete(page);
     },
   };
-  return uploader;
 }
 
-export const uploaderPlugin: Plugin = {
-  name: 'uploader',
-  bind: (page, host) => ({
-    createUploader: (options) => createUploader(page, (task) => host.deliver(page, task), options),
-  }),
-  controls: () => ({ uploads: () => records.map((r) => ({ ...r })) }),
-  onPageGone: (page) => {
-    for (const xhr of running.get(page) ?? []) xhr.abort();
-    running.delete(page);
-  },
-};
+export const uploaderPlugin: Plugin = { name: 'uploader', create: createUploaders };

@@ -31,5 +31,6 @@ export async function signOut(profile: { set: ScreenSet; signOutCloses: 'all' | 
   await api.clearCredential().catch(() => undefined);
   if (profile.signOutCloses === 'all') closeWinForLogin();
   else for (const name of profile.signOutCloses) closeWinSingle(name, profile.set.close);
-  openWindowOf(BOTH_SETS.login);
+  // `login` is open below as a rule: its start (the sign-in form) runs again.
+  openWindowOf(BOTH_SETS.login, {}, undefined, true);
 }

@@ -1,7 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../../engine/page', () => ({ api: {} }));
+// The device's HTTP client over the stubbed fetch.
+vi.mock('../../../engine/page', async () => ({
+  api: { httpRequest: (await import('../../../engine/host/http')).httpRequest },
+}));
 const { checkLogin, signIn } = await import('./sign-in');
 
 const x = (n: number) => 'x'.repeat(n);
@@ -43,7 +46,7 @@ describe('signIn', () => {
     const [url, init] = fetchStub.mock.calls[0]!;
     expect(String(url)).toMatch(/\/mobile\/server\/session\/login\.json$/);
     expect(init!.method).toBe('POST');
-    expect(Object.fromEntries(init!.body as URLSearchParams)).toEqual(fields);
+    expect(Object.fromEntries(new URLSearchParams(init!.body as string))).toEqual(fields);
   });
 
   it.each([

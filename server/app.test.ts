@@ -1,0 +1,124 @@
+import { describe, expect, it } from 'vitest';
+import { BODY_LIMITS, createStandIn } from './app';
+import { chooseEncoding } from './compress';
+import { Control } from './control';
+import { LOG_LIMITS } from './state';
+
+const DEMO = '3f2a9c1e5b7d4e60a1c2b3d4e5f60718';
+const CUSTOMER = 'c0ffee00c0ffee00c0ffee00c0ffee00';
+
+describe('ids that name a prototype member', () => {
+  const { app } = createStandIn();
+  const paths = (id: string) => [
+    `/mobile/report/info/stastic.json?memberId=${id}&customerId=${CUSTOMER}`,
+    `/mobile/member/mission/msgcount.json?memberId=${id}`,
+    `/mobile/member/info/detail/${id}.json`,
+    `/upload/files/${id}`,
+  ];
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])(
+    '%s is refused on every path',
+    async (id) => {
+      for (const path of paths(id)) {
+        const response = await app.request(`http://stand.in${path}`);
+        expect(response.status, path).toBe(404);
+      }
+    },
+  );
+
+  it('a picture whose type names a prototype member is refused', async () => {
+    const body = new FormData();
+    body.append('imageField', new File(['x'], 'a.jpg', { type: 'constructor' }));
+    const response = await app.request('http://stand.in/upload/image.json', { method: 'POST', body });
+    expect(response.status).toBe(400);
+  });
+});
+
+describe('bounds', () => {
+  it.each([
+    ['a form body', '/mobile/server/session/login.json', BODY_LIMITS.fields],
+    ['an upload', '/upload/image.json', BODY_LIMITS.upload],
+  ])('%s over its limit is refused with 413', async (_, path, limit) => {
+    const { app, control } = createStandIn();
+    const response = await app.request(`http://stand.in${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: `a=${'x'.repeat(limit)}`,
+    });
+    expect(response.status).toBe(413);
+    expect(control.requests(path)).toEqual([]);
+  });
+
+  it('the request log keeps the newest requests only', () => {
+    const control = new Control(3);
+    for (let n = 0; n < 5; n++)
+      control.record({ method: 'GET', path: '/p', fields: { n: String(n) }, time: n });
+    expect(control.log.map((r) => r.fields.n)).toEqual(['2', '3', '4']);
+  });
+
+  it('the learning log stays bounded and keeps counting the time of what it let go', async () => {
+    const { app, state } = createStandIn();
+    const section = state.sections[0]!;
+    const entry = (flag: string) =>
+      app.request(
+        `http://stand.in/mobile/learn/learnlog.json?memberId=${DEMO}&resourceId=${section.id}&timeFlag=${flag}`,
+      );
+    const first = 'F'.repeat(32);
+    const limits = { ...LOG_LIMITS };
+    Object.assign(LOG_LIMITS, { periods: 5, entriesPerPeriod: 4 });
+    const realNow = Date.now;
+    let now = 1_000_000;
+    Date.now = () => now;
+    try {
+      for (let i = 0; i <= LOG_LIMITS.entriesPerPeriod + 10; i++, now += 1000) await entry(first);
+      expect(state.learningLog[0]!.entries).toHaveLength(LOG_LIMITS.entriesPerPeriod);
+      const seconds = LOG_LIMITS.entriesPerPeriod + 10;
+      const progress = async () =>
+        (
+          await (
+            await app.request(
+              `http://stand.in/mobile/his/course/progress.json?memberid=${DEMO}&courseid=${section.courseId}`,
+            )
+          ).json()
+        )[0]?.studyTime;
+      const before = await progress();
+      for (let i = 0; i < LOG_LIMITS.periods; i++) await entry(String(i).padStart(32, 'P'));
+      expect(state.learningLog).toHaveLength(LOG_LIMITS.periods);
+      expect(state.learningLog.some((p) => p.flag === first)).toBe(false);
+      expect(await progress()).toBe(before);
+      expect(before).toBeGreaterThanOrEqual(seconds);
+    } finally {
+      Date.now = realNow;
+      Object.assign(LOG_LIMITS, limits);
+    }
+  });
+});
+
+describe('compression', () => {
+  it.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['*', 'br'],
+    ['identity', null],
+    ['', null],
+    [undefined, null],
+  ] as const)('Accept-Encoding %j gives %s', (accept, encoding) => {
+    expect(chooseEncoding(accept)).toBe(encoding);
+  });
+
+  it('a large JSON reply comes compressed with its length; a small one and a picture as they are', async () => {
+    const { app } = createStandIn();
+    const get = (path: string) =>
+      app.request(`http://stand.in${path}`, { headers: { 'Accept-Encoding': 'gzip' } });
+    const list = await get(`/mobile/course/center/pagelist.json?customerId=${CUSTOMER}&size=50&start=0`);
+    expect(list.headers.get('content-encoding')).toBe('gzip');
+    expect(list.headers.get('vary')).toContain('Accept-Encoding');
+    const packed = new Uint8Array(await list.clone().arrayBuffer());
+    expect(Number(list.headers.get('content-length'))).toBe(packed.length);
+    const small = await get(`/mobile/member/mission/msgcount.json?memberId=${DEMO}`);
+    expect(small.headers.get('content-encoding')).toBeNull();
+    expect(await small.json()).toBe(2);
+    const picture = await get('/media/pictures/greeting.jpg');
+    expect(picture.headers.get('content-encoding')).toBeNull();
+  });
+});
