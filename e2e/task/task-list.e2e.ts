@@ -78,7 +78,7 @@ test('three first pages answering out of order each fill their own tab; a tab ta
     number: 0,
     size: 8,
   });
-  server.control.override(TASK_PATHS.pageList, async (fields) => {
+  server.control.override(TASK_PATHS.pageList, async (fields: Record<string, string>) => {
     if (fields.isExpired === 'true') return page([]);
     if (fields.status?.startsWith('HadUpload')) return page(['已交一', '已交二'], 3);
     await held;
