@@ -107,8 +107,6 @@ const FIRST: [string, string][] = [
   ['course-list-FAB', 'FAB频道'],
   ['test', '考试中心'],
   ['offline-course', '线下课程'],
-  ['task-list', '任务列表'],
-  ['promotion-list', '晋升带教列表'],
   ['adv', '柯维苑'],
 ];
 const SECOND: [string, string][] = [
