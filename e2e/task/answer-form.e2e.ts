@@ -257,3 +257,36 @@ test('a form whose detail fails shows the failure text and no button', async ({ 
   expect(device.requests(TASK_PATHS.isAttend)).toEqual([]);
   await expect(form.getByRole('button', { name: '提交' })).toHaveCount(0);
 });
+
+test('tenant markup goes through the sanitiser; names and saved texts stay text', async ({
+  device,
+  server,
+}) => {
+  server.control.override(TASK_PATHS.detail(TASKS.feedback), {
+    assignmentId: 'a7b8c9d0e1f2a3b4c5d6e7f8a9b0c102',
+    name: '<b>心得</b>',
+    describes: '<p onclick="parent.hacked=1">简介<a href="javascript:parent.hacked=1">链接</a></p>',
+    status: { value: 'UnComplete', name: '未完成' },
+  });
+  server.control.override(TASK_PATHS.answers, [
+    {
+      id: 'ta2-1',
+      question: {
+        id: 'tq2-1',
+        type: { value: 'essay' },
+        content: '<i>题目</i><script>parent.hacked=1</script>',
+      },
+      content: '<b>我的回答</b>',
+    },
+  ]);
+  const form = await openForm(device, TASKS.feedback);
+  await expect(form.locator('.task-name')).toHaveText('<b>心得</b>');
+  await expect(form.locator('.task-describes')).toContainText('简介链接');
+  await expect(form.locator('.task-describes [onclick], .task-describes a[href^="javascript"]')).toHaveCount(
+    0,
+  );
+  await expect(form.locator('.question-text i')).toHaveText('题目');
+  await expect(form.locator('.question-text script')).toHaveCount(0);
+  await expect(form.locator('.task-question textarea')).toHaveValue('<b>我的回答</b>');
+  expect(await device.page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
+});

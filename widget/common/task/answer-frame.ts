@@ -22,11 +22,10 @@ import {
   KIND_LABELS,
   type Block,
 } from './rules';
+import { taskHead } from './rows';
 import './task.css';
 
 export const ANSWER_TEXTS = {
-  name: '任务名称：',
-  describes: '任务简介：',
   attachment: '附件：',
   required: '（必填）',
   placeholder: '请输入...',
@@ -178,14 +177,7 @@ function blockView(screen: Screen<FormState>, block: Block, index: number, conte
 
 function view(state: FormState, screen: Screen<FormState>, context: Context): TemplateResult {
   const blocks = state.blocks ?? [];
-  return html`<section class="task-head">
-      <p>${ANSWER_TEXTS.name}<b class="task-name">${String(state.detail?.name ?? '')}</b></p>
-      <p>
-        ${ANSWER_TEXTS.describes}<b class="task-describes"
-          >${richText(String(state.detail?.describes ?? ''))}</b
-        >
-      </p>
-    </section>
+  return html`${taskHead(state.detail)}
     <ol class="task-questions">
       ${blocks.map((block, i) => blockView(screen, block, i, context))}
     </ol>

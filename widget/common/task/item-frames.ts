@@ -3,15 +3,13 @@
 import { html, type TemplateResult } from 'lit-html';
 import { api } from '../../../engine/page';
 import { KEYS } from '../keys';
-import { richText } from '../rich-text';
 import { startScreen, type Screen } from '../screen';
 import { FIRST_SET } from '../window-table';
 import { openWindowOf } from '../windows';
 import type { AssignmentChecker, AssignmentDetail, AssignmentDetailItem } from './records';
 import { TASK_PATHS } from './records';
-import { infoRow, open, rowList } from './rows';
+import { infoRow, open, rowList, taskHead } from './rows';
 import { itemOpening } from './rules';
-import { ANSWER_TEXTS } from './answer-frame';
 import './task.css';
 
 interface TaskItemsState<T> {
@@ -45,15 +43,8 @@ function startTaskItems<T>(options: TaskItemsOptions<T>): void {
   startScreen<TaskItemsState<T>>({
     state: { detail: null, rows: null },
     view: (state) =>
-      html`<section class="task-head">
-          <p>${ANSWER_TEXTS.name}<b class="task-name">${String(state.detail?.name ?? '')}</b></p>
-          <p>
-            ${ANSWER_TEXTS.describes}<b class="task-describes"
-              >${richText(String(state.detail?.describes ?? ''))}</b
-            >
-          </p>
-        </section>
-        ${rowList(state.rows, options.row, (item) => options.onTap(item, taskId))}`,
+      html`${taskHead(state.detail)}
+      ${rowList(state.rows, options.row, (item) => options.onTap(item, taskId))}`,
     load,
   });
 }

@@ -1,8 +1,9 @@
 // The rows of the task screens' lists: a title, lines of label and value, and a round badge at the right.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { api } from '../../../engine/page';
+import { richText } from '../rich-text';
 import { openWindowOf } from '../windows';
-import { EMPTY_ROW, type MemberAssignment } from './records';
+import { EMPTY_ROW, type AssignmentDetail, type MemberAssignment } from './records';
 import type { Opening } from './rules';
 
 export type Line = readonly [label: string | TemplateResult, value: unknown];
@@ -50,4 +51,12 @@ export function open(opening: Opening | null): void {
   if (!opening) return;
   openWindowOf(opening.window, opening.keys);
   for (const [key, value] of Object.entries(opening.after ?? {})) api.storeValue(key, value);
+}
+
+/** The task's name and its description (tenant markup) above a task screen. */
+export function taskHead(detail: AssignmentDetail | null): TemplateResult {
+  return html`<section class="task-head">
+    <p>任务名称：<b class="task-name">${String(detail?.name ?? '')}</b></p>
+    <p>任务简介：<b class="task-describes">${richText(String(detail?.describes ?? ''))}</b></p>
+  </section>`;
 }
