@@ -53,24 +53,31 @@ export function createPull(schedule: (task: () => void) => void) {
       startY = y;
       distance = 0;
     };
-    const move = (y: number) => {
+    const root = document.documentElement;
+    const move = (y: number, mouse: boolean) => {
       if (startY === null) return;
       const delta = y - startY;
       const candidate: PullEdge = delta > 0 ? 0 : 1;
       if (!atEdge(candidate)) return;
       edge = candidate;
       distance = Math.abs(delta) / 2;
+      if (mouse && distance > 0) {
+        // A mouse pull drags over the page's text: it selects nothing meanwhile.
+        root.style.userSelect = 'none';
+        getSelection()?.removeAllRanges();
+      }
       drive(edge, distance, false);
     };
     const end = () => {
       if (startY !== null && distance > 0) drive(edge, distance, true);
       startY = null;
+      root.style.userSelect = '';
     };
     addEventListener('touchstart', (ev) => begin(ev.touches[0]!.clientY), { passive: true });
-    addEventListener('touchmove', (ev) => move(ev.touches[0]!.clientY), { passive: true });
+    addEventListener('touchmove', (ev) => move(ev.touches[0]!.clientY, false), { passive: true });
     addEventListener('touchend', end);
     addEventListener('mousedown', (ev) => begin(ev.clientY));
-    addEventListener('mousemove', (ev) => ev.buttons === 1 && move(ev.clientY));
+    addEventListener('mousemove', (ev) => ev.buttons === 1 && move(ev.clientY, true));
     addEventListener('mouseup', end);
   }
 

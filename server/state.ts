@@ -2,12 +2,10 @@
 import {
   banners,
   certificates,
-  classroomCourses,
   noticeSeed,
   openReminders,
   type BannerSeed,
   type CertificateSeed,
-  type ClassroomCourseSeed,
   type NoticeSeed,
 } from './data/home';
 import { members, type Member } from './data/members';
@@ -24,6 +22,12 @@ import {
 import { lookupTable } from './lookup';
 import type { LearningPeriod } from './mobile/course';
 import { planSeed, type PlanSeed } from './data/plans';
+import {
+  attendanceSeed,
+  classroomSeed,
+  type AttendanceSeed,
+  type ClassroomCourseSeed,
+} from './data/classroom';
 import {
   questionnaireAttendance,
   questionnaireSeed,
@@ -54,8 +58,10 @@ export interface State {
   certificates: CertificateSeed[];
   openReminders: Record<string, number>;
   classroomCourses: ClassroomCourseSeed[];
-  /** Classroom attendance records: who signed in to which classroom course. */
-  attendance: { offlineId: string; memberId: string }[];
+  /** Classroom attendance records: each member's stage of each classroom course. */
+  attendance: AttendanceSeed[];
+  /** Classroom assessments by member and course. */
+  assessments: { memberId: string; offlineCourseId: string; scores: Record<string, number | string> }[];
   courses: SeedCourse[];
   sections: SeedSection[];
   progress: SeedProgress[];
@@ -82,6 +88,7 @@ export interface State {
 export const LOG_LIMITS = { requests: 2000, periods: 2000, entriesPerPeriod: 500 };
 
 export function createState(): State {
+  const classrooms = classroomSeed();
   const state: State = structuredClone({
     tenant,
     members,
@@ -92,8 +99,9 @@ export function createState(): State {
     banners,
     certificates,
     openReminders,
-    classroomCourses,
-    attendance: [],
+    classroomCourses: classrooms,
+    attendance: attendanceSeed(classrooms),
+    assessments: [],
     courses,
     sections,
     progress,

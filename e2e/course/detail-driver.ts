@@ -52,6 +52,7 @@ export async function openDetail(
   await device.call('openWindow', name, `${set}/page/${name}`, { animation: 5, type: 4 });
   await device.call('storeSet', 'winName', name);
   if (options.clock) await device.page.clock.runFor(100);
+  await device.settled(name);
   const frame = device.frame(name);
   await expect(frame.locator('.cd-play')).toBeVisible();
   return frame;
@@ -67,7 +68,7 @@ export async function detailOf(
   await signIn(device, set, options);
   const frame = await openDetail(device, set, courseId, options);
   await expect.poll(() => device.requests(PATHS.sections).length).toBeGreaterThan(0);
-  await expect(frame.locator('.cd-play')).not.toHaveAttribute('data-section', '');
+  await device.idle();
   return frame;
 }
 

@@ -18,21 +18,28 @@ test.describe('course detail loads and draws', () => {
     device,
     server,
   }) => {
-    server.control.override(PATHS.progress, [], { delayMs: 400 });
+    server.control.override(PATHS.progress, []);
     await signIn(device, 'view');
+    const progress = await device.hold(PATHS.progress);
     const frame = await openDetail(device, 'view', COURSE_IDS.video);
-    await expect.poll(() => device.requests(PATHS.progress).length).toBe(1);
+    await expect.poll(() => progress.held()).toBe(1);
+    await expect.poll(() => device.requests(PATHS.detail).length).toBe(1);
+    await expect.poll(() => device.requests(PATHS.standing).length).toBe(1);
     expect(device.requests(PATHS.standing).map((r) => r.fields)).toEqual([
       { course_id: COURSE_IDS.video, member_id: DEMO },
     ]);
     expect(device.requests(PATHS.detail).map((r) => r.fields)).toEqual([{ id: COURSE_IDS.video }]);
+    // The section waits for the progress reply.
+    expect(device.requests(PATHS.sections)).toHaveLength(0);
+    progress.release();
+    await expect.poll(() => device.requests(PATHS.progress).length).toBe(1);
     expect(device.requests(PATHS.progress)[0]!.fields).toEqual({
       memberid: DEMO,
       courseid: COURSE_IDS.video,
     });
-    // The section waits for the progress reply.
-    expect(device.requests(PATHS.sections)).toHaveLength(0);
-    await expect(frame.locator('[data-line="online"]')).toHaveText('在线学习时间：0分0秒');
+    await expect(frame.locator('.cd-lines li', { hasText: '在线学习时间：' })).toHaveText(
+      '在线学习时间：0分0秒',
+    );
     await expect
       .poll(() => device.requests(PATHS.sections).map((r) => r.fields))
       .toEqual([{ memberId: DEMO, course_id: COURSE_IDS.video }]);
@@ -95,9 +102,34 @@ test.describe('course detail loads and draws', () => {
     await expect(body).toContainText('图文链接');
     expect(await body.innerHTML()).not.toMatch(/onclick|onerror|script|javascript/);
     await expect(frame.locator('.cd-picture img')).toHaveAttribute('src', '../../image/LTDefault.jpg');
-    await expect(frame.locator('[data-line="classroom"]')).toHaveText('线下学习时间：1.50小时');
-    await expect(frame.locator('[data-line="result"]')).toHaveText('学习成绩：86分');
+    await expect(frame.locator('.cd-lines li', { hasText: '线下学习时间：' })).toHaveText(
+      '线下学习时间：1.50小时',
+    );
+    await expect(frame.locator('.cd-lines li', { hasText: '学习成绩：' })).toHaveText('学习成绩：86分');
     await expect(frame.locator('.cd-fact').nth(1)).toHaveText('课件大小：1.00M');
+  });
+
+  test('links of the description never move the frame; a web link opens outside the app', async ({
+    device,
+    server,
+  }) => {
+    server.control.override(PATHS.detail, {
+      courseName: '链接课',
+      courseType: 'Video',
+      description:
+        '<p>见<a href="../../view/page/login">登录页</a>和<a href="https://www.example.com/guide">手册</a></p>' +
+        '<div style="position:fixed;inset:0;z-index:9;background:#fff">盖住</div>',
+    });
+    const frame = await detailOf(device, 'view', COURSE_IDS.video);
+    const body = frame.locator('.cd-description-body');
+    await expect(body.getByText('盖住')).toHaveCSS('position', 'static');
+    await body.getByText('登录页').click();
+    await body.getByText('手册').click();
+    await expect.poll(() => device.call('externals')).toEqual(['https://www.example.com/guide']);
+    const document = await device.document('course-detail', 'content');
+    expect(new URL(document.url()).pathname).toBe('/widget/view/page/course-detail_content.html');
+    await expect(frame.locator('.cd-name')).toHaveText('链接课');
+    await device.expectWindows(['login', 'index', 'course-detail']);
   });
 
   test('no progress yet and no description', async ({ device }) => {
@@ -109,7 +141,7 @@ test.describe('course detail loads and draws', () => {
       /课程进度：\s*0%/,
       '学习成绩：--',
     ]);
-    await expect(frame.locator('[data-line="classroom"]')).toHaveCount(0);
+    await expect(frame.locator('.cd-lines li', { hasText: '线下学习时间：' })).toHaveCount(0);
   });
 
   for (const failing of ['standing', 'detail', 'progress', 'sections'] as const) {
@@ -119,7 +151,7 @@ test.describe('course detail loads and draws', () => {
       await openDetail(device, 'view', COURSE_IDS.video);
       await device.expectToast(LOAD_FAILED);
       if (failing === 'progress') {
-        await device.page.waitForTimeout(300);
+        await device.idle();
         expect(device.requests(PATHS.sections)).toHaveLength(0);
       }
     });
@@ -132,7 +164,7 @@ test.describe('course detail loads and draws', () => {
     const frame = await openDetail(device, 'view', COURSE_IDS.video);
     await expect.poll(() => device.requests(PATHS.sections).length).toBe(1);
     await frame.getByText('点击播放').click();
-    await device.page.waitForTimeout(300);
+    await device.idle();
     expect(await device.call('storeGet', 'sectionId')).toBe('earlier');
     expect(await device.call('video')).toBeNull();
     expect(await device.call('toasts')).toEqual([]);
@@ -203,7 +235,7 @@ test.describe('pulls', () => {
     const before = server.control.requests().length;
     await device.call('pull', 'course-detail', 'content', 'bottom');
     await page.clock.runFor(1000);
-    await page.waitForTimeout(200);
+    await device.idle();
     expect(server.control.requests()).toHaveLength(before);
     expect(await device.call('toasts')).toEqual([]);
   });
@@ -212,6 +244,7 @@ test.describe('pulls', () => {
 test.describe('closing', () => {
   test('first set: the back control marks the course list, clears winName and closes', async ({ device }) => {
     await detailOf(device, 'view', COURSE_IDS.video);
+    await device.settled('course-detail');
     await device.window('course-detail').getByRole('button', { name: '返回' }).click();
     await device.expectWindows(['login', 'index']);
     expect(await device.call('storeGet', 'isSetListEmpty')).toBe('true');
@@ -252,6 +285,7 @@ test.describe('closing', () => {
         send(script);
       };
     });
+    await device.settled('course-detail');
     await device.window('course-detail').getByRole('button', { name: '返回' }).click();
     await device.expectWindows(['login', 'index', 'course-list']);
     expect(await device.page.evaluate(() => (window as unknown as { sent: unknown[] }).sent)).toEqual([

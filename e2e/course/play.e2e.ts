@@ -108,7 +108,7 @@ test.describe('video and the learning log', () => {
       if (set === 'view')
         await expect.poll(() => device.requests(PATHS.progress).length).toBe(progressBefore + 1);
       await page.clock.runFor(90_000);
-      await page.waitForTimeout(200);
+      await device.idle();
       expect(device.requests(LOG)).toHaveLength(4);
       if (set === 'views') expect(device.requests(PATHS.progress)).toHaveLength(progressBefore);
       // The stand-in kept the period with its four entries.
@@ -240,7 +240,7 @@ test.describe('other course types', () => {
     await expect.poll(() => device.requests(LOG).length).toBe(1);
     expect(logFlags(device)[0]).toBe(await device.call('storeGet', 'timeFlag'));
     await page.clock.runFor(60_000);
-    await page.waitForTimeout(200);
+    await device.idle();
     expect(device.requests(LOG)).toHaveLength(1);
   });
 
@@ -253,7 +253,7 @@ test.describe('other course types', () => {
     await device.call('storeSet', 'sectionId', '');
     await frame.getByText('点击播放').click();
     await expect.poll(() => device.call('storeGet', 'sectionId')).toBe('audio1');
-    await device.page.waitForTimeout(200);
+    await device.idle();
     await device.expectWindows(['login', 'index', 'course-detail']);
     expect(await device.call('video')).toBeNull();
     expect(device.requests(LOG)).toHaveLength(0);

@@ -5,22 +5,23 @@ test.describe('suspend and resume with course detail open', () => {
   test('suspend while the video plays: two closing entries with the same flag, players closed, portrait', async ({
     device,
     page,
-    server,
   }) => {
     const frame = await detailOf(device, 'view', COURSE_IDS.video, { clock: true });
     await frame.getByText('点击播放').click();
     await expect.poll(() => device.requests(LOG).length).toBe(1);
     const flag = (await device.call('storeGet', 'timeFlag'))!;
-    // Slow replies, so the frame's own close handling still finds the flag stored.
-    server.control.override(LOG, { code: 200 }, { delayMs: 500 });
+    // Replies held back, so the frame's own close handling still finds the flag stored.
+    const entries = await device.hold(LOG);
     await device.call('suspend');
+    await expect.poll(() => entries.held()).toBe(2);
+    entries.release();
     await expect.poll(() => device.requests(LOG).length).toBe(3);
     expect(logFlags(device)).toEqual([flag, flag, flag]);
     expect(await device.call('video')).toBeNull();
     expect(await device.call('orientation')).toBe('portrait');
     await expect.poll(() => device.call('storeGet', 'timeFlag')).toBe('');
     await page.clock.runFor(60_000);
-    await page.waitForTimeout(200);
+    await device.idle();
     expect(device.requests(LOG)).toHaveLength(3);
   });
 
@@ -47,7 +48,6 @@ test.describe('suspend and resume with course detail open', () => {
 
   test('a failed closing entry leaves the flag until the resume clears it and reloads course detail', async ({
     device,
-    page,
     server,
   }) => {
     await detailOf(device, 'views', COURSE_IDS.video, { clock: true });
@@ -57,7 +57,7 @@ test.describe('suspend and resume with course detail open', () => {
     await device.call('suspend');
     await expect.poll(() => device.requests(LOG).length).toBe(1);
     expect(await device.call('orientation')).toBe('portrait');
-    await page.waitForTimeout(200);
+    await device.idle();
     expect(await device.call('storeGet', 'timeFlag')).toBe('F'.repeat(32));
     await device.call('rotate', 'landscape');
     await device.call('resume');
@@ -76,7 +76,7 @@ test.describe('suspend and resume with course detail open', () => {
     await device.call('suspend');
     await device.call('resume');
     await page.clock.runFor(1000);
-    await page.waitForTimeout(200);
+    await device.idle();
     expect(device.requests(LOG)).toHaveLength(0);
     expect(await device.call('storeGet', 'timeFlag')).toBe('X'.repeat(32));
   });
@@ -87,7 +87,7 @@ test.describe('suspend and resume with course detail open', () => {
     await device.call('rotate', 'landscape');
     await device.call('suspend');
     await expect.poll(() => device.call('orientation')).toBe('portrait');
-    await device.page.waitForTimeout(200);
+    await device.idle();
     expect(device.requests(LOG)).toHaveLength(0);
   });
 });
@@ -108,7 +108,7 @@ test.describe('background countdown', () => {
       await device.expectWindows(open);
       await device.call('suspend');
       await page.clock.runFor(60_999);
-      await page.waitForTimeout(300);
+      await device.idle();
       await device.expectWindows(open);
       await page.clock.runFor(1);
       await device.expectWindows(['login', SETS[set].home, 'keep']);
@@ -123,14 +123,14 @@ test.describe('background countdown', () => {
     await page.clock.runFor(30_000);
     await device.call('resume');
     await page.clock.runFor(60_000);
-    await page.waitForTimeout(300);
+    await device.idle();
     await device.expectWindows(['login', 'index', 'adv']);
 
     await device.call('suspend');
     await page.clock.runFor(40_000);
     await device.call('suspend');
     await page.clock.runFor(60_000);
-    await page.waitForTimeout(300);
+    await device.idle();
     await device.expectWindows(['login', 'index', 'adv']);
     await page.clock.runFor(1_000);
     await device.expectWindows(['login', 'index']);

@@ -250,6 +250,7 @@ test.describe('back key', () => {
     await expect(device.frame('login').getByPlaceholder('用户名')).toBeVisible();
     await device.call('back');
     await device.call('back');
+    await device.idle();
     expect(await device.call('toasts')).toEqual([]);
     expect(await device.call('exited')).toBe(false);
     await device.expectWindows(['login']);
@@ -286,4 +287,22 @@ test.describe('pull past an edge', () => {
       await expect(bar).toBeHidden();
     });
   }
+
+  test('a pull with the mouse runs the hook and selects none of the page’s text', async ({
+    device,
+    page,
+  }) => {
+    await device.stopClock();
+    await device.open();
+    const { content } = await openProbe(device);
+    await device.settled('probe');
+    const text = (await device.frame('probe').getByText('探针内容').boundingBox())!;
+    await page.mouse.move(text.x + 2, text.y + text.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(text.x + 2 + step * 4, text.y + step * 20);
+    await page.mouse.up();
+    expect(await content.evaluate(() => getSelection()?.toString())).toBe('');
+    await page.clock.runFor(1000);
+    await expect.poll(() => logOf(content)).toEqual([['start'], ['top']]);
+  });
 });

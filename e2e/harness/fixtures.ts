@@ -1,5 +1,12 @@
 // Browser-test fixtures: a stand-in server of its own for each test, and a driver of the device page.
-import { test as base, expect, type Frame, type FrameLocator, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type Frame,
+  type FrameLocator,
+  type Page,
+  type Request,
+} from '@playwright/test';
 import type { Device } from '../../engine/contract';
 import { startStandIn, type RunningStandIn } from '../../server/app';
 import { TEST_BUILD } from './test-build';
@@ -14,11 +21,33 @@ export interface OpenOptions {
   store?: Record<string, string>;
 }
 
+/** Lets a page run the tasks queued in it now (message turns, which no installed clock holds back). */
+const TASK_TURNS = () =>
+  new Promise<void>((resolve) => {
+    let turns = 0;
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => (++turns === 3 ? resolve() : channel.port2.postMessage(0));
+    channel.port2.postMessage(0);
+  });
+
 export class DeviceDriver {
+  /** Requests of the pages (fetch, XHR) not answered yet, and how many were sent. */
+  private readonly inFlight = new Set<Request>();
+  private issued = 0;
+
   constructor(
     readonly page: Page,
     readonly server: RunningStandIn,
-  ) {}
+  ) {
+    const asked = (request: Request) => ['fetch', 'xhr'].includes(request.resourceType());
+    page.on('request', (request) => {
+      if (!asked(request)) return;
+      this.issued++;
+      this.inFlight.add(request);
+    });
+    page.on('requestfinished', (request) => this.inFlight.delete(request));
+    page.on('requestfailed', (request) => this.inFlight.delete(request));
+  }
 
   async open(options: OpenOptions = {}): Promise<void> {
     if (options.store) {
@@ -85,6 +114,34 @@ export class DeviceDriver {
     await this.page.clock.pauseAt(start + 1000);
   }
 
+  /** Holds the device's requests on a path back until `release` (they reach the stand-in then). */
+  async hold(path: string): Promise<{ held(): number; release(): void }> {
+    let open = () => {};
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    let held = 0;
+    const matches = (url: URL) => url.pathname === path;
+    await this.page.route(matches, async (route) => {
+      held++;
+      await gate;
+      await route.continue();
+    });
+    // Once released, later requests on the path pass straight through.
+    return { held: () => held, release: open };
+  }
+
+  /**
+   * Waits until the device is idle: every page has run the tasks due now, and every request the
+   * pages sent has its reply handled. The sign for a check that something did not happen.
+   */
+  async idle(): Promise<void> {
+    for (;;) {
+      await expect.poll(() => this.inFlight.size).toBe(0);
+      const issued = this.issued;
+      await Promise.all(this.page.frames().map((frame) => frame.evaluate(TASK_TURNS).catch(() => {})));
+      if (this.issued === issued && this.inFlight.size === 0) return;
+    }
+  }
+
   call<M extends DeviceMethod>(
     method: M,
     ...args: Parameters<Device[M]>
@@ -119,12 +176,48 @@ export class DeviceDriver {
   }
 }
 
+/** Files of the package and the device: a failed load of one fails the test. */
+const PACKAGE_FILE = /^\/(?:assets|widget|engine|e2e\/pages)\//;
+
+/** Fails the test on an uncaught error in any page of the device and on a package file that did not load. */
+function watchDevice(page: Page, origin: string): string[] {
+  const problems: string[] = [];
+  const packageFile = (address: string) => {
+    const url = new URL(address);
+    return url.origin === origin && PACKAGE_FILE.test(url.pathname);
+  };
+  page.on('pageerror', (error) => problems.push(`uncaught: ${error.stack ?? error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().startsWith('Uncaught')) {
+      problems.push(`console: ${message.text()} (${message.location().url})`);
+    }
+  });
+  page.on('response', (response) => {
+    if (response.status() >= 400 && packageFile(response.url())) {
+      problems.push(`${response.status()}: ${response.url()}`);
+    }
+  });
+  page.on('requestfailed', (request) => {
+    // A load cut off because its page went away (a window closed or reloaded) is no fault of the file.
+    const reason = request.failure()?.errorText ?? '';
+    if (reason !== 'net::ERR_ABORTED' && packageFile(request.url())) {
+      problems.push(`${reason}: ${request.url()}`);
+    }
+  });
+  return problems;
+}
+
 export const test = base.extend<{ server: RunningStandIn; device: DeviceDriver }>({
   // eslint-disable-next-line no-empty-pattern
   server: async ({}, use) => {
     const server = await startStandIn(0, TEST_BUILD);
     await use(server);
     await server.close();
+  },
+  page: async ({ page, server }, use) => {
+    const problems = watchDevice(page, server.url);
+    await use(page);
+    expect(problems, 'errors and failed package files in the device').toEqual([]);
   },
   device: async ({ page, server }, use) => {
     await use(new DeviceDriver(page, server));

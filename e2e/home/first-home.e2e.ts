@@ -7,6 +7,7 @@ import {
   openIndex,
   page,
   PATHS,
+  section,
   tapBack,
   WANGQIANG,
 } from './home-setup';
@@ -78,10 +79,10 @@ test.describe('first set home: loading', () => {
       '陈列师初级认证',
       '新员工入职认证',
     ]);
-    await expect(content.locator('[data-section=latest] .home-course-name').first()).toHaveText(
+    await expect(section(content, '最新课程').locator('.home-course-name').first()).toHaveText(
       '投诉处理与服务补救',
     );
-    await expect(content.locator('[data-section=latest] .home-course-line')).toHaveCount(2);
+    await expect(section(content, '最新课程').locator('.home-course-line')).toHaveCount(2);
     await expect(content.locator('h2')).toHaveText(['所获证书', '最新课程', '推荐课程']);
 
     expect(await device.call('storeGet', 'weixuexi_uid')).toBe(DEMO);
@@ -97,13 +98,13 @@ test.describe('first set home: loading', () => {
     );
     server.control.override(PATHS.certificates, page([]));
     const content = await openIndex(device, server);
-    const latest = content.locator('[data-section=latest] .home-course-line');
+    const latest = section(content, '最新课程').locator('.home-course-line');
     await expect(latest).toHaveCount(2);
     await expect(latest.nth(0).locator('.home-course')).toHaveCount(3);
     await expect(latest.nth(1).locator('.home-course')).toHaveCount(1);
     await expect(latest.nth(0).locator('.home-course-name').first()).toHaveText('<b>甲</b>');
-    await expect(content.locator('[data-section=recommended] .home-empty')).toHaveText('暂无推荐课程！');
-    await expect(content.locator('[data-section=certificates] .home-empty')).toHaveText('暂无所得证书！');
+    await expect(section(content, '推荐课程').locator('.home-empty')).toHaveText('暂无推荐课程！');
+    await expect(section(content, '所获证书').locator('.home-empty')).toHaveText('暂无所得证书！');
   });
 
   test('shows the empty texts of a member with nothing yet', async ({ device, server }) => {
@@ -122,7 +123,7 @@ test.describe('first set home: loading', () => {
   }) => {
     const content = await openIndex(device, server);
     const picture = (name: string) =>
-      content.locator('[data-section=latest] .home-course', { hasText: name }).locator('img');
+      section(content, '最新课程').locator('.home-course', { hasText: name }).locator('img');
     await expect(picture('投诉处理与服务补救')).toHaveAttribute('src', /image\/LTDefault\.jpg$/);
     await expect(picture('新品上市话术训练')).toHaveAttribute('src', /image\/LTDefault\.jpg$/);
     await expect(picture('服装面料知识入门')).toHaveAttribute('src', /\/media\/courses\/fabric\.svg$/);
@@ -229,7 +230,7 @@ test.describe('first set home: notice', () => {
     { name: 'exactly at its start', box: { startDateLong: NOW, endDateLong: NOW + DAY }, shown: true },
     {
       name: 'on its last day',
-      box: { startDateLong: NOW - 3 * DAY, endDateLong: NOW - DAY + 1000 },
+      box: { startDateLong: NOW - 3 * DAY, endDateLong: NOW - DAY + 1 },
       shown: true,
     },
     { name: 'before its start', box: { startDateLong: NOW + 1000, endDateLong: NOW + DAY }, shown: false },
@@ -246,20 +247,20 @@ test.describe('first set home: notice', () => {
   ];
   for (const c of cases) {
     test(`${c.shown ? 'shows' : 'hides'} a notice ${c.name}`, async ({ device, server, page }) => {
-      // The clock stands at the bound, however long the machine takes.
-      await page.clock.install({ time: NOW - 1000 });
+      // The clock stands still at the bound for the whole test.
+      await page.clock.install({ time: NOW - 60_000 });
       await page.clock.pauseAt(NOW);
       server.control.override(PATHS.notice, { id: 'n1', content: '<p>通知</p>', ...c.box });
       server.control.override(PATHS.tasks, []);
       await openIndex(device, server, { keepOverlays: true });
-      await expect.poll(() => server.control.requests(PATHS.notice).length).toBe(1);
       if (c.shown) await expect(device.frame('index', 'tips').locator('.tips-body')).toHaveText('通知');
       else {
-        await expect(device.frame('index').locator('.home-tile').first()).toBeVisible();
-        await page.waitForTimeout(300);
+        await expect.poll(() => server.control.requests(PATHS.notice).length).toBe(1);
+        await device.idle();
         const [, index] = await device.call('windows');
         expect(index!.frames.map((f) => f.name)).toEqual(['content']);
       }
+      expect(server.control.requests(PATHS.notice)).toHaveLength(1);
     });
   }
 
@@ -330,12 +331,12 @@ test.describe('first set home: banners', () => {
   test('advance every 2000 ms and come round', async ({ device, server, page }) => {
     await page.clock.install();
     const content = await openIndex(device, server);
-    const slider = content.locator('.slider');
-    await expect(slider).toHaveAttribute('data-index', '0');
+    const shown = content.locator('.slider-slide[aria-hidden="false"]');
+    await expect(shown).toHaveAttribute('data-slide', '0');
     const seen = [];
     for (let i = 0; i < 4; i++) {
       await page.clock.runFor(2000);
-      seen.push(await slider.getAttribute('data-index'));
+      seen.push(await shown.getAttribute('data-slide'));
     }
     expect(seen).toEqual(['1', '2', '3', '0']);
   });
@@ -367,20 +368,17 @@ test.describe('first set home: banners', () => {
     await device.call('back');
 
     for (const i of [2, 3, 4]) await tap(i);
-    await device.page.waitForTimeout(300);
+    await device.idle();
     await device.expectWindows(['login', 'index']);
   });
 
   test('an outside banner opens only once the member record has arrived', async ({ device, server }) => {
-    server.control.override(
-      PATHS.member(DEMO),
-      { id: DEMO, name: '陈晓雯', headerUrl: null },
-      { delayMs: 1500 },
-    );
+    const record = await device.hold(PATHS.member(DEMO));
     const content = await openIndex(device, server);
     await expect(content.locator('.slider-slide')).toHaveCount(4);
     await content.locator('[data-slide="0"] img').dispatchEvent('click');
     await device.expectWindows(['login', 'index']);
+    record.release();
     await expect.poll(() => device.call('storeGet', 'weixuexi_uid'), { timeout: 5000 }).toBe(DEMO);
     await content.locator('[data-slide="0"] img').dispatchEvent('click');
     await device.expectWindows(['login', 'index', 'adv']);
@@ -431,15 +429,15 @@ test.describe('first set home: what the controls open', () => {
         },
       ],
       [
-        () => content.locator('[data-section=certificates] .home-more').click(),
+        () => section(content, '所获证书').locator('.home-more').click(),
         'learning-map-new',
         {
           'cur-batch-id': '',
           'cur-shop-type': '',
         },
       ],
-      [() => content.locator('[data-section=latest] .home-more').click(), 'course-list', {}],
-      [() => content.locator('[data-section=recommended] .home-more').click(), 'course-list', {}],
+      [() => section(content, '最新课程').locator('.home-more').click(), 'course-list', {}],
+      [() => section(content, '推荐课程').locator('.home-more').click(), 'course-list', {}],
     ];
     for (const [tap, window, keys] of cases) {
       await tap();
@@ -453,7 +451,7 @@ test.describe('first set home: what the controls open', () => {
     page,
   }) => {
     const content = await openIndex(device, server, { store: { isLearningCourse: 'true' } });
-    await content.locator('[data-section=recommended] .home-course', { hasText: '顾客接待五步法' }).click();
+    await section(content, '推荐课程').locator('.home-course', { hasText: '顾客接待五步法' }).click();
     await device.expectWindows(['login', 'index', 'course-detail']);
     await expect(page.locator('[data-window="course-detail"]')).toHaveAttribute('data-type', '4');
     expect(await device.call('storeGet', 'current-course-detail-id')).toBe(
@@ -478,12 +476,12 @@ test.describe('first set home: what the controls open', () => {
     );
     const content = await openIndex(device, server);
     for (const name of ['店长排班与人效管理', '电脑课程']) {
-      await content.locator('[data-section=latest] .home-course', { hasText: name }).click();
+      await section(content, '最新课程').locator('.home-course', { hasText: name }).click();
       await device.expectToast('该课程不支持手机打开！请使用电脑登录学习。');
     }
     await device.expectWindows(['login', 'index']);
     expect(await device.call('storeGet', 'current-course-detail-id')).toBeNull();
-    await content.locator('[data-section=latest] .home-course', { hasText: '无标记课程' }).click();
+    await section(content, '最新课程').locator('.home-course', { hasText: '无标记课程' }).click();
     await device.expectWindows(['login', 'index', 'course-detail']);
     expect(await device.call('storeGet', 'current-course-detail-id')).toBe('any');
   });
@@ -505,7 +503,7 @@ test.describe('first set home: Android', () => {
     const ios = await openIndex(device, server, { platform: 'ios' });
     await expect(ios.locator('.home-tile').first()).toBeVisible();
     await device.call('swipe', 'index', 'left');
-    await page.waitForTimeout(300);
+    await device.idle();
     await device.expectWindows(['login', 'index']);
   });
 

@@ -1,4 +1,5 @@
 // Opening the homes straight on a signed-in device, with the stand-in's prompt and notice out of the way.
+import type { FrameLocator } from '@playwright/test';
 import type { RunningStandIn } from '../../server/app';
 import { expect, type DeviceDriver } from '../harness/fixtures';
 
@@ -33,7 +34,10 @@ async function openSigned(device: DeviceDriver, start: string, options: HomeOpti
     platform: options.platform ?? 'android',
     store: { current_member_id: options.memberId ?? DEMO, ...options.store },
   });
-  await device.call('openWindow', start.split('/').pop()!, start);
+  const name = start.split('/').pop()!;
+  await device.call('openWindow', name, start);
+  // Taps land where a control is only once its window has slid in.
+  await settled(device, name);
 }
 
 export async function openIndex(device: DeviceDriver, server: RunningStandIn, options: HomeOptions = {}) {
@@ -82,4 +86,9 @@ export async function expectOpened(
     expect(await device.call('storeGet', key), key).toBe(value);
   await tapBack(device, window);
   await device.expectWindows(['login', home]);
+}
+
+/** A section of the first set's home, found by its heading. */
+export function section(content: FrameLocator, heading: string) {
+  return content.locator('.home-section').filter({ has: content.getByRole('heading', { name: heading }) });
 }

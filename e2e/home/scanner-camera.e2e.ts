@@ -79,7 +79,7 @@ test.use({
 
 test('with a camera the scanner reads the code it sees and hands it over', async ({ device, page }) => {
   const home = await openHome(device);
-  await home.locator('[data-control="scan"]').click();
+  await home.getByRole('button', { name: '扫一扫' }).click();
   await device.expectWindows(['login', 'home', 'offline_course_scanner']);
   expect(await device.call('storeGet', 'scanner_offlineId')).toBe('cam-qr-id');
   await expect(page.locator('.scanner')).toHaveCount(0);

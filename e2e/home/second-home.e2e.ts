@@ -39,7 +39,7 @@ test.describe('second set home: loading', () => {
       const home = await openHome(device);
       await expect(home.locator('.home2-greeting')).toHaveText('您好，陈晓雯');
       await expect.poll(() => server.control.requests(PATHS.reminders).length).toBe(1);
-      await device.page.waitForTimeout(200);
+      await device.idle();
       await expect(home.locator('.home2-dot')).toHaveCount(dot);
     });
   }
@@ -101,17 +101,14 @@ test.describe('second set home: what it opens', () => {
     }
   });
 
-  test('the outside pages wait for the member record', async ({ device, server }) => {
-    server.control.override(
-      PATHS.member(DEMO),
-      { id: DEMO, name: '陈晓雯', headerUrl: null },
-      { delayMs: 1500 },
-    );
+  test('the outside pages wait for the member record', async ({ device }) => {
+    const record = await device.hold(PATHS.member(DEMO));
     const home = await openHome(device);
     await expect(home.locator('.home2-module').first()).toBeVisible();
     await home.locator('.home2-module', { hasText: '微学习' }).click();
     await home.locator('.home2-module', { hasText: 'FAB' }).click();
     await device.expectWindows(['login', 'home']);
+    record.release();
     await expect(home.locator('.home2-greeting')).toHaveText('您好，陈晓雯');
     await home.locator('.home2-module', { hasText: '微学习' }).click();
     await device.expectWindows(['login', 'home', 'weixuexi']);
@@ -120,15 +117,15 @@ test.describe('second set home: what it opens', () => {
   test('the top buttons open the member page, the learning record and the reminders', async ({ device }) => {
     const home = await openHome(device);
     for (const [control, window] of [
-      ['statistics', 'statistics'],
-      ['message', 'message'],
+      ['学习档案', 'statistics'],
+      ['任务提醒', 'message'],
     ]) {
-      await home.locator(`[data-control="${control}"]`).click();
+      await home.getByRole('button', { name: control }).click();
       await device.expectWindows(['login', 'home', window!]);
       await tapBack(device, window!);
       await device.expectWindows(['login', 'home']);
     }
-    await home.locator('[data-control="mine"]').click();
+    await home.getByRole('button', { name: '我的' }).click();
     await device.expectWindows(['login', 'home', 'mine']);
   });
 
@@ -151,7 +148,7 @@ test.describe('second set home: scan', () => {
   test('hands the text between the first and second "=" to the classroom sign-in', async ({ device }) => {
     const home = await openHome(device);
     for (const [code, id] of codes) {
-      await home.locator('[data-control="scan"]').click();
+      await home.getByRole('button', { name: '扫一扫' }).click();
       await expect.poll(() => device.call('scanner')).not.toBeNull();
       await device.call('scan', code);
       await device.expectWindows(['login', 'home', 'offline_course_scanner']);
@@ -163,7 +160,7 @@ test.describe('second set home: scan', () => {
 
   test('a failed scan shows the failure toast and opens nothing', async ({ device }) => {
     const home = await openHome(device, { store: { scanner_offlineId: 'before' } });
-    await home.locator('[data-control="scan"]').click();
+    await home.getByRole('button', { name: '扫一扫' }).click();
     await expect.poll(() => device.call('scanner')).not.toBeNull();
     await device.call('scanFail');
     await device.expectToast('二维码扫描失败，请重试');
@@ -177,7 +174,7 @@ test.describe('second set home: scan', () => {
     page,
   }) => {
     const home = await openHome(device);
-    await home.locator('[data-control="scan"]').click();
+    await home.getByRole('button', { name: '扫一扫' }).click();
     await expect.poll(() => device.call('scanner')).toBe('text');
     await page.getByLabel('二维码内容').fill('korvel:offline=typed-id');
     await page.locator('.scanner-submit').click();
@@ -186,10 +183,10 @@ test.describe('second set home: scan', () => {
     await tapBack(device, 'offline_course_scanner');
     await settled(device, 'home');
 
-    await home.locator('[data-control="scan"]').click();
+    await home.getByRole('button', { name: '扫一扫' }).click();
     await page.locator('.scanner-cancel').click();
     await device.expectToast('二维码扫描失败，请重试');
-    await home.locator('[data-control="scan"]').click();
+    await home.getByRole('button', { name: '扫一扫' }).click();
     await expect.poll(() => device.call('scanner')).not.toBeNull();
     await device.call('back');
     expect(await device.call('scanner')).toBeNull();
@@ -199,12 +196,12 @@ test.describe('second set home: scan', () => {
 });
 
 test.describe('second set home: classroom sign-in', () => {
-  const COURSE = '8a2b3c4d5e6f70819a2b3c4d5e6f7081';
+  const COURSE = '8a2b3c4d5e6f70819a2b3c4d5e6f7086';
   const SIGN_IN = '/mobile/offline/course/record/add.json';
 
   async function scanIn(device: DeviceDriver, code: string) {
     const home = await openHome(device, { store: { cur_serialNo: 'before' } });
-    await home.locator('[data-control="scan"]').click();
+    await home.getByRole('button', { name: '扫一扫' }).click();
     await expect.poll(() => device.call('scanner')).not.toBeNull();
     await device.call('scan', code);
     await device.expectWindows(['login', 'home', 'offline_course_scanner']);
@@ -220,13 +217,19 @@ test.describe('second set home: classroom sign-in', () => {
     expect(server.control.requests(SIGN_IN).map((r) => r.fields)).toEqual([
       { offlineId: COURSE, memberId: DEMO },
     ]);
-    expect(server.state.attendance).toEqual([{ offlineId: COURSE, memberId: DEMO }]);
-    expect(await device.call('storeGet', 'cur_serialNo')).toBe('XX20261228-01');
+    expect(server.state.attendance.filter((a) => a.offlineId === COURSE)).toMatchObject([
+      { memberId: DEMO, status: 'CheckIn' },
+    ]);
+    expect(await device.call('storeGet', 'cur_serialNo')).toBe('XX20270110-05');
 
-    await frame.locator('.sign-in-detail').click();
-    await device.expectWindows(['login', 'home', 'offline_course_scanner', 'offline_course_detail']);
+    await frame.getByRole('button', { name: '查看线下课程' }).click();
+    // The scanner closes behind the detail, whose back then opens the classroom list.
+    await device.expectWindows(['login', 'home', 'offline_course_detail']);
+    await expect(device.frame('offline_course_detail').locator('.info-row').first()).toContainText(
+      '门店安全演练',
+    );
     await tapBack(device, 'offline_course_detail');
-    await device.expectWindows(['login', 'home', 'offline_course_scanner']);
+    await device.expectWindows(['login', 'home', 'offline_course']);
   });
 
   const outcomes: [string, (server: RunningStandIn) => void, string, string][] = [
@@ -249,7 +252,9 @@ test.describe('second set home: classroom sign-in', () => {
       reply(server);
       const frame = await scanIn(device, `x=${COURSE}`);
       await expect(frame.locator('.sign-in-text')).toHaveText(text);
-      await expect(frame.locator('.sign-in-detail')).toHaveCount(serialNo === 'before' ? 0 : 1);
+      await expect(frame.getByRole('button', { name: '查看线下课程' })).toHaveCount(
+        serialNo === 'before' ? 0 : 1,
+      );
       expect(await device.call('storeGet', 'cur_serialNo')).toBe(serialNo);
     });
   }

@@ -12,7 +12,7 @@ test.describe('footer tab bar', () => {
     await openIndex(device, server);
     await expect(marked(device, 'index')).toHaveText('首页');
     await device.window('index').getByRole('tab', { name: '首页' }).click();
-    await device.page.waitForTimeout(200);
+    await device.idle();
     await device.expectWindows(['login', 'index']);
     await device.window('index').getByRole('tab', { name: '我的' }).click();
     await device.expectWindows(['login', 'index', 'profile']);
@@ -75,7 +75,7 @@ test.describe('footer tab bar', () => {
       await settled(device, 'course-list-FAB');
       await expect(marked(device, 'course-list-FAB')).toHaveText('选课中心');
       await device.window('course-list-FAB').getByRole('tab', { name: '选课中心' }).click();
-      await device.page.waitForTimeout(200);
+      await device.idle();
       await device.expectWindows(['login', 'index', 'course-list-FAB']);
       await device.window('course-list-FAB').getByRole('tab', { name: tab }).click();
       await device.expectWindows([...windows]);

@@ -26,14 +26,12 @@ for (const set of SETS) {
       device,
       server,
     }) => {
-      server.control.override(
-        '/mobile/report/info/stastic.json',
-        { finishedCourseNumAll: 3, totalScore: 9 },
-        { delayMs: 800 },
-      );
+      server.control.override('/mobile/report/info/stastic.json', { finishedCourseNumAll: 3, totalScore: 9 });
+      const totals = await device.hold('/mobile/report/info/stastic.json');
       await openMemberPage(device, set, { waitForMember: false });
       const page = device.frame(set.member);
       await expect(page.locator('.member-total .member-loading')).toHaveCount(2);
+      totals.release();
       await expect(page.locator('.member-total').nth(0)).toHaveText('累计完成课程数量：3');
 
       server.control.fail('/mobile/report/info/stastic.json');

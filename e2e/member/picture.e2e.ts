@@ -51,7 +51,9 @@ test.describe('picture change on the first set', () => {
     await expect.poll(() => device.call('picker')).not.toBeNull();
     await device.call('pickCancel');
     await expect.poll(() => device.call('picker')).toBeNull();
-    await device.page.waitForTimeout(300);
+    // The page has handled the cancel once it takes the next tap.
+    await device.frame(set.member).locator('.member-avatar').click();
+    await expect.poll(() => device.call('picker')).not.toBeNull();
     expect(await device.call('uploads')).toEqual([]);
     expect(device.requests(SAVE)).toEqual([]);
     await expect(device.frame(set.member).locator('.member-avatar img')).toHaveAttribute(
@@ -75,14 +77,18 @@ test.describe('picture change on the first set', () => {
   });
 
   test('shows the upload progress under the picture', async ({ device, server }) => {
-    server.control.override(UPLOAD, { data: [{ url: '/upload/files/none.jpg' }] }, { delayMs: 1500 });
+    // The stand-in answers late: the whole file is sent (100%) long before the reply.
+    server.control.override(UPLOAD, { data: [{ url: '/upload/files/none.jpg' }] }, { delayMs: 3000 });
     await device.frame(set.member).locator('.member-avatar').click();
     await expect.poll(() => device.call('picker')).not.toBeNull();
-    await device.call('pick', [await drawnPicture(device, 800, 600)]);
+    const picked = await drawnPicture(device, 800, 600);
+    await device.call('pick', [picked]);
+    // The chosen picture shows while it is being uploaded.
+    await expect(device.frame(set.member).locator('.member-avatar img')).toHaveAttribute('src', picked);
     const progress = device.frame(set.member).locator('.member-upload');
     await expect(progress).toHaveText(/^上传文件大小:\d+上传进度:100%$/);
     await expect(progress.locator('br')).toHaveCount(1);
-    await expect(progress).toHaveCount(0);
+    await expect(progress).toHaveCount(0, { timeout: 10_000 });
   });
 
   const failures: [string, (s: import('../../server/app').RunningStandIn) => void, string][] = [
@@ -101,16 +107,17 @@ test.describe('picture change on the first set', () => {
     ],
   ];
   for (const [what, arrange, text] of failures) {
-    test(`keeps the old picture when ${what}`, async ({ device, server }) => {
+    test(`keeps the chosen picture shown and the record's old one when ${what}`, async ({
+      device,
+      server,
+    }) => {
       arrange(server);
       await device.frame(set.member).locator('.member-avatar').click();
       await expect.poll(() => device.call('picker')).not.toBeNull();
-      await device.call('pick', [await drawnPicture(device, 200, 200)]);
+      const picked = await drawnPicture(device, 200, 200);
+      await device.call('pick', [picked]);
       await device.expectToast(text);
-      await expect(device.frame(set.member).locator('.member-avatar img')).toHaveAttribute(
-        'src',
-        /member-default/,
-      );
+      await expect(device.frame(set.member).locator('.member-avatar img')).toHaveAttribute('src', picked);
       await expect(device.frame(set.member).locator('.member-upload')).toHaveCount(0);
       expect(server.state.members[0]!.headerUrl).toBe('');
     });

@@ -38,6 +38,7 @@ export async function openMemberPage(
   await signIn(device, set, options);
   await device.call('openWindow', set.member, set.page);
   await device.expectWindows(['login', set.home, set.member]);
+  await device.settled(set.member);
   if (options.waitForMember !== false) {
     await expect(device.frame(set.member).locator('.member-name')).toHaveText('陈晓雯');
   }

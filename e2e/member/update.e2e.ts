@@ -13,7 +13,7 @@ const OFFER = {
 async function checked(device: DeviceDriver): Promise<void> {
   await expect.poll(() => device.requests(TENANT).length).toBeGreaterThan(0);
   await expect(device.frame('login').getByPlaceholder('用户名')).toBeVisible();
-  await device.page.waitForTimeout(300);
+  await device.idle();
 }
 
 test.describe('version check at the start', () => {
@@ -104,7 +104,7 @@ test.describe('version check of the member pages', () => {
     }) => {
       await openMemberPage(device, set);
       await expect.poll(() => device.requests(TENANT).length).toBe(2);
-      await device.page.waitForTimeout(200);
+      await device.idle();
       await device.call('storeSet', 'androidUrl', 'http://old.example.com/a.apk');
       Object.assign(server.state.tenant, {
         appAndroidVersion: '20.12.0101',

@@ -49,7 +49,7 @@ test.describe('first set', () => {
     const map = await openMap(device);
     await expect(map.locator('.tab-active')).toHaveText('高级销售顾问');
     await expect(map.locator('.tab')).toHaveText(['高级销售顾问', '领班', '店长']);
-    const sale = map.locator('[data-section="sale"]');
+    const sale = map.locator('.map-section:has(.sale-plan-detail)');
     await expect(sale.locator('.batch-row')).toHaveCount(6);
     expect(device.requests(PATHS.memberBatches)[0]!.fields).toEqual({
       size: '6',
@@ -91,7 +91,7 @@ test.describe('first set', () => {
     device,
   }) => {
     const map = await openMap(device);
-    const sale = map.locator('[data-section="sale"]');
+    const sale = map.locator('.map-section:has(.sale-plan-detail)');
     await sale.locator('.batch-row').nth(1).click();
     await expect(sale.locator('.plan-name')).toHaveText('2026夏季导购认证');
     const items = sale.locator('.plan-item');
@@ -126,8 +126,9 @@ test.describe('first set', () => {
       keys: { 'cur-batch-id': CERTIFIED.foreman, 'cur-shop-type': 'flagshipForeman' },
     });
     await expect(map.locator('.tab-active')).toHaveText('领班');
-    const foreman = map.locator('[data-section="foreman"]');
-    await expect(foreman.locator('.batch-row.selected')).toHaveAttribute('data-batch', CERTIFIED.foreman);
+    const foreman = map.locator('.map-section:has(.foreman-plan-detail)');
+    await expect(foreman.locator('.batch-row.selected')).toHaveCount(1);
+    await expect(foreman.locator('.plan-name')).toHaveText('旗舰店领班培养计划');
     await expect(foreman.locator('.plan-item')).toHaveCount(5);
     await foreman.locator('.plan-item').nth(2).click();
     await device.expectToast('当前不允许参加考试');
@@ -136,7 +137,7 @@ test.describe('first set', () => {
     // A tab tap empties the stored batch; a track without member batches lists its locked batches.
     await map.getByRole('tab', { name: '店长' }).click();
     expect(await device.call('storeGet', 'cur-batch-id')).toBe('');
-    const shopkeeper = map.locator('[data-section="shopkeeper"]');
+    const shopkeeper = map.locator('.map-section:has(.shopkeeper-plan-detail)');
     await expect(shopkeeper.locator('.batch-row').first()).toContainText(
       '您还没有获得“旗舰店店长研修班”的授权',
     );
@@ -158,7 +159,7 @@ test.describe('first set', () => {
     device,
   }) => {
     const map = await openMap(device, { keys: { 'cur-batch-id': 'product-b1' } });
-    const sale = map.locator('[data-section="sale"]');
+    const sale = map.locator('.map-section:has(.sale-plan-detail)');
     await expect(sale.locator('.batch-row')).toHaveCount(6);
     await expect(sale.locator('.batch-row.selected')).toHaveCount(0);
     await expect
@@ -171,7 +172,7 @@ test.describe('first set', () => {
 
   test('the product track: pictures, progress, the course lock and the step check', async ({ device }) => {
     const map = await openMap(device, { keys: { 'cur-shop-type': 'zhuanYe' } });
-    const product = map.locator('[data-section="zhuanYe"]');
+    const product = map.locator('.map-section:has(.zhuanYe-plan-detail)');
     await expect(product.locator('.batch-row')).toHaveText([
       /冬季新品知识-学习轨迹\s*33\.33%/,
       /秋季面料知识-学习轨迹\s*100\.00%/,
@@ -212,7 +213,7 @@ test.describe('first set', () => {
   test('a fashion-store member sees only "学习轨迹"', async ({ device }) => {
     const map = await openMap(device, { account: 'linna', keys: { 'cur-shop-type': 'normalSale' } });
     await expect(map.locator('.tab')).toHaveText(['学习轨迹']);
-    await expect(map.locator('[data-section="zhuanYe"] .batch-row')).toHaveText([
+    await expect(map.locator('.map-section:has(.zhuanYe-plan-detail) .batch-row')).toHaveText([
       /冬季新品知识-学习轨迹\s*66\.67%/,
     ]);
     expect(batchRequests(device)).toEqual(['zhuanYe']);
@@ -222,15 +223,15 @@ test.describe('first set', () => {
     device,
   }) => {
     const map = await openMap(device, { account: 'zhangwei', clock: true });
-    await expect(map.locator('[data-section="foreman"] .batch-row')).toHaveCount(1);
+    await expect(map.locator('.map-section:has(.foreman-plan-detail) .batch-row')).toHaveCount(1);
     await expect(map.locator('.tab-active')).toHaveText('领班');
     await device.page.clock.runFor(499);
     expect(batchRequests(device)).toEqual(['normalForeman']);
     await device.page.clock.runFor(1);
     await expect(map.locator('.tab-active')).toHaveText('高级销售顾问');
-    await expect(map.locator('[data-section="sale"] .batch-row')).toHaveCount(2);
+    await expect(map.locator('.map-section:has(.sale-plan-detail) .batch-row')).toHaveCount(2);
     expect(batchRequests(device)).toEqual(['normalForeman', 'normalSale']);
-    await expect(map.locator('[data-section="foreman"] .batch-row')).toHaveCount(1);
+    await expect(map.locator('.map-section:has(.foreman-plan-detail) .batch-row')).toHaveCount(1);
   });
 
   test('a preselected normal-store track stays; without any batch the track says so', async ({ device }) => {
@@ -239,7 +240,7 @@ test.describe('first set', () => {
       clock: true,
       keys: { 'cur-shop-type': 'normalShopkeeper' },
     });
-    const shopkeeper = map.locator('[data-section="shopkeeper"]');
+    const shopkeeper = map.locator('.map-section:has(.shopkeeper-plan-detail)');
     await expect(shopkeeper.locator('.map-list-text')).toHaveText('您未完成该阶段课程，无法获得证书!');
     await expect(shopkeeper.locator('.plan-none')).toHaveText('暂无课程信息!');
     await device.page.clock.runFor(1000);
@@ -258,11 +259,13 @@ test.describe('first set', () => {
       await route.continue();
     });
     const map = await openMap(device, { account: 'zhangwei' });
-    await expect(map.locator('[data-section="sale"] .batch-row')).toHaveCount(2);
+    await expect(map.locator('.map-section:has(.sale-plan-detail) .batch-row')).toHaveCount(2);
     release();
-    await expect(map.locator('[data-section="foreman"] .batch-row')).toHaveText([/获得证书条件/]);
-    await expect(map.locator('[data-section="sale"]')).toBeVisible();
-    await expect(map.locator('[data-section="sale"] .batch-row')).toHaveCount(2);
+    await expect(map.locator('.map-section:has(.foreman-plan-detail) .batch-row')).toHaveText([
+      /获得证书条件/,
+    ]);
+    await expect(map.locator('.map-section:has(.sale-plan-detail)')).toBeVisible();
+    await expect(map.locator('.map-section:has(.sale-plan-detail) .batch-row')).toHaveCount(2);
   });
 
   test('the back button, the right area and the back key empty the search text and close', async ({
@@ -271,6 +274,7 @@ test.describe('first set', () => {
     const map = await openMap(device);
     for (const close of ['.header-back', '.header-action', 'key']) {
       await expect(map.locator('.batch-row').first()).toBeVisible();
+      await device.settled('learning-map-new');
       await device.call('storeSet', 'keywords', '陈列');
       if (close === 'key') await device.call('back');
       else await device.window('learning-map-new').locator(close).click();
@@ -295,7 +299,7 @@ test.describe('second set', () => {
   test('four tabs, credits, the credit condition and no date window', async ({ device }) => {
     const map = await openMap(device, { set: 'views' });
     await expect(map.locator('.tab')).toHaveText(['销售顾问', '领班', '店长', '季度产品知识']);
-    const sale = map.locator('[data-section="sale"]');
+    const sale = map.locator('.map-section:has(.sale-plan-detail)');
     await expect(sale.locator('.batch-row').nth(1)).toContainText(
       '获得证书条件：10学分+完成必修课程+考试通过',
     );
@@ -309,7 +313,7 @@ test.describe('second set', () => {
     await device.call('back');
 
     await map.getByRole('tab', { name: '季度产品知识' }).click();
-    const product = map.locator('[data-section="zhuanYe"]');
+    const product = map.locator('.map-section:has(.zhuanYe-plan-detail)');
     await expect(product.locator('.batch-row').first()).toContainText('冬季新品知识-学习轨迹');
     await expect(product.locator('.plan-item-credit')).toHaveCount(0);
   });
@@ -319,7 +323,7 @@ test.describe('second set', () => {
   }) => {
     const map = await openMap(device, { set: 'views', account: 'zhangwei' });
     await expect(map.locator('.tab-active')).toHaveText('销售顾问');
-    await expect(map.locator('[data-section="sale"] .batch-row')).toHaveCount(2);
+    await expect(map.locator('.map-section:has(.sale-plan-detail) .batch-row')).toHaveCount(2);
     await device.call('storeSet', 'keywords', '陈列');
     await device.window('learning_map').locator('.header-back').click();
     await device.expectWindows(['login', 'home']);

@@ -65,10 +65,7 @@ test.describe('the list', () => {
     expect(await device.call('storeGet', 'questionId')).toBe('qn3');
   });
 
-  test('an empty list shows the inert "待完善"', async ({
-    device,
-    server,
-  }) => {
+  test('an empty list shows the inert "待完善"', async ({ device, server }) => {
     await signIn(device);
     server.control.override(PATHS.list, []);
     await device.call('openWindow', 'question', 'view/page/question');

@@ -21,29 +21,31 @@ async function expectForgotten(device: DeviceDriver) {
 }
 
 test.describe('automatic sign-in', () => {
-  test('sends the stored tenant id, not the setting; a refusal forgets the form and shows it', async ({
-    device,
-    server,
-  }) => {
-    await rememberAutomaticSignIn(device);
-    const stored = JSON.parse((await device.call('storeGet', 'loginFormDataKorvel'))!);
-    await device.call(
-      'storeSet',
-      'loginFormDataKorvel',
-      JSON.stringify({ ...stored, customerId: 'ab'.repeat(16) }),
-    );
-    await device.restart();
-    await device.expectToast('自动登录失败，请重新登录！');
-    expect(server.control.requests(LOGIN).at(-1)!.fields).toEqual({
-      loginid: DEMO.loginid,
-      password: DEMO.password,
-      autoLogin: 'true',
-      customerId: 'ab'.repeat(16),
+  for (const s of SETS) {
+    test(`${s.set} set: sends the stored tenant id, not the setting; a refusal forgets the form and shows it`, async ({
+      device,
+      server,
+    }) => {
+      await rememberAutomaticSignIn(device, s.start);
+      const stored = JSON.parse((await device.call('storeGet', 'loginFormDataKorvel'))!);
+      await device.call(
+        'storeSet',
+        'loginFormDataKorvel',
+        JSON.stringify({ ...stored, customerId: 'ab'.repeat(16) }),
+      );
+      await device.restart({ start: s.start });
+      await device.expectToast('自动登录失败，请重新登录！');
+      expect(server.control.requests(LOGIN).at(-1)!.fields).toEqual({
+        loginid: DEMO.loginid,
+        password: DEMO.password,
+        autoLogin: 'true',
+        customerId: 'ab'.repeat(16),
+      });
+      expect(await formShows(device)).toEqual({ account: '', password: '', remember: true, auto: false });
+      await device.expectWindows(['login']);
+      await expectForgotten(device);
     });
-    expect(await formShows(device)).toEqual({ account: '', password: '', remember: true, auto: false });
-    await device.expectWindows(['login']);
-    await expectForgotten(device);
-  });
+  }
 
   test('a success writes only the member id', async ({ device, server }) => {
     await rememberAutomaticSignIn(device);
@@ -67,51 +69,58 @@ test.describe('automatic sign-in', () => {
     test(`a stored form with ${c.why} shows the sign-in form`, async ({ device, server }) => {
       await device.open({ store: { loginFormDataKorvel: JSON.stringify(c.form), isRemember: 'true' } });
       expect(await formShows(device)).toMatchObject({ account: c.form.loginid, password: '' });
+      await device.idle();
       expect(server.control.requests(LOGIN)).toEqual([]);
     });
   }
 
-  test('without a reply: forgets the form at once, shows it and offers the offline mode', async ({
-    device,
-    server,
-  }) => {
-    await rememberAutomaticSignIn(device);
-    await device.call('storeSet', 'timeFlag', 'A1B2');
-    server.control.fail(LOGIN, 'drop');
-    await device.restart();
-    await device.expectToast('连接超时，请稍后再试！');
-    expect(await device.expectDialog()).toEqual(OFFER);
-    await expectForgotten(device);
-    await expect(signInForm(device).submit).toBeVisible();
+  for (const s of SETS) {
+    test(`${s.set} set: without a reply: forgets the form at once, shows it and offers the offline mode`, async ({
+      device,
+      server,
+    }) => {
+      await rememberAutomaticSignIn(device, s.start);
+      await device.call('storeSet', 'timeFlag', 'A1B2');
+      server.control.fail(LOGIN, 'drop');
+      await device.restart({ start: s.start });
+      await device.expectToast('连接超时，请稍后再试！');
+      expect(await device.expectDialog()).toEqual(OFFER);
+      await expectForgotten(device);
+      await expect(signInForm(device).submit).toBeVisible();
 
-    await device.call('answer', 0);
-    await device.expectWindows(['login', 'offline']);
-    await expect(device.window('offline').getByRole('heading', { name: '离线模式' })).toBeVisible();
-    expect(await device.call('storeGet', 'timeFlag')).toBe('A1B2');
-    await device.window('offline').getByRole('button', { name: '返回' }).click();
-    await device.expectWindows(['login']);
+      await device.call('answer', 0);
+      await device.expectWindows(['login', 'offline']);
+      await expect(device.window('offline').getByRole('heading', { name: '离线模式' })).toBeVisible();
+      expect(await device.call('storeGet', 'timeFlag')).toBe('A1B2');
+      await device.settled('offline');
+      await device.window('offline').getByRole('button', { name: '返回' }).click();
+      await device.expectWindows(['login']);
 
-    // The connection is back, but the form was forgotten: the next start asks for it.
-    // (The browser itself may resend a request whose connection was dropped, so count from here.)
-    const sent = server.control.requests(LOGIN).length;
-    server.control.clear(LOGIN);
-    await device.restart();
-    expect(await formShows(device)).toMatchObject({ account: '', password: '' });
-    expect(server.control.requests(LOGIN)).toHaveLength(sent);
-  });
+      // The connection is back, but the form was forgotten: the next start asks for it.
+      // (The browser itself may resend a request whose connection was dropped, so count from here.)
+      const sent = server.control.requests(LOGIN).length;
+      server.control.clear(LOGIN);
+      await device.restart({ start: s.start });
+      expect(await formShows(device)).toMatchObject({ account: '', password: '' });
+      expect(server.control.requests(LOGIN)).toHaveLength(sent);
+    });
 
-  test('without a reply, "返回登录" toasts and starts the start page again', async ({ device, server }) => {
-    await rememberAutomaticSignIn(device);
-    server.control.fail(LOGIN, 'status');
-    await device.restart();
-    await device.expectDialog();
-    await device.call('answer', 1);
-    await device.expectToast('连接超时，请稍后再登录！');
-    await expect.poll(() => device.call('dialog')).toBeNull();
-    expect(await formShows(device)).toMatchObject({ account: '', password: '' });
-    await device.expectWindows(['login']);
-    expect(server.control.requests(LOGIN)).toHaveLength(2);
-  });
+    test(`${s.set} set: without a reply, "返回登录" toasts and starts the start page again`, async ({
+      device,
+      server,
+    }) => {
+      await rememberAutomaticSignIn(device, s.start);
+      server.control.fail(LOGIN, 'status');
+      await device.restart({ start: s.start });
+      await device.expectDialog();
+      await device.call('answer', 1);
+      await device.expectToast('连接超时，请稍后再登录！');
+      await expect.poll(() => device.call('dialog')).toBeNull();
+      expect(await formShows(device)).toMatchObject({ account: '', password: '' });
+      await device.expectWindows(['login']);
+      expect(server.control.requests(LOGIN)).toHaveLength(2);
+    });
+  }
 });
 
 test.describe('form sign-in without a reply', () => {
@@ -140,6 +149,7 @@ test.describe('form sign-in without a reply', () => {
       await device.expectWindows(['login', 'offline']);
       expect((await device.call('windows'))[1]).toMatchObject({ page: s.start.replace('login', 'offline') });
       expect(await device.call('storeGet', 'timeFlag')).toBe(s.clearsTimeFlag ? '' : 'A1B2');
+      await device.settled('offline');
       await device.window('offline').getByRole('button', { name: '返回' }).click();
       await device.expectWindows(['login']);
     });

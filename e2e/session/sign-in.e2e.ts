@@ -22,6 +22,9 @@ for (const s of SETS) {
         await device.open({ start: s.start });
         await submitForm(device, { remember: row.remember, auto: row.auto });
         await device.expectWindows(['login', s.home]);
+        // The sign-in window below the home keeps no typed password.
+        await expect(signInForm(device).password).toHaveValue('');
+        await expect(signInForm(device).account).toHaveValue(DEMO.loginid);
 
         const stored = await storedTexts(device);
         expect(JSON.parse(stored['kv:loginFormDataKorvel']!)).toEqual({
@@ -69,13 +72,15 @@ for (const s of SETS) {
       device,
       server,
     }) => {
-      server.control.override(LOGIN, { code: 0, message: '用户名或密码错误' }, { delayMs: 800 });
+      server.control.override(LOGIN, { code: 0, message: '用户名或密码错误' });
       await device.open({ start: s.start });
+      const login = await device.hold(LOGIN);
       const form = signInForm(device);
       await submitForm(device);
       await expect(form.loading).toHaveAttribute('src', new RegExp(`image/${s.loading}$`));
       await form.submit.click();
       await form.password.press('Enter');
+      login.release();
       await device.expectToast('用户名或密码错误');
       await expect(form.loading).toHaveCount(0);
       expect(server.control.requests(LOGIN)).toHaveLength(1);

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderListView } from './list-view';
 import { renderSlider } from './slider';
 import { renderSwitch } from './switch';
+import { bindTap } from './tap';
 
 const slides = ['a', 'b', 'c'].map((p) => ({ picture: `${p}.svg`, title: p }));
 
@@ -112,8 +113,12 @@ describe('switch', () => {
     sw.set(false);
     expect(box.querySelector('button')!.getAttribute('aria-checked')).toBe('false');
     expect(onChange).toHaveBeenCalledTimes(1);
-    const off = renderSwitch(document.createElement('div'), { on: true, disabled: true, onChange });
-    off.set(true);
+    const disabledBox = document.createElement('div');
+    const off = renderSwitch(disabledBox, { on: true, disabled: true, onChange });
+    const button = disabledBox.querySelector('button')!;
+    button.click();
+    button.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect([off.on, button.getAttribute('aria-checked')]).toEqual([true, 'true']);
     expect(onChange).toHaveBeenCalledTimes(1);
   });
 });
@@ -131,5 +136,54 @@ describe('line progress', () => {
     bar.animateProgressBar(to, 1000);
     expect(box.querySelector('.line-progress-label')!.textContent).toBe(label);
     expect(box.querySelector<HTMLElement>('.line-progress-fill')!.style.width).toBe(`${width}%`);
+  });
+});
+
+describe('tap', () => {
+  let box: HTMLElement;
+  const errors: unknown[] = [];
+  const onError = (e: ErrorEvent) => errors.push(e.error);
+  beforeEach(() => {
+    box = document.createElement('div');
+    box.innerHTML = '<p class="row"><span>甲</span></p><p class="row">乙</p>';
+    document.body.append(box);
+    errors.length = 0;
+    addEventListener('error', onError);
+  });
+  afterEach(() => {
+    box.remove();
+    removeEventListener('error', onError);
+  });
+  const at = (target: EventTarget, type: string, x = 0, related: EventTarget | null = null) =>
+    target.dispatchEvent(new MouseEvent(type, { bubbles: true, clientX: x, relatedTarget: related }));
+  const pressed = () => [...box.querySelectorAll('.tap-pressed')].map((e) => e.textContent);
+
+  it('presses the matching element, taps it, and ignores events of the page itself', () => {
+    const onTap = vi.fn();
+    bindTap('.row', (element) => onTap(element.textContent));
+    const [first] = box.querySelectorAll('span');
+    at(first!, 'pointerdown');
+    expect(pressed()).toEqual(['甲']);
+    at(first!, 'pointerup');
+    at(first!, 'click');
+    for (const type of ['pointerleave', 'pointerout', 'pointermove', 'click']) at(document, type);
+    expect([pressed(), onTap.mock.calls, errors]).toEqual([[], [['甲']], []]);
+  });
+
+  it.each([
+    ['released on another element', (_: Element, other: Element) => at(other, 'pointerup')],
+    ['taken over by the page', (row: Element) => at(row, 'pointercancel')],
+    ['moved off the element', (row: Element, other: Element) => at(row, 'pointerout', 0, other)],
+    ['moved out of the page', (row: Element) => at(row, 'pointerout', 0, null)],
+    ['dragged along the element', (row: Element) => at(row, 'pointermove', 40)],
+  ])('leaves no pressed look when %s', (_, end) => {
+    bindTap(box.querySelector('.row')!, () => {});
+    const [row, other] = box.querySelectorAll('.row');
+    at(row!, 'pointerdown');
+    at(row!, 'pointermove', 4);
+    at(row!, 'pointerout', 4, row!.firstElementChild);
+    expect(pressed()).toEqual(['甲']);
+    end(row!, other!);
+    expect([pressed(), errors]).toEqual([[], []]);
   });
 });

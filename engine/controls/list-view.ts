@@ -28,7 +28,7 @@ export function renderListView<T>(container: HTMLElement, options: ListViewOptio
         : html`<ul class="list-view ${options.className ?? ''}">
             ${rows.map(
               (item, i) =>
-                html`<li class="list-view-row" data-row=${i} @click=${() => options.onTap?.(item, i)}>
+                html`<li class="list-view-row" @click=${() => options.onTap?.(item, i)}>
                   ${options.row(item, i)}
                 </li>`,
             )}

@@ -40,7 +40,7 @@ export function renderSlider(container: HTMLElement, options: SliderOptions): Sl
 
   const draw = () =>
     render(
-      html`<div class="slider" style="aspect-ratio: 1 / ${options.ratio}" data-index=${index}>
+      html`<div class="slider" style="aspect-ratio: 1 / ${options.ratio}">
         <div class="slider-track" style="transform: translateX(${-index * 100}%)">
           ${options.slides.map(
             (slide, i) =>

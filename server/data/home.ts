@@ -128,15 +128,3 @@ export const certificates: CertificateSeed[] = [
 
 /** Open reminders of each member (the reminder centre's count). */
 export const openReminders: Record<string, number> = { [DEMO]: 2, [LINNA]: 1 };
-
-export interface ClassroomCourseSeed {
-  id: string;
-  serialNo: string;
-  name: string;
-}
-
-/** Classroom courses whose codes the second set's scan signs members in to. */
-export const classroomCourses: ClassroomCourseSeed[] = [
-  { id: '8a2b3c4d5e6f70819a2b3c4d5e6f7081', serialNo: 'XX20261228-01', name: '冬季新品陈列实操工作坊' },
-  { id: '8a2b3c4d5e6f70819a2b3c4d5e6f7082', serialNo: 'XX20261230-02', name: '旗舰店服务礼仪集训' },
-];

@@ -95,14 +95,4 @@ export function registerHome(router: MobileRouter): void {
     if (!memberById(state, memberId)) return noMember();
     return state.openReminders[memberId!] ?? 0;
   });
-
-  router.get('/mobile/offline/course/record/add.json', ({ fields }, state) => {
-    const [memberId] = required(fields, 'memberId');
-    const offlineId = fields.offlineId ?? '';
-    const course = state.classroomCourses.find((c) => c.id === offlineId);
-    if (!course || !memberById(state, memberId)) return { code: '404', message: '未找到该线下课程' };
-    if (!state.attendance.some((a) => a.offlineId === offlineId && a.memberId === memberId))
-      state.attendance.push({ offlineId, memberId });
-    return { code: '200', message: '签到成功', data: course.serialNo };
-  });
 }

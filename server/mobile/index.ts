@@ -4,6 +4,7 @@ import type { State } from '../state';
 import { registerCourse } from './course';
 import { registerHome } from './home';
 import { registerMedia } from './media';
+import { registerClassroom } from './classroom';
 import { registerMember } from './member';
 import { registerPlan } from './plan';
 import { registerQuestion } from './question';
@@ -19,6 +20,7 @@ export function registerAll(router: MobileRouter, _state: State): void {
   registerCourse(router);
   registerQuestion(router);
   registerPlan(router);
+  registerClassroom(router);
   registerTask(router);
   registerMedia(router);
 }

@@ -14,18 +14,19 @@ vi.mock('../../engine/page', () => ({ api }));
 
 const { backListener, addBackListener } = await import('./back-key');
 
-describe('backListener', () => {
+describe.each([
+  ['backListener', backListener],
+  ['addBackListener', addBackListener],
+])('%s', (_, listen) => {
   beforeEach(() => {
     vi.useFakeTimers();
     Object.assign(api, { platform: 1, handler: null, toasts: [], exits: 0 });
   });
   afterEach(() => vi.useRealTimers());
 
-  it('is the same handler under both names', () => expect(addBackListener).toBe(backListener));
-
   it('takes nothing over on iOS', () => {
     api.platform = 0;
-    backListener();
+    listen();
     expect(api.handler).toBeNull();
   });
 
@@ -33,7 +34,7 @@ describe('backListener', () => {
     [1999, 1],
     [2000, 0],
   ])('a second press %d ms after the first exits %d times', (gap, exits) => {
-    backListener();
+    listen();
     api.handler!();
     expect(api.toasts).toEqual([['再按一次退出应用', 1000]]);
     vi.advanceTimersByTime(gap);

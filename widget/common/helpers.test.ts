@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { render } from 'lit-html';
+import { html, render } from 'lit-html';
 import { describe, expect, it } from 'vitest';
 import {
   formatDate,
@@ -7,6 +7,7 @@ import {
   getStrParam,
   isDefined,
   IsValidFileExtention,
+  isolated,
   loadStar,
   resetProcessCircle,
   ringTurns,
@@ -181,4 +182,22 @@ describe('IsValidFileExtention', () => {
   ])('%s in %j → %s', (name, allowed, expected) =>
     expect(IsValidFileExtention(name, allowed)).toBe(expected),
   );
+});
+
+describe('isolated', () => {
+  it.each([
+    ['a right-to-left override', '\u202E陈晓雯'],
+    ['an isolate left open', '\u2067林娜'],
+    ['markup', '<b>王强</b>'],
+    ['nothing', null],
+  ])('keeps %s inside its own isolate, as text', (_, name) => {
+    const host = document.createElement('p');
+    render(html`你好，${isolated(name)}！`, host);
+    const bdi = host.querySelector('bdi')!;
+    expect([bdi.textContent, bdi.children.length, host.textContent!.endsWith('！')]).toEqual([
+      name ?? '',
+      0,
+      true,
+    ]);
+  });
 });

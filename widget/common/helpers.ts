@@ -39,6 +39,14 @@ export function getFileSize(size: number): string {
   return `${bytes}B`;
 }
 
+/**
+ * A name or title from the server, isolated from the text around it, so that direction marks in a
+ * member's name cannot turn the rest of the line around.
+ */
+export function isolated(text: unknown): TemplateResult {
+  return html`<bdi>${text == null ? '' : String(text)}</bdi>`;
+}
+
 /** Ten star icons: `score` full ones, then empty ones. */
 export function loadStar(score: number): TemplateResult {
   const full = Math.max(0, Math.min(10, Math.floor(Number(score) || 0)));

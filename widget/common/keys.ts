@@ -36,12 +36,15 @@ export const KEYS = {
   scannerOfflineId: 'scanner_offlineId',
   curSerialNo: 'cur_serialNo',
   isMessageEnterOfflineCourseDetail: 'isMessageEnterOfflineCourseDetail',
+  // Classroom training
+  currentType: 'current_type',
+  curCourseId: 'cur_courseId',
+  curOfflineId: 'cur-offlineId',
+  offlineCourseId: 'offlineCourseId',
   // Exams
   currentTestId: 'currentTestId',
   // Questionnaires
   questionId: 'questionId',
-  // Classroom training
-  curCourseId: 'cur_courseId',
   // Tasks and promotion mentoring
   currentTaskId: 'currentTaskId',
   checkerId: 'checkerId',

@@ -7,7 +7,7 @@ const api = vi.hoisted(() => ({
 }));
 vi.mock('../../engine/page', () => ({ api }));
 
-const { setBounceEvent, PULL_DELAY_MS } = await import('./pull-refresh');
+const { setBounceEvent } = await import('./pull-refresh');
 
 describe('setBounceEvent', () => {
   const calls: string[] = [];
@@ -48,10 +48,9 @@ describe('setBounceEvent', () => {
   ] as const)('edge %d: resets and calls its hook 1000 ms after the release', (edge, hook) => {
     report(edge, 2);
     expect(calls).toEqual([`released ${edge}`]);
-    vi.advanceTimersByTime(PULL_DELAY_MS - 1);
+    vi.advanceTimersByTime(999);
     expect(calls).toEqual([`released ${edge}`]);
     vi.advanceTimersByTime(1);
     expect(calls).toEqual([`released ${edge}`, `reset ${edge}`, hook]);
-    expect(PULL_DELAY_MS).toBe(1000);
   });
 });

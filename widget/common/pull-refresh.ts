@@ -3,7 +3,7 @@ import type { PullEdge, PullState } from '../../engine/contract';
 import { api } from '../../engine/page';
 import { PULL_BOTTOM, PULL_TOP } from './texts';
 
-export const PULL_DELAY_MS = 1000;
+const PULL_DELAY_MS = 1000;
 
 export interface PullHooks {
   topPullToInitData(): void;

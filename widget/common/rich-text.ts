@@ -1,68 +1,24 @@
-// Rich text that the tenant publishes, as markup through an allow-list sanitiser.
-import DOMPurify from 'dompurify';
+// Tenant markup on a screen: sanitised by the one policy, its links kept from navigating the page.
+import { html } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
+import { api } from '../../engine/page';
+import { isWebAddress, sanitizeMarkup } from './markup';
 
-const ALLOWED_TAGS = [
-  'p',
-  'br',
-  'span',
-  'div',
-  'b',
-  'strong',
-  'i',
-  'em',
-  'u',
-  's',
-  'sub',
-  'sup',
-  'small',
-  'font',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'ul',
-  'ol',
-  'li',
-  'blockquote',
-  'pre',
-  'code',
-  'hr',
-  'a',
-  'img',
-  'table',
-  'thead',
-  'tbody',
-  'tr',
-  'th',
-  'td',
-];
-const ALLOWED_ATTR = [
-  'href',
-  'src',
-  'alt',
-  'title',
-  'style',
-  'color',
-  'align',
-  'width',
-  'height',
-  'colspan',
-  'rowspan',
-];
-
-/** The markup with everything outside the allow-list removed. */
-export function sanitizeRichText(markup: string): string {
-  return DOMPurify.sanitize(markup, {
-    ALLOWED_TAGS,
-    ALLOWED_ATTR,
-    ALLOWED_URI_REGEXP: /^(?:https?:|\/|\.\.?\/|#)/i,
-  });
+/** Where a link of tenant markup opens: outside the app, never in the app's own page. */
+export function openTenantLink(address: string): void {
+  if (isWebAddress(address)) api.openExternal(address);
 }
 
-/** A lit-html part showing tenant rich text. */
+function followLink(event: Event): void {
+  const link = (event.target as Element | null)?.closest?.('a');
+  if (!link) return;
+  event.preventDefault();
+  if (event.type === 'click') openTenantLink(link.getAttribute('href') ?? '');
+}
+
+/** A lit-html part showing tenant markup. */
 export function richText(markup: string) {
-  return unsafeHTML(sanitizeRichText(markup));
+  return html`<div class="rich-text" @click=${followLink} @auxclick=${followLink}>
+    ${unsafeHTML(sanitizeMarkup(markup))}
+  </div>`;
 }

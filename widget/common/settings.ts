@@ -24,3 +24,7 @@ export const app_version = {
 /** The hosted customer-service chat page (its tenant and scene on the chat service). */
 export const customerServiceChat: string =
   env.VITE_CHAT_URL || `${serverBase}/chat/index.htm?tntInstId=KORVEL01&scene=SCE00000001#/`;
+
+/** The outside webinar service (scheme and host) and the firm's mail domain for its accounts. */
+export const webinarServer: string = env.VITE_WEBINAR_SERVER || serverBase;
+export const webinarMailDomain: string = env.VITE_WEBINAR_MAIL_DOMAIN || 'korvel.example';

@@ -4,6 +4,7 @@ import type { FramePlace } from '../../engine/contract';
 import { bindTap } from '../../engine/controls/tap';
 import { api } from '../../engine/page';
 import { backListener } from './back-key';
+import { isolated } from './helpers';
 import type { ScreenSet } from './screen-set';
 import '../css/app.css';
 
@@ -70,7 +71,7 @@ export function initWindowPage(set: ScreenSet, options: WindowPageOptions = {}):
                 src=${options.logo === true ? '../../image/logo.svg' : options.logo}
                 alt="柯维苑"
               />`
-            : html`<h1 class="header-title">${options.title ?? ''}</h1>`
+            : html`<h1 class="header-title">${isolated(options.title)}</h1>`
         }
         <div class="header-right">${options.right ?? nothing}</div>
       </header>`;

@@ -59,7 +59,18 @@ export const FIRST_SET = {
   studyRegularShop: { name: 'study-regularshop', page: 'study-regularshop', title: '学习地图' },
   // Classroom training
   offlineCourse: { name: 'offline-course', page: 'offline-course', title: '线下课程' },
-  offlineCourseDetail: { name: 'offline-course-detail', page: 'offline-course-detail', title: '线下课程详情' },
+  offlineCourseScanner: { name: 'offline-course-scanner', page: 'offline-course-scanner' },
+  offlineCourseDetail: {
+    name: 'offline-course-detail',
+    page: 'offline-course-detail',
+    title: '线下课程详情',
+  },
+  offlineCourseAssess: {
+    name: 'offline-course-assess',
+    page: 'offline-course-assess',
+    title: '线下课程评估',
+  },
+  webinarPlay: { name: 'webinar-play', page: 'webinar-play', title: '直播' },
   // Tasks and promotion mentoring
   taskList: { name: 'task-list', page: 'task-list', title: '任务列表' },
   ordinaryTaskDetail: { name: 'ordinary-task-detail', page: 'ordinary-task-detail', title: '普通任务明细' },
@@ -113,6 +124,11 @@ export const SECOND_SET = {
     name: 'offline_course_detail',
     page: 'offline_course_detail',
     title: '线下课程详情',
+  },
+  offlineCourseAssess: {
+    name: 'offline_course_assess',
+    page: 'offline_course_assess',
+    title: '线下课程评估',
   },
   // Community
   discuss: { name: 'discuss', page: 'discuss', title: '学习社群' },

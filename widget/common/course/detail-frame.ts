@@ -3,6 +3,7 @@ import { html, nothing } from 'lit-html';
 import { renderTabBar } from '../../../engine/controls/tab-bar';
 import { bindTap } from '../../../engine/controls/tap';
 import { api } from '../../../engine/page';
+import { isolated } from '../helpers';
 import { KEYS } from '../keys';
 import type { ActionResult } from '../records';
 import { richText } from '../rich-text';
@@ -152,15 +153,13 @@ function template(state: FrameState) {
   const progress = state.progress;
   return html`<main class="cd">
     <section class="cd-course">
-      <h2 class="cd-name">${detail?.courseName ?? ''}</h2>
+      <h2 class="cd-name">${isolated(detail?.courseName)}</h2>
       <div class="cd-top">
         <div class="cd-media">
           <div class="cd-picture">
             ${detail ? html`<img src=${coursePicture(detail.courseMobilePicture)} alt="" />` : nothing}
           </div>
-          <button class="cd-play" type="button" data-section=${state.section?.id ?? ''}>
-            <span class="cd-play-icon"></span>点击播放
-          </button>
+          <button class="cd-play" type="button"><span class="cd-play-icon"></span>点击播放</button>
         </div>
         <ul class="cd-facts">
           ${
@@ -188,21 +187,21 @@ function template(state: FrameState) {
       ${
         progress
           ? html`<ul class="cd-lines">
-              <li data-line="name"><span>课程名称：</span>${progress.name}</li>
-              <li data-line="online"><span>在线学习时间：</span>${progress.online}</li>
+              <li><span>课程名称：</span>${isolated(progress.name)}</li>
+              <li><span>在线学习时间：</span>${progress.online}</li>
               ${
                 progress.hours === null
                   ? nothing
-                  : html`<li data-line="classroom"><span>线下学习时间：</span>${progress.hours}小时</li>`
+                  : html`<li><span>线下学习时间：</span>${progress.hours}小时</li>`
               }
-              <li data-line="progress">
+              <li>
                 <span>课程进度：</span>
                 <div class="cd-bar">
                   <i style="width:${Math.max(0, Math.min(100, progress.percent))}%"></i>
                 </div>
                 <em>${progress.percent}%</em>
               </li>
-              <li data-line="result"><span>学习成绩：</span>${progress.result}</li>
+              <li><span>学习成绩：</span>${progress.result}</li>
             </ul>`
           : nothing
       }

@@ -3,6 +3,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { renderSlider } from '../../../engine/controls/slider';
 import { bindTap } from '../../../engine/controls/tap';
 import { api } from '../../../engine/page';
+import { isolated } from '../helpers';
 import { KEYS } from '../keys';
 import type { PageResult } from '../records';
 import type { Fields } from '../request';
@@ -116,7 +117,7 @@ function sectionBody<T>(section: Section<T>, empty: string, draw: (rows: T[]) =>
 function courseSection(kind: 'latest' | 'recommended', section: Section<Course>): TemplateResult {
   const title = kind === 'latest' ? TEXTS.latest : TEXTS.recommended;
   const empty = kind === 'latest' ? TEXTS.noLatest : TEXTS.noRecommended;
-  return html`<section class="home-section" data-section=${kind}>
+  return html`<section class="home-section">
     ${sectionHead(title, () => openWindowOf(FIRST_SET.courseList))}
     ${sectionBody(
       section,
@@ -127,13 +128,9 @@ function courseSection(kind: 'latest' | 'recommended', section: Section<Course>)
             html`<div class="home-course-line">
               ${line.map(
                 (course) =>
-                  html`<button
-                    class="home-course"
-                    data-course=${course.id}
-                    @click=${() => openCourse(course)}
-                  >
+                  html`<button class="home-course" @click=${() => openCourse(course)}>
                     <img src=${coursePicture(course.courseMobilePicture)} alt="" />
-                    <span class="home-course-name">${course.courseName ?? ''}</span>
+                    <span class="home-course-name">${isolated(course.courseName)}</span>
                   </button>`,
               )}
             </div>`,
@@ -149,17 +146,13 @@ function view(state: HomeState): TemplateResult {
     <nav class="home-menu">
       ${tiles.map(
         (tile) =>
-          html`<button
-            class="home-tile"
-            data-tile=${tile.label}
-            @click=${() => openWindowOf(tile.window, tile.keys)}
-          >
+          html`<button class="home-tile" @click=${() => openWindowOf(tile.window, tile.keys)}>
             <img src="${IMAGE}${tile.icon}.svg" alt="" />
             <span>${tile.label}</span>
           </button>`,
       )}
     </nav>
-    <section class="home-section" data-section="certificates">
+    <section class="home-section">
       ${sectionHead(TEXTS.certificates, () => openWindowOf(FIRST_SET.learningMap, LEARNING_MAP_KEYS))}
       ${sectionBody(
         state.certificates,
@@ -170,7 +163,7 @@ function view(state: HomeState): TemplateResult {
               (c) =>
                 html`<button class="home-certificate" @click=${() => openCertificate(c)}>
                   <img src=${certificatePicture(c)} alt="" />
-                  <span>${c.name ?? ''}</span>
+                  <span>${isolated(c.name)}</span>
                 </button>`,
             )}
           </div>`,

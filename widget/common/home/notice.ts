@@ -1,18 +1,18 @@
 // The first set's home window and its notice: the tenant's rich text over the content area.
 import { html, render } from 'lit-html';
-import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { bindTap } from '../../../engine/controls/tap';
 import { api, expose } from '../../../engine/page';
 import { initContentPage } from '../content-page';
 import { KEYS } from '../keys';
 import { serverRequest } from '../request';
+import { richText } from '../rich-text';
 import type { ScreenSet } from '../screen-set';
 import { customerid } from '../settings';
 import { FIRST_SET } from '../window-table';
 import { initWindowPage } from '../window-page';
 import { initFooterTab } from './footer-tab';
 import type { RichTextBox } from './records';
-import { noticeDue, sanitizeNotice } from './rules';
+import { noticeDue } from './rules';
 import './home.css';
 
 export const TIPS_FRAME = 'tips';
@@ -54,12 +54,11 @@ export function startIndexWindow(set: ScreenSet): void {
 /** The notice frame `tips`: the stored notice as rich text with its "关闭" link. */
 export function startTipsContent(): void {
   initContentPage();
-  const markup = sanitizeNotice(api.readValue(KEYS.tipsContent) ?? '');
   render(
     html`<div class="tips-backdrop">
       <article class="tips-card">
         <header class="tips-head"><a class="tips-close" role="button" href="#">${CLOSE_TIPS}</a></header>
-        <div class="tips-body">${unsafeHTML(markup)}</div>
+        <div class="tips-body">${richText(api.readValue(KEYS.tipsContent) ?? '')}</div>
       </article>
     </div>`,
     document.body,
@@ -67,9 +66,5 @@ export function startTipsContent(): void {
   bindTap('.tips-close', (_, event) => {
     event.preventDefault();
     api.evaluateInWindow(FIRST_SET.index.name, { call: 'closeTips' });
-  });
-  // Links of the notice never navigate the frame away.
-  document.querySelector('.tips-body')!.addEventListener('click', (e) => {
-    if ((e.target as Element).closest('a')) e.preventDefault();
   });
 }

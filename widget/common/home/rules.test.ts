@@ -14,7 +14,6 @@ import {
   noticeDue,
   offlineIdOfCode,
   pictureAddress,
-  sanitizeNotice,
   toSlide,
 } from './rules';
 
@@ -121,16 +120,4 @@ describe('scanned classroom codes', () => {
     ['no-equals', ''],
     ['ends=', ''],
   ])('%s → %j', (text, id) => expect(offlineIdOfCode(text)).toBe(id));
-});
-
-describe('notice markup', () => {
-  it('keeps the tenant formatting and drops scripts, handlers and script links', () => {
-    const clean = sanitizeNotice(
-      '<h3 onclick="x()">通知</h3><p style="color:red"><b>请</b>完成</p><script>alert(1)</script>' +
-        '<img src="x" onerror="alert(2)"><a href="javascript:alert(3)">链接</a><iframe src="https://e.example"></iframe>',
-    );
-    expect(clean).toContain('<h3>通知</h3>');
-    expect(clean).toContain('<p style="color:red"><b>请</b>完成</p>');
-    expect(clean).not.toMatch(/script|onerror|onclick|javascript|iframe/);
-  });
 });

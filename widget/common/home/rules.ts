@@ -1,5 +1,5 @@
 // The rules of both home screens, free of the engine so they can be checked on their own.
-import DOMPurify from 'dompurify';
+import { isWebAddress } from '../markup';
 import { DEFAULT_PICTURES, pictureAddress } from '../pictures';
 import type { AdvBanner, MemberCertificate, RichTextBox, SessionCurrent } from './records';
 
@@ -58,11 +58,6 @@ export function catalogRoot(session: SessionCurrent): 'ssd' | 'root' {
   return String(session?.departmentNamePath ?? '').includes(FASHION_STORE) ? 'ssd' : 'root';
 }
 
-/** Whether a link is an http(s) address with a host: only such links open as outside pages. */
-export function isWebAddress(link: string): boolean {
-  return /^https?:\/\/[^\s/]+/i.test(link);
-}
-
 export const DAY_MS = 86_400_000;
 
 /** Whether the notice is due at `now`: from its start to the end of its last day. */
@@ -71,19 +66,6 @@ export function noticeDue(box: RichTextBox | null | undefined, now: number): boo
   const start = Number(box.startDateLong);
   const end = Number(box.endDateLong);
   return start <= now && now < end + DAY_MS;
-}
-
-const NOTICE_TAGS =
-  'p br b strong i em u s span div h1 h2 h3 h4 ul ol li a img table thead tbody tr td th blockquote hr font';
-const NOTICE_ATTRIBUTES = 'href src alt title style color align width height colspan rowspan';
-
-/** Tenant markup with only harmless elements and attributes left; links and pictures only over http(s). */
-export function sanitizeNotice(markup: string): string {
-  return DOMPurify.sanitize(markup, {
-    ALLOWED_TAGS: NOTICE_TAGS.split(' '),
-    ALLOWED_ATTR: NOTICE_ATTRIBUTES.split(' '),
-    ALLOWED_URI_REGEXP: /^(?:https?:|data:image\/(?:png|jpe?g|gif|webp);)/i,
-  });
 }
 
 /** The classroom course id of a scanned code: the text between the first and the second "=". */

@@ -2,6 +2,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { bindTap } from '../../../engine/controls/tap';
 import { api } from '../../../engine/page';
+import { isolated } from '../helpers';
 import { KEYS } from '../keys';
 import { startScreen } from '../screen';
 import { SECOND_SET, type WindowSpec } from '../window-table';
@@ -79,8 +80,8 @@ function scan(): void {
   });
 }
 
-function action(name: string, label: string, icon: string, tap: () => void, extra?: TemplateResult) {
-  return html`<button class="home2-action" data-control=${name} aria-label=${label} @click=${tap}>
+function action(label: string, icon: string, tap: () => void, extra?: TemplateResult) {
+  return html`<button class="home2-action" aria-label=${label} @click=${tap}>
     <span class="home2-action-icon"><img src="${IMAGE}${icon}.svg" alt="" />${extra ?? ''}</span>
     <span class="home2-action-label">${label}</span>
   </button>`;
@@ -91,33 +92,27 @@ function view(state: State): TemplateResult {
   return html`<div class="home2">
     <header class="home2-top">
       <div class="home2-bar">
-        <button
-          class="home2-avatar"
-          data-control="mine"
-          aria-label="我的"
-          @click=${() => openWindowOf(w.mine)}
-        >
+        <button class="home2-avatar" aria-label="我的" @click=${() => openWindowOf(w.mine)}>
           <img class="home2-picture" src=${picture} alt="" />
           <img class="home2-gear" src="${IMAGE}home-settings.svg" alt="" />
         </button>
         <div class="home2-actions">
-          ${action('statistics', '学习档案', 'home-statistics', () => openWindowOf(w.statistics))}
+          ${action('学习档案', 'home-statistics', () => openWindowOf(w.statistics))}
           ${action(
-            'message',
             '任务提醒',
             'home-message',
             () => openWindowOf(w.message),
             state.dot ? html`<i class="home2-dot"></i>` : undefined,
           )}
-          ${action('scan', '扫一扫', 'home-scan', scan)}
+          ${action('扫一扫', 'home-scan', scan)}
         </div>
       </div>
-      <p class="home2-greeting">${TEXTS.hello}${state.member?.name ?? ''}</p>
+      <p class="home2-greeting">${TEXTS.hello}${isolated(state.member?.name)}</p>
     </header>
     <section class="home2-grid">
       ${MODULES.map(
         (m) =>
-          html`<button class="home2-module" data-module=${m.label} @click=${() => tapModule(m, state)}>
+          html`<button class="home2-module" @click=${() => tapModule(m, state)}>
             <img src="${IMAGE}${m.icon}.svg" alt="" />
             <span>${m.label}</span>
           </button>`,

@@ -2,6 +2,7 @@
 import { html, nothing } from 'lit-html';
 import { bindTap } from '../../../engine/controls/tap';
 import { api } from '../../../engine/page';
+import { isolated } from '../helpers';
 import { KEYS } from '../keys';
 import { recordPath } from '../request';
 import { request, startScreen } from '../screen';
@@ -51,6 +52,8 @@ interface MemberState {
   totals: StudyTotals | null;
   /** The two lines of an upload in progress. */
   upload: [string, string] | null;
+  /** The picture the member chose: shown at once, and kept after a failed upload until the page loads again. */
+  chosen: string | null;
 }
 
 export const MEMBER_TEXTS = {
@@ -81,16 +84,16 @@ export function startMemberContent(profile: MemberPageProfile): void {
   const loading = html`<img class="member-loading" src=${profile.set.loadingImage} alt="" />`;
 
   const screen = startScreen<MemberState>({
-    state: { member: null, totals: null, upload: null },
-    view: ({ member, totals, upload }) =>
+    state: { member: null, totals: null, upload: null, chosen: null },
+    view: ({ member, totals, upload, chosen }) =>
       html`<div class="member-page ${profile.windowPage.headerless ? '' : 'member-under-header'}">
         <section class="member-top">
           <button class="member-avatar" type="button" aria-label="更换头像">
-            <img src=${memberPicture(member?.headerUrl)} alt="" />
+            <img src=${chosen ?? memberPicture(member?.headerUrl)} alt="" />
           </button>
           <input type="hidden" id="memberRecordId" .value=${value(member?.id)} />
           ${upload ? html`<p class="member-upload">${upload[0]}<br />${upload[1]}</p>` : nothing}
-          <p class="member-name">${value(member?.name)}</p>
+          <p class="member-name">${isolated(member?.name)}</p>
         </section>
         <section class="member-totals">
           <p class="member-total">
@@ -114,9 +117,9 @@ export function startMemberContent(profile: MemberPageProfile): void {
         <p class="member-version">${MEMBER_TEXTS.version}${version}</p>
       </div>`,
     load: (s) => {
-      void s.get<MemberInfo | null>({ path: recordPath('/mobile/member/info/detail/', memberId) }).then(
-        (info) => info !== undefined && s.set({ member: info ?? {} }),
-      );
+      void s
+        .get<MemberInfo | null>({ path: recordPath('/mobile/member/info/detail/', memberId) })
+        .then((info) => info !== undefined && s.set({ member: info ?? {} }));
       void s
         .get<StudyTotals | null>({
           path: '/mobile/report/info/stastic.json',
@@ -145,6 +148,7 @@ export function startMemberContent(profile: MemberPageProfile): void {
   const imagePicker = () =>
     pickAndUpload({
       ...MEMBER_PICTURE,
+      onChosen: ([path]) => screen.set({ chosen: path ?? null }),
       onProgress: (size, percent) => screen.set({ upload: progressLines(size, percent) }),
       onUploaded: (address) => {
         screen.set({ upload: null });

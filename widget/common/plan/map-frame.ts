@@ -171,7 +171,7 @@ export function startLearningMap(profile: MapProfile): void {
   }
 
   const sectionView = (name: Section, state: SectionState, current: Section): TemplateResult =>
-    html`<section class="map-section" data-section=${name} ?hidden=${current !== name}>
+    html`<section class="map-section" ?hidden=${current !== name}>
       <div class="map-batches">
         ${
           state.listText

@@ -121,8 +121,6 @@ export function batchRowView(
 ): TemplateResult {
   return html`<li
     class="batch-row ${selected ? 'selected' : ''} ${row.marks.finished ? 'finished' : ''} ${learnable ? 'learnable' : ''}"
-    data-batch=${row.id}
-    data-completed=${row.marks.isCompleted}
     @click=${onTap}
   >
     ${row.icon ? html`<img class="batch-icon" src=${row.icon} alt="" />` : nothing} ${row.body}

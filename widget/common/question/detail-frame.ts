@@ -153,7 +153,7 @@ function view(state: DetailState, screen: Screen<DetailState>, onSubmit: () => v
           ? html`<li class="empty-text">${TEXTS.noQuestions}</li>`
           : drawn.map(
               (q) =>
-                html`<li class="question-block" data-question=${q.id}>
+                html`<li class="question-block">
                   ${title(q, state.mode)}
                   ${state.mode === 'answer' ? answerView(screen, q) : resultView(state, q)}
                 </li>`,

@@ -49,6 +49,12 @@ export interface ListScreenOptions<Row> {
   loading?: TemplateResult;
   /** Drawn above the list (a search box, tabs). */
   head?(list: ListScreen<Row>): TemplateResult;
+  /** The list is hidden (another tab of the screen shows). */
+  listHidden?(): boolean;
+  /** The pulls act only while this holds (the list's tab shows). */
+  pullsWhen?(): boolean;
+  /** A reload keeps the rows shown until its page 0 has come. */
+  keepRowsOnReload?: boolean;
   className?: string;
   failureText?: ScreenOptions<object>['failureText'];
   /** Offered by name besides the pull hooks: `expose: (list) => ({ initCourse: list.reload })`. */
@@ -92,10 +98,14 @@ export function listScreen<Row>(options: ListScreenOptions<Row>): ListScreen<Row
         fields: { ...fields, start: start + (options.firstPage ?? 0), size },
       }).then((outcome) => {
         if (outcome.kind !== 'done') fail();
-        else reply(options.readPage ? options.readPage(outcome.reply, start) : (outcome.reply as PageResult<Row>));
+        else
+          reply(
+            options.readPage ? options.readPage(outcome.reply, start) : (outcome.reply as PageResult<Row>),
+          );
       });
     },
     clear: () => {
+      if (options.keepRowsOnReload && control?.rows.length) return;
       control?.reload([]);
       show('loading');
     },
@@ -131,10 +141,15 @@ export function listScreen<Row>(options: ListScreenOptions<Row>): ListScreen<Row
     failureText: options.failureText,
     view: (state) =>
       html`${options.head?.(list) ?? nothing}
-        ${state.phase === 'loading' && options.loading ? options.loading : nothing}
-        ${state.phase === 'empty' ? html`<div class="list-empty empty-text">${options.empty}</div>` : nothing}
-        <div class="list-rows" ?hidden=${state.phase === 'empty'}></div>`,
-    pulls: { topPullToInitData: list.reload, bottomPullInitData: list.next },
+        <div class="list-body" ?hidden=${options.listHidden?.() ?? false}>
+          ${state.phase === 'loading' && options.loading ? options.loading : nothing}
+          ${state.phase === 'empty' ? html`<div class="list-empty empty-text">${options.empty}</div>` : nothing}
+          <div class="list-rows" ?hidden=${state.phase === 'empty'}></div>
+        </div>`,
+    pulls: {
+      topPullToInitData: () => (options.pullsWhen?.() ?? true) && list.reload(),
+      bottomPullInitData: () => (options.pullsWhen?.() ?? true) && list.next(),
+    },
     expose: typeof options.expose === 'function' ? options.expose(list) : options.expose,
     // `load` runs inside startScreen, before it has returned the screen.
     load: (started) => {

@@ -116,6 +116,8 @@ export async function startSignInFrame(profile: LoginProfile): Promise<void> {
             api.storeValue(KEYS.loginForm, JSON.stringify(form));
           }
           api.storeValue(KEYS.isRemember, remember ? 'true' : 'false');
+          // The sign-in window stays below the home: it keeps no typed password.
+          state.password = '';
           done();
           openHome(profile, memberId);
         },

@@ -1,1 +1,5 @@
-import '../../common/blank-content';
+import { onPageReady } from '../../../engine/page';
+import { startClassroomList } from '../../common/classroom/list-frame';
+import { firstList } from '../../common/classroom/profiles';
+
+onPageReady(() => startClassroomList(firstList));

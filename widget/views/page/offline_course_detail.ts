@@ -1,6 +1,6 @@
-import { CLASSROOM_DETAIL_BACK } from '../../common/home/classroom-sign-in';
+import { SECOND_DETAIL_BACK } from '../../common/classroom/profiles';
 import { placeholderWindow } from '../../common/placeholder-window';
 import { SECOND_SET } from '../../common/window-table';
 import { secondSet } from '../shared/set';
 
-placeholderWindow(secondSet, SECOND_SET.offlineCourseDetail, CLASSROOM_DETAIL_BACK);
+placeholderWindow(secondSet, SECOND_SET.offlineCourseDetail, SECOND_DETAIL_BACK);

@@ -1,4 +1,13 @@
 import { onPageReady } from '../../../engine/page';
-import { startClassroomSignIn } from '../../common/home/classroom-sign-in';
+import { startClassroomScanner } from '../../common/classroom/scanner-frame';
+import { SECOND_SET } from '../../common/window-table';
+import { secondSet } from '../shared/set';
 
-onPageReady(startClassroomSignIn);
+onPageReady(() =>
+  startClassroomScanner({
+    set: secondSet,
+    self: SECOND_SET.offlineCourseScanner,
+    detail: SECOND_SET.offlineCourseDetail,
+    rules: null,
+  }),
+);

@@ -1,0 +1,168 @@
+// The classroom assessment form of both sets: twenty criteria scored 1 to 5 and a free text, sent
+// once; a stored assessment shows read-only.
+import { html, nothing } from 'lit-html';
+import { api } from '../../../engine/page';
+import { KEYS } from '../keys';
+import { request, startScreen, type Screen } from '../screen';
+import { customerid } from '../settings';
+import { CLASSROOM_PATHS, type Assessment } from './records';
+import './classroom.css';
+
+export const ASSESS_TEXTS = {
+  assessed: '您已经评估过了！',
+  sent: '评估已提交！',
+  failed: '请求失败，请稍后再试。',
+  hint: '请输入内容......',
+  submit: '提交评估',
+  gain: '3、其他（课程的收获与建议）',
+};
+
+/** The form's sections with their criteria, `item1` to `item20` in order. */
+export const ASSESS_SECTIONS: { heading: string; criteria: string[] }[] = [
+  {
+    heading: '一、培训组织实施 ( 共20分）',
+    criteria: [
+      '1、培训时间安排合理',
+      '2、培训器材准备齐全',
+      '3、培训空间及场地适宜',
+      '4、课程安排顺序合理，课堂气氛活跃',
+    ],
+  },
+  {
+    heading: '二、培训讲师评估 ( 共40分）',
+    criteria: [
+      '1、仪容仪态得体，亲和力强',
+      '2、语音适中，根据课程内容变化音调',
+      '3、语速适中，语言表述准确、得体、幽默',
+      '4、逻辑思维能力强，课程思路清晰',
+      '5、讲师在讲解知识点时与自身经验相结合',
+      '6、讲师做了充分的准备，内容重点突出',
+      '7、培训中积极鼓励学员参与调动课程现场',
+      '8、能妥善处理课程现场的各类突发问题',
+    ],
+  },
+  {
+    heading: '三、培训内容评估 ( 共30分）',
+    criteria: [
+      '1、课程内容与课程目标一致',
+      '2、培训课件设计精美，内容正确无误',
+      '3、培训内容主次安排有序，可以明显感受重点内容',
+      '4、培训内容难易适中，便于理解',
+      '5、培训内容切合实际，便于应用',
+      '6、涉及案例等内容贴切，富有深意',
+    ],
+  },
+  {
+    heading: '四、个人收获建议 ( 共10分）',
+    criteria: ['1、我还愿意再参加此类培训', '2、通过培训获取的知识对我有所帮助'],
+  },
+];
+
+const CRITERIA = 20;
+const SCORES = [1, 2, 3, 4, 5];
+
+interface AssessState {
+  /** Unknown until the stored assessment has been read; a failed read offers no send. */
+  phase: 'loading' | 'open' | 'stored' | 'unread';
+  scores: number[];
+  gain: string;
+  pending: boolean;
+}
+
+/** The stored scores (0 for a criterion not assessed) and whether any was assessed. */
+export function storedScores(assessment: Assessment | null | undefined): {
+  scores: number[];
+  stored: boolean;
+} {
+  const scores = Array.from({ length: CRITERIA }, (_, i) =>
+    Math.trunc(Number(assessment?.[`item${i + 1}`]) || 0),
+  );
+  return { scores, stored: scores.some((s) => s > 0) };
+}
+
+export function startAssessment(): void {
+  const memberId = api.readValue(KEYS.memberId) ?? '';
+  const offlineCourseId = api.readValue(KEYS.curOfflineId) ?? '';
+
+  async function send(screen: Screen<AssessState>): Promise<void> {
+    const state = screen.state;
+    if (state.pending || state.phase !== 'open') return;
+    screen.set({ pending: true });
+    const scores = Object.fromEntries(state.scores.map((s, i) => [`item${i + 1}`, s]));
+    const outcome = await request({
+      path: CLASSROOM_PATHS.assessAdd,
+      fields: { memberId, customerId: customerid, offlineCourseId, individualGain: state.gain, ...scores },
+      change: true,
+    });
+    screen.set({ pending: false });
+    if (outcome.kind === 'failed') return api.showToast(ASSESS_TEXTS.failed, 2000);
+    if (outcome.kind === 'refused') return api.showToast(outcome.message || ASSESS_TEXTS.failed, 2000);
+    api.showToast(ASSESS_TEXTS.sent, 2000);
+    api.reloadPage();
+  }
+
+  startScreen<AssessState>({
+    state: { phase: 'loading', scores: Array<number>(CRITERIA).fill(5), gain: '', pending: false },
+    view: (state, screen) => {
+      const readOnly = state.phase !== 'open';
+      let item = 0;
+      return html`<form class="assess-form" @submit=${(e: Event) => e.preventDefault()}>
+        ${ASSESS_SECTIONS.map(
+          (section) =>
+            html`<h3 class="assess-heading">${section.heading}</h3>
+              ${section.criteria.map((label) => {
+                const index = item++;
+                return html`<fieldset class="assess-criterion">
+                  <legend>${label}</legend>
+                  ${SCORES.map(
+                    (score) =>
+                      html`<label class="assess-score">
+                        <input
+                          type="radio"
+                          name=${`item${index + 1}`}
+                          .value=${String(score)}
+                          .checked=${state.scores[index] === score}
+                          ?disabled=${readOnly}
+                          @change=${() => (state.scores[index] = score)}
+                        />${score} 分
+                      </label>`,
+                  )}
+                </fieldset>`;
+              })}`,
+        )}
+        <label class="assess-gain-label">${ASSESS_TEXTS.gain}</label>
+        <textarea
+          class="assess-gain"
+          placeholder=${ASSESS_TEXTS.hint}
+          .value=${state.gain}
+          @input=${(e: Event) => (state.gain = (e.target as HTMLTextAreaElement).value)}
+        ></textarea>
+        ${
+          state.phase === 'open'
+            ? html`<button
+                class="classroom-button"
+                ?disabled=${state.pending}
+                @click=${() => void send(screen)}
+              >
+                ${ASSESS_TEXTS.submit}
+              </button>`
+            : nothing
+        }
+      </form>`;
+    },
+    load: async (screen) => {
+      const outcome = await request<Assessment>({
+        path: CLASSROOM_PATHS.assessDetail,
+        fields: { offlineCourseId, memberId },
+      });
+      if (outcome.kind !== 'done') {
+        api.showToast(ASSESS_TEXTS.failed, 2000);
+        return screen.set({ phase: 'unread', scores: Array<number>(CRITERIA).fill(0) });
+      }
+      const { scores, stored } = storedScores(outcome.reply);
+      if (!stored) return screen.set({ phase: 'open' });
+      api.showToast(ASSESS_TEXTS.assessed, 2000);
+      screen.set({ phase: 'stored', scores, gain: String(outcome.reply?.individualGain ?? '') });
+    },
+  });
+}
