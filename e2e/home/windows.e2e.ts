@@ -106,7 +106,6 @@ const FIRST: [string, string][] = [
   ['course-list', '选课中心'],
   ['course-list-FAB', 'FAB频道'],
   ['test', '考试中心'],
-  ['offline-course', '线下课程'],
   ['adv', '柯维苑'],
 ];
 const SECOND: [string, string][] = [
@@ -115,11 +114,9 @@ const SECOND: [string, string][] = [
   ['weixuexi', '柯维苑'],
   ['test', '考试中心'],
   ['discuss', '学习社群'],
-  ['offline_course', '线下课程'],
   ['download', '下载中心'],
   ['statistics', '学习档案'],
   ['message', '任务提醒'],
-  ['offline_course_detail', '线下课程详情'],
 ];
 
 for (const [set, windows] of [
