@@ -278,6 +278,18 @@ test('tenant markup goes through the sanitiser; names and saved texts stay text'
       },
       content: '<b>我的回答</b>',
     },
+    {
+      id: 'ta2-2',
+      question: {
+        id: 'tq2-9',
+        type: { value: 'file' },
+        content: '附件题',
+        fileUrl: 'javascript:parent.hacked=1',
+        fileName: '说明.doc',
+      },
+      fileUrl: 'javascript:parent.hacked=2',
+      fileName: '回答.doc',
+    },
   ]);
   const form = await openForm(device, TASKS.feedback);
   await expect(form.locator('.task-name')).toHaveText('<b>心得</b>');
@@ -288,5 +300,11 @@ test('tenant markup goes through the sanitiser; names and saved texts stay text'
   await expect(form.locator('.question-text i')).toHaveText('题目');
   await expect(form.locator('.question-text script')).toHaveCount(0);
   await expect(form.locator('.task-question textarea')).toHaveValue('<b>我的回答</b>');
+  // Links open only over http(s): these carry no address and open nothing.
+  await expect(form.locator('.attachment-link, .answer-file')).toHaveText(['说明.doc', '回答.doc']);
+  await expect(form.locator('.attachment-link[href], .answer-file[href]')).toHaveCount(0);
+  await form.locator('.attachment-link').click();
+  await form.locator('.answer-file').click();
+  expect(await device.call('externals')).toEqual([]);
   expect(await device.page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
 });

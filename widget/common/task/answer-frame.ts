@@ -78,7 +78,7 @@ function attachment(q: AssignmentQuestion): TemplateResult | string {
   }
   return html`<a
     class="attachment-link"
-    href=${url}
+    href=${isWebAddress(url) ? url : nothing}
     download=${String(q.fileName ?? '')}
     @click=${openLink(url)}
     >${String(q.fileName ?? '')}</a
@@ -150,7 +150,10 @@ function answerArea(screen: Screen<FormState>, block: Block, context: Context): 
     default:
       if (screen.state.mode === 'fresh') return html`<p class="answer-pc">${ANSWER_TEXTS.onPc}</p>`;
       return block.file
-        ? html`<a class="answer-file" href=${block.file.url} @click=${openLink(block.file.url)}
+        ? html`<a
+              class="answer-file"
+              href=${isWebAddress(block.file.url) ? block.file.url : nothing}
+              @click=${openLink(block.file.url)}
               >${block.file.name}</a
             >
             <p class="answer-note">${ANSWER_TEXTS.changeOnPc}</p>`
