@@ -5,23 +5,15 @@ import { zoomPictures } from '../../../engine/controls/picture-zoom';
 import { api } from '../../../engine/page';
 import { KEYS } from '../keys';
 import { IMAGE } from '../pictures';
-import { richText } from '../rich-text';
+import { isWebAddress } from '../markup';
+import { openTenantLink, richText } from '../rich-text';
 import { request, startScreen, type Screen } from '../screen';
 import { TOAST_MS } from '../screen/screen';
 import { LOAD_FAILED } from '../texts';
 import { pickAndUpload, type PickUploadParams } from '../upload/pick-upload';
 import type { AssignmentDetail, AssignmentQuestion, QuestionResult } from './records';
 import { TASK_PATHS } from './records';
-import {
-  answerForm,
-  blockOf,
-  blockOfResult,
-  isImg,
-  isMissing,
-  isWebAddress,
-  KIND_LABELS,
-  type Block,
-} from './rules';
+import { answerForm, blockOf, blockOfResult, isImg, isMissing, KIND_LABELS, type Block } from './rules';
 import { taskHead } from './rows';
 import './task.css';
 
@@ -88,7 +80,7 @@ function attachment(q: AssignmentQuestion): TemplateResult | string {
 /** Links open outside the app, and only over http(s). */
 const openLink = (url: string) => (event: Event) => {
   event.preventDefault();
-  if (isWebAddress(url)) api.openExternal(url);
+  openTenantLink(url);
 };
 
 function answerArea(screen: Screen<FormState>, block: Block, context: Context): TemplateResult {

@@ -56,7 +56,9 @@ export function open(opening: Opening | null): void {
 /** The task's name and its description (tenant markup) above a task screen. */
 export function taskHead(detail: AssignmentDetail | null): TemplateResult {
   return html`<section class="task-head">
-    <p>任务名称：<b class="task-name">${String(detail?.name ?? '')}</b></p>
-    <p>任务简介：<b class="task-describes">${richText(String(detail?.describes ?? ''))}</b></p>
+    <div class="task-head-line">任务名称：<b class="task-name">${String(detail?.name ?? '')}</b></div>
+    <div class="task-head-line">
+      任务简介：<b class="task-describes">${richText(String(detail?.describes ?? ''))}</b>
+    </div>
   </section>`;
 }

@@ -105,11 +105,6 @@ export function isImg(address: string | null | undefined): boolean {
   );
 }
 
-/** Addresses a link may open: http(s) only. */
-export function isWebAddress(address: string | null | undefined): boolean {
-  return typeof address === 'string' && /^https?:\/\//i.test(address);
-}
-
 export const ID_SEPARATOR = '|';
 
 /** One question block of the form, with the member's answer in its controls. */
