@@ -60,7 +60,12 @@ test('the detail shows the time share and the step tiles, which open their lists
     'KPI(1/2)',
   ]);
   await expect(detail.locator('.senior-name')).toHaveText('王强');
-  await expect(detail.locator('.promotion-now')).toHaveText(day(new Date()));
+  // Today as the device's own clock and zone give it.
+  const today = await device.page.evaluate(() => {
+    const d = new Date();
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  });
+  await expect(detail.locator('.promotion-now')).toHaveText(today);
   // Ten days around today: about half of the time has gone by.
   const share = Number(await detail.locator('.line-progress').getAttribute('aria-valuenow'));
   expect(share).toBeGreaterThanOrEqual(40);
