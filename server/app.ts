@@ -10,6 +10,7 @@ import { compression } from './compress';
 import { Control } from './control';
 import { lookupTable } from './lookup';
 import { registerAll } from './mobile';
+import { registerOutside } from './mobile/outside';
 import { mobileRouter, reply, type Fields, type RequestInfo } from './router';
 import { createState, LOG_LIMITS, type State } from './state';
 
@@ -90,6 +91,7 @@ export function createStandIn(distDir = 'dist'): StandIn {
   app.use('/upload/image.json', controlled);
 
   registerAll(mobileRouter(app, state, read), state);
+  registerOutside(app);
 
   app.onError((error, c) => {
     console.error(error);

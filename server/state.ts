@@ -13,6 +13,7 @@ import { tenant, type Tenant } from './data/tenant';
 import { appPackage, studyTotals, type StudyTotals } from './data/study-totals';
 import {
   courses,
+  likes,
   progress,
   sections,
   type SeedCourse,
@@ -21,13 +22,25 @@ import {
 } from './data/courses';
 import { lookupTable } from './lookup';
 import type { LearningPeriod } from './mobile/course';
+import { createExamState, type ExamState } from './mobile/exam';
+import { catalogs, type SeedCatalog } from './data/catalogs';
+import { missions, shortMessages, type MissionSeed, type ShortMessageSeed } from './data/messages';
 import { planSeed, type PlanSeed } from './data/plans';
+import {
+  comments,
+  feedback,
+  replies,
+  type SeedComment,
+  type SeedFeedback,
+  type SeedReply,
+} from './data/comments';
 import {
   attendanceSeed,
   classroomSeed,
   type AttendanceSeed,
   type ClassroomCourseSeed,
 } from './data/classroom';
+import { communitySeed, type CommunitySeed } from './data/community';
 import {
   questionnaireAttendance,
   questionnaireSeed,
@@ -67,6 +80,18 @@ export interface State {
   progress: SeedProgress[];
   /** The learning log: each study period with its entries (the newest `LOG_LIMITS.periods`). */
   learningLog: LearningPeriod[];
+  shortMessages: ShortMessageSeed[];
+  missions: MissionSeed[];
+  /** Exams, the members' standing, attempts and answer sheets. */
+  exams: ExamState;
+  /** The member signed in last (deletes send only a record id). */
+  signedIn?: string;
+  comments: SeedComment[];
+  feedback: SeedFeedback[];
+  feedbackReplies: SeedReply[];
+  catalogs: SeedCatalog[];
+  /** Who likes which course. */
+  likes: { memberId: string; courseId: string }[];
   /** Training plans, their batches and each member's batches, items and completed steps. */
   plans: PlanSeed;
   questionnaires: SeedQuestionnaire[];
@@ -82,6 +107,8 @@ export interface State {
   promotions: SeedPromotion[];
   /** Seconds of the periods the learning log has let go, by member and section ("member/section"). */
   loggedBefore: Record<string, number>;
+  /** Groups, notes, replies and likes, mention records. */
+  community: CommunitySeed;
 }
 
 /** How much the stand-in keeps of what comes in, so a long-running `npm start` stays within bounds. */
@@ -106,6 +133,14 @@ export function createState(): State {
     sections,
     progress,
     learningLog: [],
+    shortMessages: shortMessages(),
+    missions: missions(),
+    exams: createExamState(),
+    comments,
+    feedback,
+    feedbackReplies: replies,
+    catalogs,
+    likes,
     plans: planSeed(),
     questionnaires: questionnaireSeed(),
     questionnaireAttendance,
@@ -116,6 +151,7 @@ export function createState(): State {
     itemResults,
     promotions,
     loggedBefore: {},
+    community: communitySeed(),
   });
   // Tables keyed by ids from requests look nothing up on a prototype.
   state.studyTotals = lookupTable(state.studyTotals);

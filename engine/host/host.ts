@@ -12,6 +12,7 @@ import { plugins } from '../plugins';
 import type { Service, ServiceHost } from '../plugins/plugin';
 import { DEFAULT_TIMEOUT_MS, httpSend } from './http';
 import { Dialogs, type DialogKind } from './dialogs';
+import { isOutsideAddress } from './outside';
 import { PageRecord } from './page-record';
 import { credentialStore, keyValueStore } from './stores';
 import { Toasts } from './toasts';
@@ -125,7 +126,7 @@ export class Host implements HostBridge {
   }
 
   private resolve(page: PageRecord, address: string): string {
-    return new URL(/^[a-z]+:/i.test(address) ? address : `${address}.html`, page.url).href;
+    return new URL(isOutsideAddress(address) ? address : `${address}.html`, page.url).href;
   }
 
   private ask(page: PageRecord, kind: DialogKind, title: string, text: string, buttons: string[]) {
@@ -147,14 +148,16 @@ export class Host implements HostBridge {
       windowName: page.windowName,
       frameName: page.frameName,
       openWindow: (name, address, options) =>
-        page.alive && this.windows.open(name, this.resolve(page, address), options),
+        page.alive &&
+        this.windows.open(name, this.resolve(page, address), options, isOutsideAddress(address)),
       closeWindow: (options) => {
         const entry = own();
         if (entry) this.windows.close(entry, options);
       },
       openContentFrame: (name, address, place) => {
         const entry = own();
-        if (entry && page.alive) this.windows.openFrame(entry, name, this.resolve(page, address), place);
+        if (entry && page.alive)
+          this.windows.openFrame(entry, name, this.resolve(page, address), place, isOutsideAddress(address));
       },
       resizeContentFrame: (name, place) => {
         const entry = own();

@@ -1,4 +1,6 @@
 // The native services the device offers.
+import { browserViewPlugin } from './browser-view';
+import { datePickerPlugin } from './date-picker';
 import { downloaderPlugin } from './downloader';
 import { pickerPlugin } from './picker';
 import type { Plugin } from './plugin';
@@ -6,4 +8,12 @@ import { scanner } from './scanner';
 import { uploaderPlugin } from './uploader';
 import { videoPlugin } from './video';
 
-export const plugins: Plugin[] = [pickerPlugin, uploaderPlugin, downloaderPlugin, videoPlugin, scanner];
+export const plugins: Plugin[] = [
+  pickerPlugin,
+  uploaderPlugin,
+  downloaderPlugin,
+  videoPlugin,
+  scanner,
+  datePickerPlugin,
+  browserViewPlugin,
+];

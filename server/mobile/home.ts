@@ -42,9 +42,14 @@ export function registerHome(router: MobileRouter): void {
       .map((a) => ({ id: a.id, status: { value: a.status, name: STATUS_NAMES[a.status] } }));
   });
 
-  router.get('/mobile/adv/info/pagelist.json', ({ fields }, state) => {
+  router.get('/mobile/adv/info/pagelist.json', ({ fields, origin }, state) => {
     required(fields, 'customerId');
-    return pageOf(state.banners, fields);
+    // Seed links to the stand-in's own outside pages name its address as "{origin}".
+    const banners = state.banners.map((b) => ({
+      ...b,
+      imgLink: b.imgLink?.replace('{origin}', origin) ?? null,
+    }));
+    return pageOf(banners, fields);
   });
 
   router.get('/mobile/server/session/current.json', ({ fields }, state) => {
@@ -83,7 +88,10 @@ export function registerHome(router: MobileRouter): void {
     const catalog = fields.catalog_id || 'root';
     const inCatalog = (c: SeedCourse) =>
       flag(fields, 'containSub') ? catalogPath(c).includes(catalog) : catalogPath(c).at(-1) === catalog;
-    let rows = state.courses.filter((c) => inCatalog(c) && (flag(fields, 'showHidden') || !c.hidden));
+    // Courses waiting for review are never listed.
+    let rows = state.courses.filter(
+      (c) => (c.status ?? 'Audit') === 'Audit' && inCatalog(c) && (flag(fields, 'showHidden') || !c.hidden),
+    );
     if (flag(fields, 'isMobileRecommend')) rows = rows.filter((c) => c.recommend);
     if (flag(fields, 'isMobileLastest'))
       rows = [...rows].sort((a, b) => b.timeCreated.localeCompare(a.timeCreated));

@@ -1,15 +1,22 @@
 // Every area's paths.
 import type { MobileRouter } from '../router';
 import type { State } from '../state';
+import { registerComments } from './comments';
 import { registerCourse } from './course';
+import { registerExam } from './exam';
+import { registerFeedback } from './feedback';
+import { registerCourseList } from './course-list';
 import { registerHome } from './home';
 import { registerMedia } from './media';
 import { registerClassroom } from './classroom';
 import { registerClassroomCodes } from './classroom-codes';
+import { registerCommunity } from './community';
 import { registerMember } from './member';
+import { registerMessages } from './messages';
 import { registerPlan } from './plan';
 import { registerQuestion } from './question';
 import { registerSession } from './session';
+import { registerStatistics } from './statistics';
 import { registerTask } from './task';
 import { registerUpdate } from './update';
 
@@ -19,10 +26,17 @@ export function registerAll(router: MobileRouter, _state: State): void {
   registerMember(router);
   registerUpdate(router);
   registerCourse(router);
+  registerExam(router);
+  registerCourseList(router);
   registerQuestion(router);
   registerPlan(router);
   registerClassroom(router);
   registerClassroomCodes(router);
   registerTask(router);
   registerMedia(router);
+  registerMessages(router);
+  registerStatistics(router);
+  registerComments(router);
+  registerFeedback(router);
+  registerCommunity(router);
 }

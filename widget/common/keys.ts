@@ -26,6 +26,8 @@ export const KEYS = {
   courseScormUrl: 'course-scormUrl',
   courseNonScormUrl: 'course-non-scormUrl',
   sectionInfo: 'sectionInfo',
+  // Course discussion area
+  feedbackIdForUrl: 'feedbackIdForUrl',
   // Home screens
   tipsContent: 'tips_content',
   level2CatalogId: 'level2CatalogId',
@@ -36,6 +38,12 @@ export const KEYS = {
   scannerOfflineId: 'scanner_offlineId',
   curSerialNo: 'cur_serialNo',
   isMessageEnterOfflineCourseDetail: 'isMessageEnterOfflineCourseDetail',
+  // Course lists and favourites
+  closeOrOpen: 'closeOrOpen',
+  couseTypeSearch: 'couseType_search',
+  curOrderBy: 'cur_orderBy',
+  curOrderByVal: 'cur_orderBy_val',
+  favoritesCourse: 'favorites_course',
   // Classroom training
   currentType: 'current_type',
   curCourseId: 'cur_courseId',
@@ -43,6 +51,12 @@ export const KEYS = {
   offlineCourseId: 'offlineCourseId',
   // Exams
   currentTestId: 'currentTestId',
+  // Reminder centre
+  messageCurAreaId: 'message_curAreaId',
+  messageCurAreaName: 'message_curAreaName',
+  messageCurAreaisPublic: 'message_curAreaisPublic',
+  testingTimes: 'testingTimes',
+  currentResultId: 'current_result_id',
   // Questionnaires
   questionId: 'questionId',
   // Tasks and promotion mentoring

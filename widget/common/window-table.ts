@@ -40,10 +40,13 @@ export const FIRST_SET = {
   downIpa: { name: 'down_ipa', page: 'down_ipa', title: '下载最新版本' },
   // Outside pages
   adv: { name: 'adv', page: 'adv', title: '柯维苑' },
+  /** The customer-service chat; its window is named by the chat's address. */
+  chat: { name: 'chat', page: 'chat', title: '柯维苑' },
   // Course centre
   courseDetail: { name: 'course-detail', page: 'course-detail', title: '课程详情' },
   courseList: { name: 'course-list', page: 'course-list', title: '选课中心' },
   courseListFab: { name: 'course-list-FAB', page: 'course-list-FAB', title: 'FAB频道' },
+  courseFeedback: { name: 'course-feedback', page: 'course-feedback', title: '课程讨论区' },
   courseScormPlay: { name: 'course-scorm-play', page: 'course-scorm-play', title: '课程播放' },
   courseNonScormPlay: { name: 'course-non-scorm-play', page: 'course-non-scorm-play', title: '课程播放' },
   courseWebPlay: { name: 'course-web-play', page: 'course-web-play' },
@@ -51,6 +54,8 @@ export const FIRST_SET = {
   test: { name: 'test', page: 'test', title: '考试中心' },
   testDetail: { name: 'test-detail', page: 'test-detail', title: '考试详情' },
   testHistoryDetail: { name: 'test-history-detail', page: 'test-history-detail', title: '考试详情' },
+  testPaperList: { name: 'test-paper-list', page: 'test-paper-list', title: '考试试卷列表' },
+  testPaper: { name: 'test-paper', page: 'test-paper', title: '考试试题' },
   question: { name: 'question', page: 'question', title: '问卷调查' },
   questionDetail: { name: 'question-detail', page: 'question-detail', title: '问卷调查详情' },
   // Learning map
@@ -111,6 +116,8 @@ export const SECOND_SET = {
   test: { name: 'test', page: 'test', title: '考试中心' },
   testDetail: { name: 'test_detail', page: 'test_detail', title: '考试详情' },
   testHistoryDetail: { name: 'test_history_detail', page: 'test_history_detail', title: '考试详情' },
+  testPaperList: { name: 'test_paper_list', page: 'test_paper_list', title: '考试试卷列表' },
+  testPaper: { name: 'test_paper', page: 'test_paper', title: '考试试题' },
   // Learning map
   learningMap: { name: 'learning_map', page: 'learning_map', title: '学习地图' },
   // Classroom training
@@ -132,6 +139,14 @@ export const SECOND_SET = {
   },
   // Community
   discuss: { name: 'discuss', page: 'discuss', title: '学习社群' },
+  discussTopic: { name: 'discuss_topic', page: 'discuss_topic' },
+  discussReply: { name: 'discuss_reply', page: 'discuss_reply', title: '回复详情' },
+  publish: { name: 'publish', page: 'publish', title: '发消息' },
+  publishContact: { name: 'publish_contact', page: 'publish_contact' },
+  altMember: { name: 'alt_member', page: 'alt_member', title: '@我的' },
+  haspost: { name: 'haspost', page: 'haspost', title: '我发布的' },
+  group: { name: 'group', page: 'group', title: '我的社群' },
+  groupCreate: { name: 'group_create', page: 'group_create' },
   // Downloads
   download: { name: 'download', page: 'download', title: '下载中心' },
 } as const satisfies Record<string, WindowSpec>;

@@ -66,7 +66,7 @@ function attachment(q: AssignmentQuestion): TemplateResult | string {
   const url = q.fileUrl ? String(q.fileUrl) : '';
   if (!url) return '';
   if (isImg(url)) {
-    return html`<img class="attachment-picture" src=${url} alt="" @click=${() => zoomPictures(url)} />`;
+    return html`<img class="attachment-picture" src=${url} alt="" data-zoom=${url} />`;
   }
   return html`<a
     class="attachment-link"
@@ -265,9 +265,11 @@ export function startAnswerForm(): void {
     checkerId: api.readValue(KEYS.checkerId) ?? '',
     uploads: new Set(),
   };
-  startScreen<FormState>({
+  const screen = startScreen<FormState>({
     state: { detail: null, mode: 'loading', blocks: null, open: false, pending: false },
     view: (state, screen) => view(state, screen, context),
-    load: (screen) => load(screen, context),
+    load: (started) => load(started, context),
   });
+  // Attachment pictures enlarge on a tap; answer pictures pick a new one instead.
+  zoomPictures(screen.root);
 }
