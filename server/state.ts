@@ -1,11 +1,9 @@
 // The stand-in's data in memory, seeded afresh for each server.
 import {
-  assignments,
   banners,
   certificates,
   noticeSeed,
   openReminders,
-  type AssignmentSeed,
   type BannerSeed,
   type CertificateSeed,
   type NoticeSeed,
@@ -50,6 +48,17 @@ import {
   type SeedAttendance,
   type SeedQuestionnaire,
 } from './data/questionnaires';
+import {
+  answerSheets,
+  itemResults,
+  memberTasks,
+  promotions,
+  taskAssignments,
+  type SeedAnswerSheet,
+  type SeedAssignment,
+  type SeedMemberTask,
+  type SeedPromotion,
+} from './data/tasks';
 
 export interface State {
   tenant: Tenant;
@@ -61,7 +70,6 @@ export interface State {
   notice: NoticeSeed;
   banners: BannerSeed[];
   certificates: CertificateSeed[];
-  assignments: AssignmentSeed[];
   openReminders: Record<string, number>;
   classroomCourses: ClassroomCourseSeed[];
   /** Classroom attendance records: each member's stage of each classroom course. */
@@ -92,6 +100,14 @@ export interface State {
   questionnaires: SeedQuestionnaire[];
   /** Who answered which questionnaire, with the answer rows. */
   questionnaireAttendance: SeedAttendance[];
+  /** Task definitions, each member's tasks, and the saved answers of each member (and checked member). */
+  taskAssignments: SeedAssignment[];
+  memberTasks: SeedMemberTask[];
+  taskAnswers: SeedAnswerSheet[];
+  /** Numbers the saved answers. */
+  answerCounter: number;
+  itemResults: Record<string, { value: string; name: string }>;
+  promotions: SeedPromotion[];
   /** Seconds of the periods the learning log has let go, by member and section ("member/section"). */
   loggedBefore: Record<string, number>;
   /** Groups, notes, replies and likes, mention records. */
@@ -112,7 +128,6 @@ export function createState(): State {
     notice: noticeSeed(),
     banners,
     certificates,
-    assignments,
     openReminders,
     classroomCourses: classrooms,
     attendance: attendanceSeed(classrooms),
@@ -133,6 +148,12 @@ export function createState(): State {
     plans: planSeed(),
     questionnaires: questionnaireSeed(),
     questionnaireAttendance,
+    taskAssignments,
+    memberTasks,
+    taskAnswers: answerSheets,
+    answerCounter: 0,
+    itemResults,
+    promotions,
     loggedBefore: {},
     community: communitySeed(),
   });
@@ -141,6 +162,7 @@ export function createState(): State {
   state.uploads = lookupTable(state.uploads);
   state.openReminders = lookupTable(state.openReminders);
   state.loggedBefore = lookupTable(state.loggedBefore);
+  state.itemResults = lookupTable(state.itemResults);
   return state;
 }
 

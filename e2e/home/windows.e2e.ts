@@ -103,8 +103,6 @@ test('the learning map and the task list clear the search text on the back butto
 });
 
 const FIRST: [string, string][] = [
-  ['task-list', '任务列表'],
-  ['promotion-list', '晋升带教列表'],
 ];
 const SECOND: [string, string][] = [
   ['download', '下载中心'],

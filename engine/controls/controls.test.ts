@@ -123,6 +123,22 @@ describe('switch', () => {
   });
 });
 
+describe('line progress', () => {
+  it.each([
+    [49.6, '50%', 49.6],
+    [-20, '0%', 0],
+    [130, '100%', 100],
+    [Number.NaN, '0%', 0],
+  ])('%s shows %s', async (to, label, width) => {
+    const { renderLineProgress } = await import('./line-progress');
+    const box = document.createElement('div');
+    const bar = renderLineProgress(box);
+    bar.animateProgressBar(to, 1000);
+    expect(box.querySelector('.line-progress-label')!.textContent).toBe(label);
+    expect(box.querySelector<HTMLElement>('.line-progress-fill')!.style.width).toBe(`${width}%`);
+  });
+});
+
 describe('tap', () => {
   let box: HTMLElement;
   const errors: unknown[] = [];

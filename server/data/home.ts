@@ -126,44 +126,5 @@ export const certificates: CertificateSeed[] = [
   },
 ];
 
-export interface AssignmentSeed {
-  id: string;
-  memberId: string;
-  name: string;
-  isRemind: boolean;
-  status: 'UnComplete' | 'Complete';
-  publishStatus: 'PUBLISHED' | 'UNPUBLISHED';
-  isExpired: boolean;
-  endDate: string;
-}
-
-const task = (
-  id: number,
-  memberId: string,
-  name: string,
-  more: Partial<AssignmentSeed> = {},
-): AssignmentSeed => ({
-  id: `d4e5f6a7b8c9d0e1f2a3b4c5d6e7f8${String(id).padStart(2, '0')}`,
-  memberId,
-  name,
-  isRemind: true,
-  status: 'UnComplete',
-  publishStatus: 'PUBLISHED',
-  isExpired: false,
-  endDate: '2026-12-31 23:59:59',
-  ...more,
-});
-
-export const assignments: AssignmentSeed[] = [
-  task(1, DEMO, '12月门店陈列拍照打卡'),
-  task(2, DEMO, '新品卖点学习心得'),
-  task(3, DEMO, '岁末服务满意度自查'),
-  task(4, DEMO, '11月巡店自检', { status: 'Complete' }),
-  task(5, DEMO, '安全月消防知识问答', { isRemind: false }),
-  task(6, DEMO, '双十一复盘', { isExpired: true }),
-  task(7, LINNA, '新季陈列指引学习反馈'),
-  task(8, ZHANGWEI, '社区店开业准备清单', { publishStatus: 'UNPUBLISHED' }),
-];
-
 /** Open reminders of each member (the reminder centre's count). */
 export const openReminders: Record<string, number> = { [DEMO]: 2, [LINNA]: 1 };

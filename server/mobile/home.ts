@@ -3,6 +3,7 @@ import type { SeedCourse } from '../data/courses';
 import type { Fields, MobileRouter } from '../router';
 import { pageOf, required } from '../router';
 import { memberById, noMember } from '../state';
+import { STATUS_NAMES } from '../data/tasks';
 
 const flag = (fields: Fields, name: string) => fields[name] === 'true';
 const catalogPath = (c: SeedCourse) => c.catalogPath ?? ['root'];
@@ -29,7 +30,7 @@ export function registerHome(router: MobileRouter): void {
     const [memberId] = required(fields, 'memberId');
     const match = (value: string | undefined, actual: string | boolean) =>
       value === undefined || value === String(actual);
-    return state.assignments
+    return state.memberTasks
       .filter(
         (a) =>
           a.memberId === memberId &&
@@ -38,12 +39,7 @@ export function registerHome(router: MobileRouter): void {
           match(fields.publishStatus, a.publishStatus) &&
           match(fields.isExpired, a.isExpired),
       )
-      .map((a) => ({
-        id: a.id,
-        name: a.name,
-        endDate: a.endDate,
-        status: { value: a.status, name: a.status === 'Complete' ? '已完成' : '未完成' },
-      }));
+      .map((a) => ({ id: a.id, status: { value: a.status, name: STATUS_NAMES[a.status] } }));
   });
 
   router.get('/mobile/adv/info/pagelist.json', ({ fields, origin }, state) => {

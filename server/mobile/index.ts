@@ -19,6 +19,7 @@ import { registerRecords } from './records';
 import { registerScorm } from './scorm';
 import { registerSession } from './session';
 import { registerStatistics } from './statistics';
+import { registerTask } from './task';
 import { registerUpdate } from './update';
 
 export function registerAll(router: MobileRouter, _state: State): void {
@@ -33,6 +34,7 @@ export function registerAll(router: MobileRouter, _state: State): void {
   registerPlan(router);
   registerClassroom(router);
   registerClassroomCodes(router);
+  registerTask(router);
   registerMedia(router);
   registerMessages(router);
   registerStatistics(router);

@@ -59,4 +59,9 @@ export const KEYS = {
   currentResultId: 'current_result_id',
   // Questionnaires
   questionId: 'questionId',
+  // Tasks and promotion mentoring
+  currentTaskId: 'currentTaskId',
+  checkerId: 'checkerId',
+  promotionId: 'promotionId',
+  stepDetailId: 'stepDetailId',
 } as const;

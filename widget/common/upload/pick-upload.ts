@@ -58,6 +58,7 @@ export function progressLines(size: number, percent: number): [string, string] {
   return [`${UPLOAD_TEXTS.size}${size}`, `${UPLOAD_TEXTS.progress}${percent}%`];
 }
 
+/** Resolves when the chosen pictures' uploads are over (or nothing was chosen). */
 export async function pickAndUpload(params: PickUploadParams): Promise<void> {
   const result = await api.pickImages(params.picker);
   if (result.status === -1) return;
@@ -68,25 +69,29 @@ export async function pickAndUpload(params: PickUploadParams): Promise<void> {
 
   const uploader = api.createUploader({ server: uploadServer, type: params.uploaderType });
   if (!uploader) return;
-  const next = (index: number) => {
-    const path = paths[index];
-    if (path === undefined) return;
-    const failed = () => {
-      api.showToast(UPLOAD_TEXTS.uploadFailed, 2000);
-      uploader.close();
-      params.onFailed?.(path);
+  // Settles once every upload of the batch has finished or one has failed.
+  await new Promise<void>((settled) => {
+    const next = (index: number) => {
+      const path = paths[index];
+      if (path === undefined) return settled();
+      const failed = () => {
+        api.showToast(UPLOAD_TEXTS.uploadFailed, 2000);
+        uploader.close();
+        params.onFailed?.(path);
+        settled();
+      };
+      uploader.upload(
+        { path, field: params.field, compress: params.compress, maxWidth: params.maxWidth },
+        (event) => {
+          if (event.status === 0) return params.onProgress?.(event.size ?? 0, event.percent ?? 0, path);
+          if (event.status !== 1) return failed();
+          const address = uploadedAddress(event.reply ?? '');
+          if (!address) return failed();
+          params.onUploaded(address, path);
+          next(index + 1);
+        },
+      );
     };
-    uploader.upload(
-      { path, field: params.field, compress: params.compress, maxWidth: params.maxWidth },
-      (event) => {
-        if (event.status === 0) return params.onProgress?.(event.size ?? 0, event.percent ?? 0, path);
-        if (event.status !== 1) return failed();
-        const address = uploadedAddress(event.reply ?? '');
-        if (!address) return failed();
-        params.onUploaded(address, path);
-        next(index + 1);
-      },
-    );
-  };
-  next(0);
+    next(0);
+  });
 }

@@ -1,1 +1,4 @@
-import '../../common/blank-content';
+import { onPageReady } from '../../../engine/page';
+import { startPromotionList } from '../../common/task/promotion-frames';
+
+onPageReady(startPromotionList);

@@ -1,1 +1,4 @@
-import '../../common/blank-content';
+import { onPageReady } from '../../../engine/page';
+import { startTaskList } from '../../common/task/list-frame';
+
+onPageReady(startTaskList);

@@ -1,0 +1,72 @@
+// Signing in and opening the task and promotion windows directly, as their openers would.
+import { expect, type DeviceDriver } from '../harness/fixtures';
+import { submitForm } from '../harness/sign-in';
+
+export { DEMO } from '../harness/sign-in';
+
+export const TASK_PATHS = {
+  pageList: '/mobile/member/assignment/pagelist.json',
+  detail: (id: string) => `/mobile/member/assignment/detail/${id}.json`,
+  isAttend: '/mobile/assignment/question/result/detail/isAttend.json',
+  questions: '/mobile/assignment/question/list.json',
+  answers: '/mobile/assignment/question/result/detail/loadAnswer.json',
+  save: '/mobile/assignment/question/result/detail/save.json',
+  items: '/mobile/assignment/detail/list.json',
+  checkers: '/mobile/assignment/checker/listwithstatus.json',
+} as const;
+
+export const PROMOTION_PATHS = {
+  list: '/mobile/member/promotion/list.json',
+  detail: (id: string) => `/mobile/member/promotion/detail/${id}.json`,
+  steps: '/mobile/member/promotion/stepObjectList.json',
+  kpiTarget: (id: string) => `/mobile/promotion/step/detail/detail/${id}.json`,
+  kpiItems: '/mobile/kpi/info/list.json',
+} as const;
+
+export const LINNA = '9c8b7a6f5e4d3c2b1a0f9e8d7c6b5a41';
+export const ZHANGWEI = '7b1d0e2f3a4c5b6d7e8f90a1b2c3d4e5';
+export const PROMOTION = 'f1e2d3c4b5a69788796a5b4c3d2e1f01';
+export const UPLOAD = '/upload/image.json';
+
+/** Member task ids of the demo member's seed. */
+export const TASKS = {
+  display: 'd4e5f6a7b8c9d0e1f2a3b4c5d6e7f801',
+  feedback: 'd4e5f6a7b8c9d0e1f2a3b4c5d6e7f802',
+  approved: 'd4e5f6a7b8c9d0e1f2a3b4c5d6e7f804',
+  related: 'd4e5f6a7b8c9d0e1f2a3b4c5d6e7f807',
+  patrol: 'd4e5f6a7b8c9d0e1f2a3b4c5d6e7f808',
+} as const;
+export const ASSIGNMENTS = {
+  display: 'a7b8c9d0e1f2a3b4c5d6e7f8a9b0c101',
+  patrol: 'a7b8c9d0e1f2a3b4c5d6e7f8a9b0c108',
+} as const;
+
+export async function signIn(device: DeviceDriver): Promise<void> {
+  device.withoutTaskPrompt();
+  // The home's notice would cover the menu.
+  device.server.control.override('/mobile/rich/text/box/detail.json', { id: null });
+  await device.open();
+  await submitForm(device);
+  await device.expectWindows(['login', 'index']);
+}
+
+/** Writes the keys and opens the window as its opener does. */
+export async function openTaskWindow(device: DeviceDriver, name: string, keys: Record<string, string> = {}) {
+  for (const [key, value] of Object.entries(keys)) await device.call('storeSet', key, value);
+  await device.call('openWindow', name, `view/page/${name}`, { animation: 5, type: 2 });
+  await expect.poll(() => device.windowNames()).toContain(name);
+  return device.frame(name);
+}
+
+/** A picture the picker can hand over. */
+export function drawnPicture(device: DeviceDriver): Promise<string> {
+  return device.page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 120;
+    canvas.height = 90;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#c8102e';
+    context.fillRect(0, 0, 120, 90);
+    return canvas.toDataURL('image/png');
+  });
+}

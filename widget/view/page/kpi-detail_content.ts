@@ -1,0 +1,4 @@
+import { onPageReady } from '../../../engine/page';
+import { startKpiDetail } from '../../common/task/promotion-frames';
+
+onPageReady(startKpiDetail);

@@ -1,0 +1,5 @@
+import { CLEARS_KEYWORDS, placeholderWindow } from '../../common/placeholder-window';
+import { FIRST_SET } from '../../common/window-table';
+import { firstSet } from '../shared/set';
+
+placeholderWindow(firstSet, FIRST_SET.kpiList, CLEARS_KEYWORDS);

@@ -1,0 +1,4 @@
+import { onPageReady } from '../../../engine/page';
+import { startAnswerForm } from '../../common/task/answer-frame';
+
+onPageReady(startAnswerForm);

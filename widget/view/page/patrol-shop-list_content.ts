@@ -1,0 +1,4 @@
+import { onPageReady } from '../../../engine/page';
+import { startPatrolStepList } from '../../common/task/promotion-frames';
+
+onPageReady(startPatrolStepList);

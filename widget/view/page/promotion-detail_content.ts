@@ -1,0 +1,4 @@
+import { onPageReady } from '../../../engine/page';
+import { startPromotionDetail } from '../../common/task/promotion-frames';
+
+onPageReady(startPromotionDetail);

@@ -1,0 +1,4 @@
+import { onPageReady } from '../../../engine/page';
+import { startRelationTask } from '../../common/task/item-frames';
+
+onPageReady(startRelationTask);
