@@ -211,6 +211,8 @@ test.describe('the page-picture player', () => {
       await play(device, set, COURSE_IDS.web, 'android', true);
       const name = PLAYERS[set].web;
       await device.page.clock.runFor(100);
+      // With no pictures nothing shows: wait until the frame has handled its start.
+      await device.idle();
       const frame = device.frame(name);
       const firstPage = Math.min(10, c.n ?? 0);
       await expect(pictures(frame)).toHaveCount(firstPage);
