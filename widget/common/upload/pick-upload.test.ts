@@ -1,9 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../../engine/page', () => ({ api: {} }));
+const api = vi.hoisted(() => ({
+  pickImages: vi.fn(),
+  createUploader: vi.fn(),
+  showToast: vi.fn(),
+}));
+vi.mock('../../../engine/page', () => ({ api }));
 vi.mock('../settings', () => ({ serverBase: 'http://learn.example.com:8080/lms', uploadServer: '' }));
 
-const { uploadedAddress, progressLines } = await import('./pick-upload');
+const { uploadedAddress, progressLines, pickAndUpload, MEMBER_PICTURE } = await import('./pick-upload');
 
 describe('uploadedAddress', () => {
   it.each([
@@ -24,4 +29,61 @@ describe('uploadedAddress', () => {
 
 it('writes the size and the percentage on two lines', () => {
   expect(progressLines(48213, 37)).toEqual(['上传文件大小:48213', '上传进度:37%']);
+});
+
+describe('pickAndUpload', () => {
+  type Event = { status: number; reply?: string; percent?: number };
+  function arrange(paths: string[]) {
+    const sent: { path: string; report(event: Event): void }[] = [];
+    const close = vi.fn();
+    api.pickImages.mockResolvedValue({ status: 0, paths });
+    api.createUploader.mockReturnValue({
+      upload: (o: { path: string }, report: (event: Event) => void) => sent.push({ path: o.path, report }),
+      close,
+    });
+    api.showToast.mockClear();
+    return { sent, close };
+  }
+  const done = (url: string): Event => ({ status: 1, reply: JSON.stringify({ data: [{ url }] }) });
+  const log: string[] = [];
+  const params = (extra: Partial<Parameters<typeof pickAndUpload>[0]>) => ({
+    ...MEMBER_PICTURE,
+    all: true,
+    onChosen: (p: string[]) => log.push(`chosen ${p.length}`),
+    onProgress: (_s: number, percent: number, _p: string, i: number) => log.push(`${i} ${percent}%`),
+    onUploaded: (address: string, _p: string, i: number) => log.push(`${i} ${address}`),
+    onFailed: (_p: string, i: number) => log.push(`${i} failed`),
+    onRejected: (_p: string, i: number) => log.push(`${i} rejected`),
+    accepts: (p: string) => !p.endsWith('.gif'),
+    ...extra,
+  });
+
+  it('side by side: checks in order, starts every accepted picture at once, each reports to its own index', async () => {
+    log.length = 0;
+    const { sent, close } = arrange(['a.jpg', 'b.gif', 'c.png', 'a.jpg']);
+    await pickAndUpload(params({ sideBySide: true, failedText: null }));
+    expect(log).toEqual(['chosen 4', '1 rejected']);
+    expect(sent.map((s) => s.path)).toEqual(['a.jpg', 'c.png', 'a.jpg']);
+    sent[2]!.report({ status: 0, percent: 40 });
+    sent[1]!.report({ status: 2 });
+    sent[2]!.report(done('http://x/4.jpg'));
+    sent[0]!.report(done('http://x/1.jpg'));
+    expect(log.slice(2)).toEqual(['3 40%', '2 failed', '3 http://x/4.jpg', '0 http://x/1.jpg']);
+    expect(close).not.toHaveBeenCalled();
+    expect(api.showToast).not.toHaveBeenCalled();
+  });
+
+  it('in turn: a rejected picture is skipped, a failure stops the rest', async () => {
+    log.length = 0;
+    const { sent, close } = arrange(['a.gif', 'b.jpg', 'c.jpg', 'd.jpg']);
+    await pickAndUpload(params({}));
+    expect(sent.map((s) => s.path)).toEqual(['b.jpg']);
+    sent[0]!.report(done('http://x/b.jpg'));
+    expect(sent.map((s) => s.path)).toEqual(['b.jpg', 'c.jpg']);
+    sent[1]!.report({ status: 2 });
+    expect(sent).toHaveLength(2);
+    expect(close).toHaveBeenCalled();
+    expect(api.showToast).toHaveBeenCalledWith('上传失败！', 2000);
+    expect(log).toEqual(['chosen 4', '0 rejected', '1 http://x/b.jpg', '2 failed']);
+  });
 });
