@@ -59,9 +59,12 @@ function noteRecord(state: State, n: SeedNote, memberId: string, origin: string,
     id: n.id,
     type: { value: n.type, name: n.type === 'Topic' ? '主题' : '帖子' },
     content: n.content,
-    images: n.images.length ? n.images.map((p) => `${origin}/media/community/${p}`) : null,
+    images: n.images.length
+      ? n.images.map((p) => (/^https?:\/\//.test(p) ? p : `${origin}/media/community/${p}`))
+      : null,
     altMemberIds: n.altMemberIds,
     altMemberNames: n.altMemberNames,
+    areaId: n.areaId,
     posterId: n.posterId,
     posterName: who.name,
     posterDeptName: who.dept,
@@ -132,7 +135,68 @@ function addReply(state: State, fields: Fields, method: 'GET' | 'POST') {
   return { code: 200, message: '点赞成功', data: id };
 }
 
+/** `imageUrls` as the form sends it: one bare address, or each followed by ";". */
+const addresses = (text: string | undefined) => String(text ?? '').split(';').filter(Boolean);
+
+/** The fields a new or changed note carries; refuses a poster who is not signed in or not in the group. */
+function noteFields(state: State, fields: Fields) {
+  const posterId = member(state, fields, 'posterId');
+  const [areaId] = required(fields, 'areaId');
+  if (state.signedIn !== posterId) return { refused: { code: 403, message: '无权发布' } } as const;
+  const area = state.community.areas.find((a) => a.id === areaId);
+  if (!area) return { refused: { code: 404, message: '社群不存在' } } as const;
+  if (area.isPublic !== true && !area.memberIds.includes(posterId)) {
+    return { refused: { code: 403, message: '不是社群成员' } } as const;
+  }
+  const content = fields.content ?? '';
+  if (content.trim() === '') return { refused: { code: 400, message: '内容不能为空' } } as const;
+  const topicNoteId = fields.topicNoteId ?? '';
+  const type: SeedNote['type'] = topicNoteId ? 'PostInfo' : 'Topic';
+  if (fields.type !== type) return { refused: { code: 400, message: '类型错误' } } as const;
+  if (topicNoteId && !state.community.notes.some((n) => n.id === topicNoteId && n.type === 'Topic')) {
+    return { refused: { code: 404, message: '话题不存在' } } as const;
+  }
+  return {
+    note: {
+      posterId,
+      areaId,
+      content,
+      type,
+      topicNoteId,
+      images: addresses(fields.imageUrls),
+      altMemberIds: fields.altMemberIds ?? '',
+      altMemberNames: fields.altMemberNames ?? '',
+    },
+  } as const;
+}
+
 export function registerCommunity(router: MobileRouter): void {
+  router.post('/mobile/topic/note/add.json', ({ fields }, state) => {
+    const checked = noteFields(state, fields);
+    if (checked.refused) return checked.refused;
+    const id = newId('n');
+    state.community.notes.push({
+      id,
+      ...checked.note,
+      timeCreated: nowText(),
+      essential: false,
+      top: false,
+      highLight: false,
+    });
+    return { code: 200, message: '发布成功', data: id };
+  });
+
+  router.post('/mobile/topic/note/edit.json', ({ fields }, state) => {
+    const [id] = required(fields, 'id');
+    const found = state.community.notes.find((n) => n.id === id);
+    if (!found) return { code: 404, message: '内容不存在' };
+    const checked = noteFields(state, fields);
+    if (checked.refused) return checked.refused;
+    if (found.posterId !== checked.note.posterId) return { code: 403, message: '只能修改自己发表的内容' };
+    Object.assign(found, checked.note);
+    return { code: 200, message: '修改成功', data: id };
+  });
+
   router.get('/mobile/forum/area/member/area/list.json', ({ fields }, state) => {
     const memberId = member(state, fields);
     return state.community.areas
@@ -223,7 +287,8 @@ export function registerCommunity(router: MobileRouter): void {
       const [memberId, replyId] = required(fields, 'memberId', 'replyId');
       state.community.mentions.push({ memberId, replyId, type });
     } else {
-      const [memberIds, topicId] = required(fields, 'memberIds', 'topicId');
+      const [topicId] = required(fields, 'topicId');
+      const memberIds = fields.memberIds ?? '';
       for (const memberId of memberIds.split(';').filter(Boolean))
         state.community.mentions.push({ memberId, topicId, type });
     }

@@ -57,6 +57,8 @@ export interface TopicNote {
   topicNoteEssential?: boolean | null;
   topicNoteTop?: boolean | null;
   topicNoteHighLight?: boolean | null;
+  /** The note's group. */
+  areaId?: string | null;
   replies?: ReplyNote[] | null;
 }
 
@@ -80,6 +82,8 @@ export const COMMUNITY_PATHS = {
   replyAdd: '/mobile/reply/note/add.json',
   replyDelete: '/mobile/reply/note/delete.json',
   altMemberAdd: '/mobile/forum/alt/member/add.json',
+  noteAdd: '/mobile/topic/note/add.json',
+  noteEdit: '/mobile/topic/note/edit.json',
 } as const;
 
 /** The community's stored keys. */
@@ -99,6 +103,11 @@ export const COMMUNITY_KEYS = {
   curPostinfoId: 'curPostinfoId',
   isPublishEdit: 'isPublishEdit',
   curTopicNoteEditId: 'curTopicNoteEditId',
+  realNameLike: 'realNameLike',
+  selectTopicId: 'publish_select_topicId',
+  selectTopicName: 'publish_select_topicName',
+  selectContactId: 'publish_select_contactId',
+  selectContactName: 'publish_select_contactName',
 } as const;
 
 /** What sign-out clears of the community: the chosen group, a reminder's group, the notes to open. */
