@@ -109,8 +109,14 @@ describe('community stand-in', () => {
     const added = await post('/mobile/topic/note/add.json', note());
     expect(added.code).toBe(200);
     const shown = await get(P.noteDetail(added.data), { memberId: demo });
-    expect(shown).toMatchObject({ images: ['http://pic/1.jpg', 'http://pic/2.jpg'], topicNoteId: I.windowTheme });
-    const bare = await post('/mobile/topic/note/add.json', note({ type: 'Topic', topicNoteId: '', imageUrls: 'http://pic/3.jpg' }));
+    expect(shown).toMatchObject({
+      images: ['http://pic/1.jpg', 'http://pic/2.jpg'],
+      topicNoteId: I.windowTheme,
+    });
+    const bare = await post(
+      '/mobile/topic/note/add.json',
+      note({ type: 'Topic', topicNoteId: '', imageUrls: 'http://pic/3.jpg' }),
+    );
     expect((await get(P.noteDetail(bare.data), { memberId: demo })).images).toEqual(['http://pic/3.jpg']);
 
     const refusals: [Record<string, string>, number][] = [
@@ -120,7 +126,8 @@ describe('community stand-in', () => {
       [{ areaId: 'none' }, 404],
       [{ topicNoteId: I.demoPost }, 404],
     ];
-    for (const [extra, code] of refusals) expect((await post('/mobile/topic/note/add.json', note(extra))).code).toBe(code);
+    for (const [extra, code] of refusals)
+      expect((await post('/mobile/topic/note/add.json', note(extra))).code).toBe(code);
 
     const edit = (id: string, extra: Record<string, string> = {}) =>
       post('/mobile/topic/note/edit.json', { id, ...note(extra) });
@@ -133,6 +140,8 @@ describe('community stand-in', () => {
 
   it('keeps a mention record with no members', async () => {
     const { get } = standIn();
-    expect((await get(P.altMemberAdd, { memberIds: '', topicId: I.demoPost, type: 'PostInfo' })).code).toBe(200);
+    expect((await get(P.altMemberAdd, { memberIds: '', topicId: I.demoPost, type: 'PostInfo' })).code).toBe(
+      200,
+    );
   });
 });

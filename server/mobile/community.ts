@@ -136,7 +136,10 @@ function addReply(state: State, fields: Fields, method: 'GET' | 'POST') {
 }
 
 /** `imageUrls` as the form sends it: one bare address, or each followed by ";". */
-const addresses = (text: string | undefined) => String(text ?? '').split(';').filter(Boolean);
+const addresses = (text: string | undefined) =>
+  String(text ?? '')
+    .split(';')
+    .filter(Boolean);
 
 /** The fields a new or changed note carries; refuses a poster who is not signed in or not in the group. */
 function noteFields(state: State, fields: Fields) {

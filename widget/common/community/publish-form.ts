@@ -4,7 +4,6 @@
 import { html, nothing, render } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
 import { api, expose, onPageReady } from '../../../engine/page';
-import { IsValidFileExtention } from '../helpers';
 import { KEYS } from '../keys';
 import { request } from '../screen';
 import { TOAST_MS } from '../screen/screen';
@@ -16,6 +15,7 @@ import { SECOND_SET } from '../window-table';
 import { openWindowOf } from '../windows';
 import { refreshFeed, reloadTopicPage } from './open';
 import { COMMUNITY_KEYS as K, COMMUNITY_PATHS, type ForumArea, type TopicNote } from './records';
+import { imageUrlsText, isPictureFile, listText, MAX_TILES, storedChips, type Chip } from './publish-rules';
 import './community.css';
 
 export const PUBLISH_TEXTS = {
@@ -37,36 +37,6 @@ export const PUBLISH_TEXTS = {
   listFailed: '数据加载失败，请稍后再试！',
   noteFailed: '请求失败，请稍后再试！',
 } as const;
-
-export const MAX_TILES = 9;
-const PICTURE_TYPES = ['jpg', 'png'];
-
-/** `imageUrls`: one address alone bare, two or more each followed by ";". */
-export function imageUrlsText(addresses: readonly string[]): string {
-  return addresses.length === 1 ? addresses[0]! : addresses.map((a) => `${a};`).join('');
-}
-
-/** `altMemberIds` and `altMemberNames`: each value followed by ";", none an empty text. */
-export const listText = (values: readonly string[]): string => values.map((v) => `${v};`).join('');
-
-/** The chips of a stored note: ids and names split at ";", a chip per non-empty id. */
-export function storedChips(ids: string | null | undefined, names: string | null | undefined): Chip[] {
-  const nameList = (names ?? '').split(';');
-  return (ids ?? '')
-    .split(';')
-    .map((id, i) => ({ id, name: nameList[i] ?? '', stored: true }))
-    .filter((chip) => chip.id !== '');
-}
-
-/** Whether a picked picture's path names a jpg or png file (the fragment carries the name). */
-export const isPictureFile = (path: string) => IsValidFileExtention(path, PICTURE_TYPES);
-
-export interface Chip {
-  id: string;
-  name: string;
-  /** Stood in the note before this edit. */
-  stored: boolean;
-}
 
 export interface Tile {
   key: number;
@@ -166,49 +136,63 @@ function start(set: ScreenSet): void {
         @input=${(e: Event) => typed((e.target as HTMLTextAreaElement).value)}
         autofocus
       ></textarea>
-      ${state.tiles.length
-        ? html`<ul class="publish-tiles">
-            ${repeat(state.tiles, (t) => t.key, tileView)}
-            ${state.tiles.length < MAX_TILES
-              ? html`<li><button class="publish-add" aria-label="添加图片" @click=${addTile}>+</button></li>`
-              : nothing}
-          </ul>`
-        : nothing}
-      ${state.chips.length
-        ? html`<ul class="publish-chips" aria-label="提及">
-            ${state.chips.map(
-              (chip, i) =>
-                html`<li class="publish-chip">
-                  <span>${chip.name}</span>${del(chip.name, () => removeChip(i))}
-                </li>`,
-            )}
-          </ul>`
-        : nothing}
-      ${state.theme
-        ? html`<div class="publish-row" aria-label=${PUBLISH_TEXTS.themeRow}>
-            <span class="publish-row-label">${PUBLISH_TEXTS.themeRow}</span>
-            <button class="publish-row-value" @click=${() => themePicker(false)}>
-              ${state.theme.id ? `# ${state.theme.title}` : ''}
-            </button>
-            ${del(PUBLISH_TEXTS.themeRow, () => clear('theme'))}
-          </div>`
-        : nothing}
-      ${state.group
-        ? html`<div class="publish-row" aria-label=${PUBLISH_TEXTS.groupRow}>
-            <span class="publish-row-label">${PUBLISH_TEXTS.groupRow}</span>
-            <button class="publish-row-value" @click=${groupSheet}>${state.group.title}</button>
-            ${del(PUBLISH_TEXTS.groupRow, () => clear('group'))}
-          </div>`
-        : nothing}`;
+      ${
+        state.tiles.length
+          ? html`<ul class="publish-tiles">
+              ${repeat(state.tiles, (t) => t.key, tileView)}
+              ${
+                state.tiles.length < MAX_TILES
+                  ? html`<li>
+                      <button class="publish-add" aria-label="添加图片" @click=${addTile}>+</button>
+                    </li>`
+                  : nothing
+              }
+            </ul>`
+          : nothing
+      }
+      ${
+        state.chips.length
+          ? html`<ul class="publish-chips" aria-label="提及">
+              ${state.chips.map(
+                (chip, i) =>
+                  html`<li class="publish-chip">
+                    <span>${chip.name}</span>${del(chip.name, () => removeChip(i))}
+                  </li>`,
+              )}
+            </ul>`
+          : nothing
+      }
+      ${
+        state.theme
+          ? html`<div class="publish-row" aria-label=${PUBLISH_TEXTS.themeRow}>
+              <span class="publish-row-label">${PUBLISH_TEXTS.themeRow}</span>
+              <button class="publish-row-value" @click=${() => themePicker(false)}>
+                ${state.theme.id ? `# ${state.theme.title}` : ''}
+              </button>
+              ${del(PUBLISH_TEXTS.themeRow, () => clear('theme'))}
+            </div>`
+          : nothing
+      }
+      ${
+        state.group
+          ? html`<div class="publish-row" aria-label=${PUBLISH_TEXTS.groupRow}>
+              <span class="publish-row-label">${PUBLISH_TEXTS.groupRow}</span>
+              <button class="publish-row-value" @click=${groupSheet}>${state.group.title}</button>
+              ${del(PUBLISH_TEXTS.groupRow, () => clear('group'))}
+            </div>`
+          : nothing
+      }`;
   }
 
   function tileView(tile: Tile) {
     const removable = tile.state !== 'uploading';
     return html`<li class="publish-tile is-${tile.state}">
       <img src=${tile.state === 'uploaded' ? tile.address : tile.local} alt="图片" />
-      ${tile.state === 'uploading'
-        ? html`<p class="publish-overlay">${PUBLISH_TEXTS.uploading}<span>${tile.percent}%</span></p>`
-        : nothing}
+      ${
+        tile.state === 'uploading'
+          ? html`<p class="publish-overlay">${PUBLISH_TEXTS.uploading}<span>${tile.percent}%</span></p>`
+          : nothing
+      }
       ${tile.state === 'failed' ? html`<p class="publish-overlay">${PUBLISH_TEXTS.uploadFailed}</p>` : nothing}
       ${removable ? del('图片', () => removeTile(tile.key)) : nothing}
     </li>`;
@@ -342,7 +326,10 @@ function start(set: ScreenSet): void {
     });
     if (outcome.kind !== 'done') {
       state.sending = false;
-      return api.showToast(outcome.kind === 'failed' ? PUBLISH_TEXTS.sendFailed : PUBLISH_TEXTS.refused, TOAST_MS);
+      return api.showToast(
+        outcome.kind === 'failed' ? PUBLISH_TEXTS.sendFailed : PUBLISH_TEXTS.refused,
+        TOAST_MS,
+      );
     }
     api.showToast(PUBLISH_TEXTS.published, TOAST_MS);
     const noteId = edit ? editId : String(outcome.reply.data ?? '');
