@@ -230,7 +230,14 @@ export function registerCommunity(router: MobileRouter): void {
   router.get('/mobile/topic/note/pagelist.json', ({ fields, origin }, state) => {
     const memberId = member(state, fields);
     const [areaId] = required(fields, 'areaId');
-    const notes = newest(state.community.notes.filter((n) => n.areaId === areaId));
+    // The theme picker asks for one type and a text the notes must hold.
+    const type = fields.type ?? '';
+    const keywords = fields.keywords ?? '';
+    const notes = newest(
+      state.community.notes.filter(
+        (n) => n.areaId === areaId && (!type || n.type === type) && n.content.includes(keywords),
+      ),
+    );
     const page = pageOf(notes, fields);
     return { ...page, content: page.content.map((n) => noteRecord(state, n, memberId, origin)) };
   });

@@ -273,12 +273,23 @@ function start(set: ScreenSet): void {
     if (state.tiles.length < MAX_TILES) pictures();
   }
 
+  // The pickers list the people and themes of the group the form shows.
+  const groupKeys = () => {
+    const id = state.group?.id ?? '';
+    const isPublic = state.groups.find((g) => g.id === id)?.isPublic === true;
+    return { [K.publishAreaId]: id, [K.publishAreaIsPublic]: String(isPublic) };
+  };
+
   function mention(): void {
-    openWindowOf(SECOND_SET.publishContact, { [K.isPublishContact]: 'true', [K.realNameLike]: '' });
+    openWindowOf(SECOND_SET.publishContact, {
+      ...groupKeys(),
+      [K.isPublishContact]: 'true',
+      [K.realNameLike]: '',
+    });
   }
 
   function themePicker(fromFooter: boolean): void {
-    openWindowOf(SECOND_SET.publishTopic, fromFooter ? { [KEYS.keywords]: '' } : {});
+    openWindowOf(SECOND_SET.publishTopic, { ...groupKeys(), ...(fromFooter ? { [KEYS.keywords]: '' } : {}) });
   }
 
   async function groupSheet(): Promise<void> {

@@ -104,6 +104,9 @@ export const COMMUNITY_KEYS = {
   isPublishEdit: 'isPublishEdit',
   curTopicNoteEditId: 'curTopicNoteEditId',
   realNameLike: 'realNameLike',
+  /** The compose form's group, for its pickers. */
+  publishAreaId: 'publish_curAreaId',
+  publishAreaIsPublic: 'publish_curAreaisPublic',
   selectTopicId: 'publish_select_topicId',
   selectTopicName: 'publish_select_topicName',
   selectContactId: 'publish_select_contactId',

@@ -1,5 +1,10 @@
-import { placeholderWindow } from '../../common/placeholder-window';
-import { SECOND_SET } from '../../common/window-table';
+import { pickerWindow } from '../../common/community/picker-window';
+import { TOPIC_PICKER_TEXTS } from '../../common/community/topic-picker-frame';
+import { KEYS } from '../../common/keys';
 import { secondSet } from '../shared/set';
 
-placeholderWindow(secondSet, SECOND_SET.publishTopic);
+pickerWindow(secondSet, {
+  placeholder: TOPIC_PICKER_TEXTS.placeholder,
+  key: KEYS.keywords,
+  search: 'searchTopic',
+});

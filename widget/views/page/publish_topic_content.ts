@@ -1,1 +1,4 @@
-import '../../common/blank-content';
+import { topicPickerFrame } from '../../common/community/topic-picker-frame';
+import { secondSet } from '../shared/set';
+
+topicPickerFrame(secondSet);
