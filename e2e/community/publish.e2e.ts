@@ -313,3 +313,57 @@ test.describe('publishing refusals', () => {
     expect(device.requests('/mobile/topic/note/add.json')).toHaveLength(1);
   });
 });
+
+test.describe('the theme picker', () => {
+  test("lists the form's group's themes, searches them and hands the tapped one back", async ({ device }) => {
+    await signIn(device);
+    const { form } = await openForm(device, {
+      select_curAreaId: I.newProducts,
+      select_curAreaName: '新品培训营',
+    });
+    await form.getByRole('button', { name: '新品培训营' }).click();
+    await device.expectDialog();
+    await device.call('answer', 0);
+    await expect(form.getByLabel('所属社群', { exact: true })).toContainText('门店陈列交流');
+    await device.call('storeSet', 'keywords', '旧的');
+    await form.getByRole('button', { name: '话题', exact: true }).click();
+    await device.settled('publish_topic');
+    const picker = device.frame('publish_topic');
+    await expect(picker.locator('.picker-title')).toHaveText([
+      '新人第一周的陈列练习，有什么好方法？',
+      '春节档期的堆头陈列，大家准备好了吗？',
+      /^橱窗陈列怎么做/,
+    ]);
+    expect(device.requests(P.feed).at(-1)!.fields).toMatchObject({
+      areaId: I.display,
+      type: 'Topic',
+      keywords: '',
+      start: '0',
+    });
+    await device.window('publish_topic').getByRole('searchbox').fill('春节');
+    await device.window('publish_topic').getByRole('searchbox').press('Enter');
+    await expect(picker.locator('.picker-title')).toHaveText(['春节档期的堆头陈列，大家准备好了吗？']);
+    expect(device.requests(P.feed).at(-1)!.fields).toMatchObject({ keywords: '春节', start: '0' });
+    await picker.getByText('春节档期').click();
+    await device.expectWindows(['login', 'home', 'publish']);
+    await expect(form.getByLabel('所属话题', { exact: true })).toContainText(
+      '# 春节档期的堆头陈列，大家准备好了吗？',
+    );
+    expect(await device.call('storeGet', 'keywords')).toBe('春节');
+  });
+
+  test('a failed theme list toasts; "取消" closes the picker and changes nothing', async ({
+    device,
+    server,
+  }) => {
+    server.control.fail(P.feed, 'status');
+    await signIn(device);
+    const { form } = await openForm(device, DISPLAY);
+    await form.getByRole('button', { name: '话题', exact: true }).click();
+    await device.settled('publish_topic');
+    await device.expectToast('请求失败，请稍后再试');
+    await device.window('publish_topic').getByRole('button', { name: '取消' }).click();
+    await device.expectWindows(['login', 'home', 'publish']);
+    await expect(form.getByLabel('所属话题', { exact: true })).toHaveCount(0);
+  });
+});
