@@ -57,6 +57,15 @@ export interface CommunitySeed {
   mentions: SeedMention[];
   /** Members who carry an attribute tag (the V badge). */
   tagged: string[];
+  /** Member attribute tags of a group, with the members who carry them. */
+  attrs: SeedAttr[];
+}
+
+export interface SeedAttr {
+  id: string;
+  name: string;
+  areaId: string;
+  memberIds: string[];
 }
 
 const { demo, zhangwei, linna, wangqiang } = MEMBER_IDS;
@@ -307,5 +316,10 @@ export function communitySeed(): CommunitySeed {
     replies: replies(),
     mentions: [],
     tagged: [linna],
+    attrs: [
+      { id: 'attr-display-expert', name: '陈列达人', areaId: I.display, memberIds: [linna] },
+      { id: 'attr-display-new', name: '新人', areaId: I.display, memberIds: [zhangwei] },
+      { id: 'attr-service-star', name: '服务明星', areaId: I.service, memberIds: [linna] },
+    ],
   };
 }

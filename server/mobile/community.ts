@@ -173,7 +173,59 @@ function noteFields(state: State, fields: Fields) {
   } as const;
 }
 
+/** Whether a member carries the tag (none asked: every member) and the name holds the text. */
+function matches(state: State, memberId: string, fields: Fields) {
+  const tag = fields.forumAttrIds ?? '';
+  const attr = state.community.attrs.find((a) => a.id === tag);
+  if (tag && !attr?.memberIds.includes(memberId)) return false;
+  return (memberById(state, memberId)?.name ?? '').includes(fields.realNameLike ?? '');
+}
+
+/** A membership's id: 32 hexadecimal characters of its group and member. */
+const membershipId = (areaId: string, memberId: string) => `${areaId.slice(0, 16)}${memberId.slice(0, 16)}`;
+
 export function registerCommunity(router: MobileRouter): void {
+  router.get('/mobile/forum/member/attr/list.json', ({ fields }, state) => {
+    const [areaId] = required(fields, 'areaId');
+    return state.community.attrs.filter((a) => a.areaId === areaId).map(({ id, name }) => ({ id, name }));
+  });
+
+  router.get('/mobile/member/info/pagelist.json', ({ fields }, state) => {
+    const rows = state.members.filter((m) => matches(state, m.id, fields));
+    const page = pageOf(rows, fields);
+    return {
+      ...page,
+      content: page.content.map((m) => {
+        const who = person(state, m.id);
+        return {
+          id: m.id,
+          realName: who.name,
+          departmentName: who.dept,
+          headerUrl: who.header,
+          hasForumAttr: who.tagged,
+        };
+      }),
+    };
+  });
+
+  router.get('/mobile/forum/area/member/list.json', ({ fields }, state) => {
+    const [areaId] = required(fields, 'areaId');
+    const area = state.community.areas.find((a) => a.id === areaId);
+    return (area?.memberIds ?? [])
+      .filter((id) => matches(state, id, fields))
+      .map((id) => {
+        const who = person(state, id);
+        return {
+          id: membershipId(areaId, id),
+          memberId: id,
+          memberName: who.name,
+          memberDeptName: who.dept,
+          headerUrl: who.header,
+          hasForumAttr: who.tagged,
+        };
+      });
+  });
+
   router.post('/mobile/topic/note/add.json', ({ fields }, state) => {
     const checked = noteFields(state, fields);
     if (checked.refused) return checked.refused;

@@ -7,7 +7,8 @@ import { initWindowPage } from '../window-page';
 import './community.css';
 
 export interface PickerWindowOptions {
-  placeholder: string;
+  /** Read when the window opens. */
+  placeholder: string | (() => string);
   /** Where the search text is stored for the frame. */
   key: string;
   /** The frame's search function. */
@@ -28,7 +29,12 @@ export function pickerWindow(set: ScreenSet, options: PickerWindowOptions): void
       back: false,
       backKey: 'close',
       right: html`<div class="picker-search">
-        <input type="search" aria-label="搜索" placeholder=${options.placeholder} @keyup=${checkKey} />
+        <input
+          type="search"
+          aria-label="搜索"
+          placeholder=${typeof options.placeholder === 'function' ? options.placeholder() : options.placeholder}
+          @keyup=${checkKey}
+        />
         <button class="picker-search-icon" aria-label="搜索图标" @click=${startSearch}></button>
         <button class="picker-cancel" @click=${() => page.close()}>取消</button>
       </div>`,

@@ -69,6 +69,24 @@ export interface ActiveMember {
   hasForumAttr?: boolean;
 }
 
+/** A member attribute tag. */
+export interface ForumAttr {
+  id: string;
+  name: string;
+}
+
+/** A person of the contact picker: a directory row or a group's member row. */
+export interface ContactRow {
+  id?: string;
+  realName?: string | null;
+  departmentName?: string | null;
+  memberId?: string;
+  memberName?: string | null;
+  memberDeptName?: string | null;
+  headerUrl?: string | null;
+  hasForumAttr?: boolean;
+}
+
 export type LikeKind = 'SupportTopic' | 'SupportPost';
 
 export const COMMUNITY_PATHS = {
@@ -83,6 +101,9 @@ export const COMMUNITY_PATHS = {
   replyDelete: '/mobile/reply/note/delete.json',
   altMemberAdd: '/mobile/forum/alt/member/add.json',
   noteAdd: '/mobile/topic/note/add.json',
+  memberAttrList: '/mobile/forum/member/attr/list.json',
+  memberInfoList: '/mobile/member/info/pagelist.json',
+  areaMemberList: '/mobile/forum/area/member/list.json',
   noteEdit: '/mobile/topic/note/edit.json',
 } as const;
 
