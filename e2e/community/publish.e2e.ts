@@ -367,3 +367,72 @@ test.describe('the theme picker', () => {
     await expect(form.getByLabel('所属话题', { exact: true })).toHaveCount(0);
   });
 });
+
+test.describe('the contact picker', () => {
+  test('a public group: the directory, its tags and a name search; a tap adds a chip', async ({ device }) => {
+    await signIn(device);
+    const { form } = await openForm(device, DISPLAY);
+    await form.getByRole('button', { name: '提及', exact: true }).click();
+    await device.settled('publish_contact');
+    const picker = device.frame('publish_contact');
+    const box = device.window('publish_contact').getByRole('searchbox');
+    await expect(box).toHaveAttribute('placeholder', '搜索想要@的人…');
+    await expect(picker.getByRole('tab')).toHaveText(['全部', '陈列达人', '新人']);
+    await expect(picker.locator('.picker-title')).toContainText(['陈晓雯', '张伟', '林娜', '王强']);
+    await box.fill('林');
+    await box.press('Enter');
+    await expect(picker.locator('.picker-title')).toHaveText(['林娜']);
+    expect(device.requests(P.memberInfoList).at(-1)!.fields).toMatchObject({
+      realNameLike: '林',
+      start: '0',
+    });
+    expect(await device.call('storeGet', 'realNameLike')).toBe('');
+    // A tag after a name search lists the tag's members without the name.
+    await picker.getByRole('tab', { name: '新人' }).click();
+    await expect(picker.locator('.picker-title')).toHaveText(['张伟']);
+    expect(device.requests(P.memberInfoList).at(-1)!.fields).toMatchObject({
+      forumAttrIds: 'attr-display-new',
+      realNameLike: '',
+    });
+    await expect(box).toHaveValue('林');
+    await picker.getByText('张伟').click();
+    await device.expectWindows(['login', 'home', 'publish']);
+    await expect(form.locator('.publish-chip span')).toHaveText(['张伟']);
+  });
+
+  test('a closed group chosen in the form: its own members at once, no further page', async ({ device }) => {
+    await signIn(device);
+    const { form } = await openForm(device, DISPLAY);
+    await form.getByRole('button', { name: '门店陈列交流' }).click();
+    await device.expectDialog();
+    await device.call('answer', 1);
+    await expect(form.getByLabel('所属社群', { exact: true })).toContainText('新品培训营');
+    await form.getByRole('button', { name: '提及', exact: true }).click();
+    await device.settled('publish_contact');
+    const picker = device.frame('publish_contact');
+    await expect(picker.locator('.picker-title')).toHaveText(['陈晓雯', '张伟']);
+    expect(device.requests(P.areaMemberList).at(-1)!.fields).toMatchObject({ areaId: I.newProducts });
+    expect(device.requests(P.memberInfoList)).toEqual([]);
+    await expect(picker.getByRole('tab')).toHaveCount(0);
+    await device.call('pull', 'publish_contact', 'content', 'bottom');
+    await device.expectToast('没有更多数据了');
+  });
+
+  test('opened from the home: a plain list, a tap does nothing', async ({ device }) => {
+    await signIn(device);
+    await openWindow(device, 'publish_contact', {
+      is_publish_contact: 'false',
+      select_curAreaId: I.service,
+      select_curAreaisPublic: 'false',
+    });
+    const picker = device.frame('publish_contact');
+    await expect(device.window('publish_contact').getByRole('searchbox')).toHaveAttribute(
+      'placeholder',
+      '搜索',
+    );
+    await expect(picker.locator('.picker-title')).toHaveText(['林娜']);
+    await picker.getByText('林娜').click();
+    await device.idle();
+    expect(await device.windowNames()).toEqual(['login', 'home', 'publish_contact']);
+  });
+});
