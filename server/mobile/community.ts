@@ -185,6 +185,45 @@ function matches(state: State, memberId: string, fields: Fields) {
 const membershipId = (areaId: string, memberId: string) => `${areaId.slice(0, 16)}${memberId.slice(0, 16)}`;
 
 export function registerCommunity(router: MobileRouter): void {
+  // The notes and replies that mention the member, the latest mention first.
+  router.get('/mobile/forum/alt/member/pagelist.json', ({ fields, origin }, state) => {
+    const memberId = member(state, fields);
+    const c = state.community;
+    const entries = [...c.mentions]
+      .reverse()
+      .filter((m) => m.memberId === memberId)
+      .flatMap((m): object[] => {
+        const note = m.topicId ? c.notes.find((n) => n.id === m.topicId) : undefined;
+        if (note) return [{ topic: noteRecord(state, note, memberId, origin) }];
+        const reply = m.replyId ? c.replies.find((r) => r.id === m.replyId) : undefined;
+        if (!reply) return [];
+        const answered = c.notes.find((n) => n.id === reply.topicId);
+        return [
+          {
+            reply: {
+              ...replyRecord(state, reply),
+              replyNoteTitle: answered?.content ?? '',
+              title: reply.content,
+            },
+          },
+        ];
+      });
+    return pageOf(entries, fields);
+  });
+
+  // The member's own notes and replies, newest first, all at once.
+  router.get('/mobile/topic/note/currentuser/haspost.json', ({ fields, origin }, state) => {
+    const memberId = member(state, fields);
+    const c = state.community;
+    const notes = c.notes
+      .filter((n) => n.posterId === memberId)
+      .map((n) => ({ at: n.timeCreated, entry: { topic: noteRecord(state, n, memberId, origin) } }));
+    const replies = c.replies
+      .filter((r) => r.replierId === memberId && r.replyType === 'General')
+      .map((r) => ({ at: r.timeCreated, entry: { reply: replyRecord(state, r) } }));
+    return [...notes, ...replies].sort((a, b) => b.at.localeCompare(a.at)).map((x) => x.entry);
+  });
+
   router.get('/mobile/forum/member/attr/list.json', ({ fields }, state) => {
     const [areaId] = required(fields, 'areaId');
     return state.community.attrs.filter((a) => a.areaId === areaId).map(({ id, name }) => ({ id, name }));

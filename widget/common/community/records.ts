@@ -101,6 +101,8 @@ export const COMMUNITY_PATHS = {
   replyDelete: '/mobile/reply/note/delete.json',
   altMemberAdd: '/mobile/forum/alt/member/add.json',
   noteAdd: '/mobile/topic/note/add.json',
+  altMemberList: '/mobile/forum/alt/member/pagelist.json',
+  hasPostList: '/mobile/topic/note/currentuser/haspost.json',
   memberAttrList: '/mobile/forum/member/attr/list.json',
   memberInfoList: '/mobile/member/info/pagelist.json',
   areaMemberList: '/mobile/forum/area/member/list.json',
