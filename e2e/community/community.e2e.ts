@@ -3,13 +3,8 @@
 import { COMMUNITY_IDS as I } from '../../server/data/community';
 import { COMMUNITY_PATHS as P } from '../../widget/common/community/records';
 import { expect, test, type DeviceDriver } from '../harness/fixtures';
-import { DEMO, submitForm } from '../harness/sign-in';
-
-async function signIn(device: DeviceDriver): Promise<void> {
-  await device.open({ start: 'views/page/login' });
-  await submitForm(device);
-  await device.expectWindows(['login', 'home']);
-}
+import { DEMO } from '../harness/sign-in';
+import { openWindow, signIn } from './steps';
 
 async function openHome(
   device: DeviceDriver,
@@ -29,12 +24,7 @@ async function openFeed(device: DeviceDriver) {
   return opened;
 }
 
-const open = async (device: DeviceDriver, window: string, keys: Record<string, string>) => {
-  for (const [k, v] of Object.entries(keys)) await device.call('storeSet', k, v);
-  await device.call('openWindow', window, `views/page/${window}`, { animation: 5, type: 2 });
-  await device.settled(window);
-  return device.frame(window);
-};
+const open = openWindow;
 
 test.describe('the community home', () => {
   test('shows the groups, chooses the first, its active members and its feed', async ({ device }) => {

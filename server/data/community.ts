@@ -57,6 +57,15 @@ export interface CommunitySeed {
   mentions: SeedMention[];
   /** Members who carry an attribute tag (the V badge). */
   tagged: string[];
+  /** Member attribute tags of a group, with the members who carry them. */
+  attrs: SeedAttr[];
+}
+
+export interface SeedAttr {
+  id: string;
+  name: string;
+  areaId: string;
+  memberIds: string[];
 }
 
 const { demo, zhangwei, linna, wangqiang } = MEMBER_IDS;
@@ -259,7 +268,21 @@ function replies(): SeedReplyNote[] {
   ];
 }
 
+/** The mentions the seeded notes name, and one reply that mentions the demo member. */
+function seedMentions(notes: SeedNote[], rows: SeedReplyNote[]): SeedMention[] {
+  const named = notes.flatMap((n) =>
+    n.altMemberIds
+      .split(';')
+      .filter(Boolean)
+      .map((memberId) => ({ memberId, topicId: n.id, type: n.type })),
+  );
+  const answer = rows.find((r) => r.replyType === 'General' && r.replierId !== demo);
+  return answer ? [...named, { memberId: demo, replyId: answer.id, type: 'Reply' }] : named;
+}
+
 export function communitySeed(): CommunitySeed {
+  const allNotes = [...named, ...filler, ...others];
+  const allReplies = replies();
   return {
     areas: [
       {
@@ -303,9 +326,14 @@ export function communitySeed(): CommunitySeed {
         memberIds: [wangqiang],
       },
     ],
-    notes: [...named, ...filler, ...others],
-    replies: replies(),
-    mentions: [],
+    notes: allNotes,
+    replies: allReplies,
+    mentions: seedMentions(allNotes, allReplies),
     tagged: [linna],
+    attrs: [
+      { id: 'attr-display-expert', name: '陈列达人', areaId: I.display, memberIds: [linna] },
+      { id: 'attr-display-new', name: '新人', areaId: I.display, memberIds: [zhangwei] },
+      { id: 'attr-service-star', name: '服务明星', areaId: I.service, memberIds: [linna] },
+    ],
   };
 }

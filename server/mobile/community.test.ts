@@ -90,4 +90,58 @@ describe('community stand-in', () => {
         .code,
     ).toBe(400);
   });
+
+  it('adds and edits notes for the poster signed in, and refuses the rest', async () => {
+    const { post, get, state } = standIn();
+    state.signedIn = demo;
+    const note = (extra: Record<string, string> = {}) => ({
+      customerId: state.tenant.id,
+      posterId: demo,
+      content: '新的分享',
+      type: 'PostInfo',
+      topicNoteId: I.windowTheme,
+      areaId: I.display,
+      imageUrls: 'http://pic/1.jpg;http://pic/2.jpg;',
+      altMemberIds: `${linna};`,
+      altMemberNames: '林娜;',
+      ...extra,
+    });
+    const added = await post('/mobile/topic/note/add.json', note());
+    expect(added.code).toBe(200);
+    const shown = await get(P.noteDetail(added.data), { memberId: demo });
+    expect(shown).toMatchObject({
+      images: ['http://pic/1.jpg', 'http://pic/2.jpg'],
+      topicNoteId: I.windowTheme,
+    });
+    const bare = await post(
+      '/mobile/topic/note/add.json',
+      note({ type: 'Topic', topicNoteId: '', imageUrls: 'http://pic/3.jpg' }),
+    );
+    expect((await get(P.noteDetail(bare.data), { memberId: demo })).images).toEqual(['http://pic/3.jpg']);
+
+    const refusals: [Record<string, string>, number][] = [
+      [{ type: 'Topic' }, 400],
+      [{ content: '  ' }, 400],
+      [{ areaId: I.north }, 403],
+      [{ areaId: 'none' }, 404],
+      [{ topicNoteId: I.demoPost }, 404],
+    ];
+    for (const [extra, code] of refusals)
+      expect((await post('/mobile/topic/note/add.json', note(extra))).code).toBe(code);
+
+    const edit = (id: string, extra: Record<string, string> = {}) =>
+      post('/mobile/topic/note/edit.json', { id, ...note(extra) });
+    expect((await edit(added.data, { content: '改过了' })).code).toBe(200);
+    expect((await get(P.noteDetail(added.data), { memberId: demo })).content).toBe('改过了');
+    expect((await edit(I.linnaPost)).code).toBe(403);
+    state.signedIn = linna;
+    expect((await edit(added.data)).code).toBe(403);
+  });
+
+  it('keeps a mention record with no members', async () => {
+    const { get } = standIn();
+    expect((await get(P.altMemberAdd, { memberIds: '', topicId: I.demoPost, type: 'PostInfo' })).code).toBe(
+      200,
+    );
+  });
 });

@@ -59,9 +59,12 @@ function noteRecord(state: State, n: SeedNote, memberId: string, origin: string,
     id: n.id,
     type: { value: n.type, name: n.type === 'Topic' ? '主题' : '帖子' },
     content: n.content,
-    images: n.images.length ? n.images.map((p) => `${origin}/media/community/${p}`) : null,
+    images: n.images.length
+      ? n.images.map((p) => (/^https?:\/\//.test(p) ? p : `${origin}/media/community/${p}`))
+      : null,
     altMemberIds: n.altMemberIds,
     altMemberNames: n.altMemberNames,
+    areaId: n.areaId,
     posterId: n.posterId,
     posterName: who.name,
     posterDeptName: who.dept,
@@ -132,7 +135,162 @@ function addReply(state: State, fields: Fields, method: 'GET' | 'POST') {
   return { code: 200, message: '点赞成功', data: id };
 }
 
+/** `imageUrls` as the form sends it: one bare address, or each followed by ";". */
+const addresses = (text: string | undefined) =>
+  String(text ?? '')
+    .split(';')
+    .filter(Boolean);
+
+/** The fields a new or changed note carries; refuses a poster who is not signed in or not in the group. */
+function noteFields(state: State, fields: Fields) {
+  const posterId = member(state, fields, 'posterId');
+  const [areaId] = required(fields, 'areaId');
+  if (state.signedIn !== posterId) return { refused: { code: 403, message: '无权发布' } } as const;
+  const area = state.community.areas.find((a) => a.id === areaId);
+  if (!area) return { refused: { code: 404, message: '社群不存在' } } as const;
+  if (area.isPublic !== true && !area.memberIds.includes(posterId)) {
+    return { refused: { code: 403, message: '不是社群成员' } } as const;
+  }
+  const content = fields.content ?? '';
+  if (content.trim() === '') return { refused: { code: 400, message: '内容不能为空' } } as const;
+  const topicNoteId = fields.topicNoteId ?? '';
+  const type: SeedNote['type'] = topicNoteId ? 'PostInfo' : 'Topic';
+  if (fields.type !== type) return { refused: { code: 400, message: '类型错误' } } as const;
+  if (topicNoteId && !state.community.notes.some((n) => n.id === topicNoteId && n.type === 'Topic')) {
+    return { refused: { code: 404, message: '话题不存在' } } as const;
+  }
+  return {
+    note: {
+      posterId,
+      areaId,
+      content,
+      type,
+      topicNoteId,
+      images: addresses(fields.imageUrls),
+      altMemberIds: fields.altMemberIds ?? '',
+      altMemberNames: fields.altMemberNames ?? '',
+    },
+  } as const;
+}
+
+/** Whether a member carries the tag (none asked: every member) and the name holds the text. */
+function matches(state: State, memberId: string, fields: Fields) {
+  const tag = fields.forumAttrIds ?? '';
+  const attr = state.community.attrs.find((a) => a.id === tag);
+  if (tag && !attr?.memberIds.includes(memberId)) return false;
+  return (memberById(state, memberId)?.name ?? '').includes(fields.realNameLike ?? '');
+}
+
+/** A membership's id: 32 hexadecimal characters of its group and member. */
+const membershipId = (areaId: string, memberId: string) => `${areaId.slice(0, 16)}${memberId.slice(0, 16)}`;
+
 export function registerCommunity(router: MobileRouter): void {
+  // The notes and replies that mention the member, the latest mention first.
+  router.get('/mobile/forum/alt/member/pagelist.json', ({ fields, origin }, state) => {
+    const memberId = member(state, fields);
+    const c = state.community;
+    const entries = [...c.mentions]
+      .reverse()
+      .filter((m) => m.memberId === memberId)
+      .flatMap((m): object[] => {
+        const note = m.topicId ? c.notes.find((n) => n.id === m.topicId) : undefined;
+        if (note) return [{ topic: noteRecord(state, note, memberId, origin) }];
+        const reply = m.replyId ? c.replies.find((r) => r.id === m.replyId) : undefined;
+        if (!reply) return [];
+        const answered = c.notes.find((n) => n.id === reply.topicId);
+        return [
+          {
+            reply: {
+              ...replyRecord(state, reply),
+              replyNoteTitle: answered?.content ?? '',
+              title: reply.content,
+            },
+          },
+        ];
+      });
+    return pageOf(entries, fields);
+  });
+
+  // The member's own notes and replies, newest first, all at once.
+  router.get('/mobile/topic/note/currentuser/haspost.json', ({ fields, origin }, state) => {
+    const memberId = member(state, fields);
+    const c = state.community;
+    const notes = c.notes
+      .filter((n) => n.posterId === memberId)
+      .map((n) => ({ at: n.timeCreated, entry: { topic: noteRecord(state, n, memberId, origin) } }));
+    const replies = c.replies
+      .filter((r) => r.replierId === memberId && r.replyType === 'General')
+      .map((r) => ({ at: r.timeCreated, entry: { reply: replyRecord(state, r) } }));
+    return [...notes, ...replies].sort((a, b) => b.at.localeCompare(a.at)).map((x) => x.entry);
+  });
+
+  router.get('/mobile/forum/member/attr/list.json', ({ fields }, state) => {
+    const [areaId] = required(fields, 'areaId');
+    return state.community.attrs.filter((a) => a.areaId === areaId).map(({ id, name }) => ({ id, name }));
+  });
+
+  router.get('/mobile/member/info/pagelist.json', ({ fields }, state) => {
+    const rows = state.members.filter((m) => matches(state, m.id, fields));
+    const page = pageOf(rows, fields);
+    return {
+      ...page,
+      content: page.content.map((m) => {
+        const who = person(state, m.id);
+        return {
+          id: m.id,
+          realName: who.name,
+          departmentName: who.dept,
+          headerUrl: who.header,
+          hasForumAttr: who.tagged,
+        };
+      }),
+    };
+  });
+
+  router.get('/mobile/forum/area/member/list.json', ({ fields }, state) => {
+    const [areaId] = required(fields, 'areaId');
+    const area = state.community.areas.find((a) => a.id === areaId);
+    return (area?.memberIds ?? [])
+      .filter((id) => matches(state, id, fields))
+      .map((id) => {
+        const who = person(state, id);
+        return {
+          id: membershipId(areaId, id),
+          memberId: id,
+          memberName: who.name,
+          memberDeptName: who.dept,
+          headerUrl: who.header,
+          hasForumAttr: who.tagged,
+        };
+      });
+  });
+
+  router.post('/mobile/topic/note/add.json', ({ fields }, state) => {
+    const checked = noteFields(state, fields);
+    if (checked.refused) return checked.refused;
+    const id = newId('n');
+    state.community.notes.push({
+      id,
+      ...checked.note,
+      timeCreated: nowText(),
+      essential: false,
+      top: false,
+      highLight: false,
+    });
+    return { code: 200, message: '发布成功', data: id };
+  });
+
+  router.post('/mobile/topic/note/edit.json', ({ fields }, state) => {
+    const [id] = required(fields, 'id');
+    const found = state.community.notes.find((n) => n.id === id);
+    if (!found) return { code: 404, message: '内容不存在' };
+    const checked = noteFields(state, fields);
+    if (checked.refused) return checked.refused;
+    if (found.posterId !== checked.note.posterId) return { code: 403, message: '只能修改自己发表的内容' };
+    Object.assign(found, checked.note);
+    return { code: 200, message: '修改成功', data: id };
+  });
+
   router.get('/mobile/forum/area/member/area/list.json', ({ fields }, state) => {
     const memberId = member(state, fields);
     return state.community.areas
@@ -163,7 +321,14 @@ export function registerCommunity(router: MobileRouter): void {
   router.get('/mobile/topic/note/pagelist.json', ({ fields, origin }, state) => {
     const memberId = member(state, fields);
     const [areaId] = required(fields, 'areaId');
-    const notes = newest(state.community.notes.filter((n) => n.areaId === areaId));
+    // The theme picker asks for one type and a text the notes must hold.
+    const type = fields.type ?? '';
+    const keywords = fields.keywords ?? '';
+    const notes = newest(
+      state.community.notes.filter(
+        (n) => n.areaId === areaId && (!type || n.type === type) && n.content.includes(keywords),
+      ),
+    );
     const page = pageOf(notes, fields);
     return { ...page, content: page.content.map((n) => noteRecord(state, n, memberId, origin)) };
   });
@@ -223,7 +388,8 @@ export function registerCommunity(router: MobileRouter): void {
       const [memberId, replyId] = required(fields, 'memberId', 'replyId');
       state.community.mentions.push({ memberId, replyId, type });
     } else {
-      const [memberIds, topicId] = required(fields, 'memberIds', 'topicId');
+      const [topicId] = required(fields, 'topicId');
+      const memberIds = fields.memberIds ?? '';
       for (const memberId of memberIds.split(';').filter(Boolean))
         state.community.mentions.push({ memberId, topicId, type });
     }

@@ -143,6 +143,7 @@ export const SECOND_SET = {
   discussReply: { name: 'discuss_reply', page: 'discuss_reply', title: '回复详情' },
   publish: { name: 'publish', page: 'publish', title: '发消息' },
   publishContact: { name: 'publish_contact', page: 'publish_contact' },
+  publishTopic: { name: 'publish_topic', page: 'publish_topic' },
   altMember: { name: 'alt_member', page: 'alt_member', title: '@我的' },
   haspost: { name: 'haspost', page: 'haspost', title: '我发布的' },
   group: { name: 'group', page: 'group', title: '我的社群' },

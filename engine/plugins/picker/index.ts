@@ -60,7 +60,11 @@ function createPicker(host: ServiceHost): Service {
     input.multiple = (options.max ?? 1) > 1;
     input.addEventListener('change', () => {
       const files = [...(input.files ?? [])].slice(0, Math.max(1, options.max ?? 1));
-      finish({ status: 0, paths: files.map((f) => URL.createObjectURL(f)) });
+      // The file name rides in the fragment, so that a page can tell the picture's type by its path.
+      finish({
+        status: 0,
+        paths: files.map((f) => `${URL.createObjectURL(f)}#${encodeURIComponent(f.name)}`),
+      });
     });
     const sheet = h(
       'div',

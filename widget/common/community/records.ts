@@ -57,12 +57,32 @@ export interface TopicNote {
   topicNoteEssential?: boolean | null;
   topicNoteTop?: boolean | null;
   topicNoteHighLight?: boolean | null;
+  /** The note's group. */
+  areaId?: string | null;
   replies?: ReplyNote[] | null;
 }
 
 /** One active member of a group. */
 export interface ActiveMember {
   realName?: string | null;
+  headerUrl?: string | null;
+  hasForumAttr?: boolean;
+}
+
+/** A member attribute tag. */
+export interface ForumAttr {
+  id: string;
+  name: string;
+}
+
+/** A person of the contact picker: a directory row or a group's member row. */
+export interface ContactRow {
+  id?: string;
+  realName?: string | null;
+  departmentName?: string | null;
+  memberId?: string;
+  memberName?: string | null;
+  memberDeptName?: string | null;
   headerUrl?: string | null;
   hasForumAttr?: boolean;
 }
@@ -80,6 +100,13 @@ export const COMMUNITY_PATHS = {
   replyAdd: '/mobile/reply/note/add.json',
   replyDelete: '/mobile/reply/note/delete.json',
   altMemberAdd: '/mobile/forum/alt/member/add.json',
+  noteAdd: '/mobile/topic/note/add.json',
+  altMemberList: '/mobile/forum/alt/member/pagelist.json',
+  hasPostList: '/mobile/topic/note/currentuser/haspost.json',
+  memberAttrList: '/mobile/forum/member/attr/list.json',
+  memberInfoList: '/mobile/member/info/pagelist.json',
+  areaMemberList: '/mobile/forum/area/member/list.json',
+  noteEdit: '/mobile/topic/note/edit.json',
 } as const;
 
 /** The community's stored keys. */
@@ -99,6 +126,14 @@ export const COMMUNITY_KEYS = {
   curPostinfoId: 'curPostinfoId',
   isPublishEdit: 'isPublishEdit',
   curTopicNoteEditId: 'curTopicNoteEditId',
+  realNameLike: 'realNameLike',
+  /** The compose form's group, for its pickers. */
+  publishAreaId: 'publish_curAreaId',
+  publishAreaIsPublic: 'publish_curAreaisPublic',
+  selectTopicId: 'publish_select_topicId',
+  selectTopicName: 'publish_select_topicName',
+  selectContactId: 'publish_select_contactId',
+  selectContactName: 'publish_select_contactName',
 } as const;
 
 /** What sign-out clears of the community: the chosen group, a reminder's group, the notes to open. */

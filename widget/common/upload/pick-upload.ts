@@ -22,13 +22,21 @@ export interface PickUploadParams {
   maxWidth: number;
   /** Upload every chosen picture in turn, or only the first. */
   all: boolean;
+  /** All chosen pictures upload at once, each on its own: a failure stops none of the others. */
+  sideBySide?: boolean;
+  /** Checked in the picker's order before a picture uploads; a failing one is left out. */
+  accepts?(path: string): boolean;
+  /** A picture failed `accepts` (its index in the choice). */
+  onRejected?(path: string, index: number): void;
+  /** Toast of a failed upload; null shows none. */
+  failedText?: string | null;
   /** The chosen local pictures, before anything is uploaded. */
   onChosen?(paths: string[]): void;
-  onProgress?(size: number, percent: number, path: string): void;
+  onProgress?(size: number, percent: number, path: string, index: number): void;
   /** One picture is stored: its full address. */
-  onUploaded(address: string, path: string): void;
-  /** An upload failed (after its failure text); the pictures after it are not sent. */
-  onFailed?(path: string): void;
+  onUploaded(address: string, path: string, index: number): void;
+  /** An upload failed (after its failure text); in turn, the pictures after it are not sent. */
+  onFailed?(path: string, index: number): void;
 }
 
 /** The member picture's parameters; callers add what they do with the address. */
@@ -69,28 +77,47 @@ export async function pickAndUpload(params: PickUploadParams): Promise<void> {
 
   const uploader = api.createUploader({ server: uploadServer, type: params.uploaderType });
   if (!uploader) return;
-  // Settles once every upload of the batch has finished or one has failed.
+  const failedText = params.failedText === undefined ? UPLOAD_TEXTS.uploadFailed : params.failedText;
+  // Settles once every upload of the batch is over (one after the other: also at the first failure).
   await new Promise<void>((settled) => {
-    const next = (index: number) => {
-      const path = paths[index];
-      if (path === undefined) return settled();
+    const send = (index: number, done: () => void, failure: () => void) => {
+      const path = paths[index]!;
       const failed = () => {
-        api.showToast(UPLOAD_TEXTS.uploadFailed, 2000);
-        uploader.close();
-        params.onFailed?.(path);
-        settled();
+        if (failedText) api.showToast(failedText, 2000);
+        if (!params.sideBySide) uploader.close();
+        params.onFailed?.(path, index);
+        failure();
       };
       uploader.upload(
         { path, field: params.field, compress: params.compress, maxWidth: params.maxWidth },
         (event) => {
-          if (event.status === 0) return params.onProgress?.(event.size ?? 0, event.percent ?? 0, path);
+          if (event.status === 0) return params.onProgress?.(event.size ?? 0, event.percent ?? 0, path, index);
           if (event.status !== 1) return failed();
           const address = uploadedAddress(event.reply ?? '');
           if (!address) return failed();
-          params.onUploaded(address, path);
-          next(index + 1);
+          params.onUploaded(address, path, index);
+          done();
         },
       );
+    };
+    const accepted = (index: number) => {
+      const path = paths[index]!;
+      if (!params.accepts || params.accepts(path)) return true;
+      params.onRejected?.(path, index);
+      return false;
+    };
+    if (params.sideBySide) {
+      const started = paths.map((_, index) => index).filter(accepted);
+      let left = started.length;
+      if (left === 0) return settled();
+      const over = () => --left === 0 && settled();
+      for (const index of started) send(index, over, over);
+      return;
+    }
+    const next = (index: number): void => {
+      if (index >= paths.length) return settled();
+      if (!accepted(index)) return next(index + 1);
+      send(index, () => next(index + 1), settled);
     };
     next(0);
   });

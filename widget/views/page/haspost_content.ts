@@ -1,1 +1,4 @@
-import '../../common/blank-content';
+import { ownPostsFrame } from '../../common/community/own-lists';
+import { secondSet } from '../shared/set';
+
+ownPostsFrame(secondSet);

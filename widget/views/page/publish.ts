@@ -1,5 +1,4 @@
-import { placeholderWindow } from '../../common/placeholder-window';
-import { SECOND_SET } from '../../common/window-table';
+import { publishForm } from '../../common/community/publish-form';
 import { secondSet } from '../shared/set';
 
-placeholderWindow(secondSet, SECOND_SET.publish);
+publishForm(secondSet);

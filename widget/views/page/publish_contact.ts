@@ -1,5 +1,10 @@
-import { placeholderWindow } from '../../common/placeholder-window';
-import { SECOND_SET } from '../../common/window-table';
+import { contactPlaceholder } from '../../common/community/contact-picker-frame';
+import { COMMUNITY_KEYS } from '../../common/community/records';
+import { pickerWindow } from '../../common/community/picker-window';
 import { secondSet } from '../shared/set';
 
-placeholderWindow(secondSet, SECOND_SET.publishContact);
+pickerWindow(secondSet, {
+  placeholder: contactPlaceholder,
+  key: COMMUNITY_KEYS.realNameLike,
+  search: 'searchmember',
+});

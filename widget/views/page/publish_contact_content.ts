@@ -1,1 +1,4 @@
-import '../../common/blank-content';
+import { contactPickerFrame } from '../../common/community/contact-picker-frame';
+import { secondSet } from '../shared/set';
+
+contactPickerFrame(secondSet);
