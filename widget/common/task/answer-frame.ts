@@ -6,7 +6,7 @@ import { api } from '../../../engine/page';
 import { KEYS } from '../keys';
 import { IMAGE } from '../pictures';
 import { isWebAddress } from '../markup';
-import { openTenantLink, richText } from '../rich-text';
+import { richText } from '../rich-text';
 import { request, startScreen, type Screen } from '../screen';
 import { TOAST_MS } from '../screen/screen';
 import { LOAD_FAILED } from '../texts';
@@ -80,7 +80,7 @@ function attachment(q: AssignmentQuestion): TemplateResult | string {
 /** Links open outside the app, and only over http(s). */
 const openLink = (url: string) => (event: Event) => {
   event.preventDefault();
-  openTenantLink(url);
+  if (isWebAddress(url)) api.openExternal(url);
 };
 
 function answerArea(screen: Screen<FormState>, block: Block, context: Context): TemplateResult {
