@@ -22,6 +22,8 @@ import {
   type SeedSection,
 } from './data/courses';
 import { lookupTable } from './lookup';
+import { catalogSeed, documentSeed, type CatalogSeed, type DocumentSeed } from './data/documents';
+import type { FileHold } from './mobile/document';
 import type { LearningPeriod } from './mobile/course';
 import { planSeed, type PlanSeed } from './data/plans';
 import {
@@ -66,6 +68,12 @@ export interface State {
   questionnaireAttendance: SeedAttendance[];
   /** Seconds of the periods the learning log has let go, by member and section ("member/section"). */
   loggedBefore: Record<string, number>;
+  documentCatalog: CatalogSeed[];
+  documents: DocumentSeed[];
+  /** File records sent by the download centre: downloads (`view` false) and page previews. */
+  documentRecords: { memberId: string; fileId: string; view: boolean }[];
+  /** While set, document files stop after their first half until it is settled (tests). */
+  fileHold: FileHold | null;
 }
 
 /** How much the stand-in keeps of what comes in, so a long-running `npm start` stays within bounds. */
@@ -95,6 +103,10 @@ export function createState(): State {
     questionnaires: questionnaireSeed(),
     questionnaireAttendance,
     loggedBefore: {},
+    documentCatalog: catalogSeed,
+    documents: documentSeed(),
+    documentRecords: [],
+    fileHold: null,
   });
   // Tables keyed by ids from requests look nothing up on a prototype.
   state.studyTotals = lookupTable(state.studyTotals);

@@ -5,13 +5,14 @@ import { registerCourse } from './course';
 import { registerHome } from './home';
 import { registerMedia } from './media';
 import { registerClassroom } from './classroom';
+import { registerDocument } from './document';
 import { registerMember } from './member';
 import { registerPlan } from './plan';
 import { registerQuestion } from './question';
 import { registerSession } from './session';
 import { registerUpdate } from './update';
 
-export function registerAll(router: MobileRouter, _state: State): void {
+export function registerAll(router: MobileRouter, state: State): void {
   registerSession(router);
   registerHome(router);
   registerMember(router);
@@ -20,5 +21,6 @@ export function registerAll(router: MobileRouter, _state: State): void {
   registerQuestion(router);
   registerPlan(router);
   registerClassroom(router);
+  registerDocument(router, state);
   registerMedia(router);
 }
