@@ -2,8 +2,9 @@
 import { downloaderPlugin } from './downloader';
 import { pickerPlugin } from './picker';
 import type { Plugin } from './plugin';
+import { readerPlugin } from './reader';
 import { scanner } from './scanner';
 import { uploaderPlugin } from './uploader';
 import { videoPlugin } from './video';
 
-export const plugins: Plugin[] = [pickerPlugin, uploaderPlugin, downloaderPlugin, videoPlugin, scanner];
+export const plugins: Plugin[] = [pickerPlugin, uploaderPlugin, downloaderPlugin, videoPlugin, scanner, readerPlugin];

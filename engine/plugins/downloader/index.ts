@@ -9,7 +9,7 @@ export interface DownloadTask {
   url: string;
   /** Where the file goes: a path in the app's data folder. */
   path: string;
-  /** 1: go on with what an earlier download of the same path left. */
+  /** 1: go on from what an earlier download of the same path left (a range request). */
   resume?: number;
 }
 
@@ -79,22 +79,34 @@ function updateNotice(notice: HTMLElement | undefined, text: string, percent: nu
 async function download(
   entry: Downloader,
   record: DownloadRecord,
+  resume: boolean,
   report: (status: number, info: DownloadInfo) => void,
 ): Promise<void> {
   const signal = entry.abort!.signal;
   const info = (size: number): DownloadInfo => ({ percent: record.percent, size, path: record.path });
-  const end = (status: DownloadRecord['status'], code: number, text: string, size = 0) => {
+  const chunks: BlobPart[] = [];
+  let received = 0;
+  let type = 'application/octet-stream';
+  const end = async (status: DownloadRecord['status'], code: number, text: string) => {
+    // What came before a failure or a cancel stays on the device, so a resumed download goes on from it.
+    if (status !== 'done' && received > 0) await deviceFiles.write(record.path, new Blob(chunks, { type }));
     record.status = status;
     updateNotice(entry.notice, text, record.percent, true);
-    report(code, info(size));
+    report(code, info(received));
   };
-  let received = 0;
   try {
-    const response = await fetch(record.url, { signal });
-    if (!response.ok || !response.body) return end('failed', 2, '下载失败');
-    const total = Number(response.headers.get('content-length')) || 0;
+    const earlier = resume ? await deviceFiles.read(record.path) : undefined;
+    const from = earlier?.blob.size ?? 0;
+    const response = await fetch(record.url, { signal, headers: from ? { Range: `bytes=${from}-` } : {} });
+    if (!response.ok || !response.body) return await end('failed', 2, '下载失败');
+    type = response.headers.get('content-type') ?? type;
+    const partial = response.status === 206 && earlier;
+    if (partial) {
+      chunks.push(earlier.blob);
+      received = from;
+    }
+    const total = (Number(response.headers.get('content-length')) || 0) + (partial ? from : 0);
     const reader = response.body.getReader();
-    const chunks: Uint8Array<ArrayBuffer>[] = [];
     for (;;) {
       const { done, value } = await reader.read();
       if (done) break;
@@ -107,13 +119,12 @@ async function download(
         report(0, info(received));
       }
     }
-    const type = response.headers.get('content-type') ?? 'application/octet-stream';
     await deviceFiles.write(record.path, new Blob(chunks, { type }));
     record.percent = 100;
-    end('done', 1, '下载完成', received);
+    await end('done', 1, '下载完成');
   } catch {
-    if (signal.aborted) end('cancelled', 3, '已取消', received);
-    else end('failed', 2, '下载失败', received);
+    if (signal.aborted) await end('cancelled', 3, '已取消');
+    else await end('failed', 2, '下载失败');
   }
 }
 
@@ -171,7 +182,7 @@ function createDownloads(host: ServiceHost): Service {
         entry.record = record;
         entry.abort = new AbortController();
         entry.notice = drawNotice(entry, path);
-        void download(entry, record, report);
+        void download(entry, record, task.resume === 1, report);
       },
       cancelDownload: (id) => cancel(of(page).get(id)),
       closeDownloader: (id) => {
