@@ -7,4 +7,11 @@ import { scanner } from './scanner';
 import { uploaderPlugin } from './uploader';
 import { videoPlugin } from './video';
 
-export const plugins: Plugin[] = [pickerPlugin, uploaderPlugin, downloaderPlugin, videoPlugin, scanner, readerPlugin];
+export const plugins: Plugin[] = [
+  pickerPlugin,
+  uploaderPlugin,
+  downloaderPlugin,
+  videoPlugin,
+  scanner,
+  readerPlugin,
+];

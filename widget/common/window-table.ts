@@ -126,6 +126,7 @@ export const SECOND_SET = {
   discuss: { name: 'discuss', page: 'discuss', title: '学习社群' },
   // Downloads
   download: { name: 'download', page: 'download', title: '下载中心' },
+  downloadPreviewDoc: { name: 'download_preview_doc', page: 'download_preview_doc' },
 } as const satisfies Record<string, WindowSpec>;
 
 /** The windows both sets have, as a set's profile names them. */

@@ -3,7 +3,7 @@ import type { PageRecord } from '../../host/page-record';
 import type { Plugin, Service, ServiceHost } from '../plugin';
 import { h } from '../view';
 import { deviceFiles } from './files';
-import { dataPath } from './paths';
+import { dataPath, DEVICE_DATA_FOLDER } from './paths';
 
 export interface DownloadTask {
   url: string;
@@ -43,6 +43,8 @@ declare module '../../contract' {
     /** Hands a downloaded Android package to the device's installer. */
     installPackage(path: string): void;
     fileExists(path: string): Promise<boolean>;
+    /** The device folder that the app's data folder stands for, as the member sees it. */
+    dataFolderOnDevice(): string;
   }
   interface PluginControls {
     downloads(): DownloadRecord[];
@@ -169,7 +171,8 @@ function createDownloads(host: ServiceHost): Service {
       },
       startDownload: (id, task, onStatus) => {
         const entry = of(page).get(id);
-        const report = (status: number, info: DownloadInfo) => host.deliver(page, () => onStatus(status, info));
+        const report = (status: number, info: DownloadInfo) =>
+          host.deliver(page, () => onStatus(status, info));
         const path = dataPath(task.path);
         const url = URL.canParse(task.url, location.href) ? new URL(task.url, location.href) : null;
         if (!entry || entry.record?.status === 'running') return;
@@ -198,6 +201,7 @@ function createDownloads(host: ServiceHost): Service {
           showSystemNote(`已将安装包 ${fileName(clean)} 交给系统安装程序`);
         });
       },
+      dataFolderOnDevice: () => DEVICE_DATA_FOLDER,
       fileExists: async (path) => {
         const clean = dataPath(path);
         return clean ? (await deviceFiles.read(clean)) !== undefined : false;
