@@ -217,6 +217,10 @@ test.describe('downloads on Android', () => {
     await device.call('downloadCancel');
     await device.expectToast('已取消下载');
     files.settle('finish');
+    const [kept] = await records(device);
+    expect(kept!.percent).toBeLessThan(100);
+    await row(device, '门店陈列指南').click();
+    expect((await device.expectDialog()).text).toBe(`门店陈列指南文件已存在，上次下载进度为${kept!.percent}%`);
     expect(device.requests(FILE_RECORD)).toHaveLength(0);
   });
 });

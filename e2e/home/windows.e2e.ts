@@ -118,7 +118,6 @@ const SECOND: [string, string][] = [
   ['test', '考试中心'],
   ['discuss', '学习社群'],
   ['offline_course', '线下课程'],
-  ['download', '下载中心'],
   ['statistics', '学习档案'],
   ['message', '任务提醒'],
   ['offline_course_detail', '线下课程详情'],

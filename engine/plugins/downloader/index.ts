@@ -90,8 +90,9 @@ async function download(
   let received = 0;
   let type = 'application/octet-stream';
   const end = async (status: DownloadRecord['status'], code: number, text: string) => {
-    // What came before a failure or a cancel stays on the device, so a resumed download goes on from it.
-    if (status !== 'done' && received > 0) await deviceFiles.write(record.path, new Blob(chunks, { type }));
+    // What came before a failure stays on the device, so a resumed download goes on from it; a cancel
+    // leaves nothing new behind.
+    if (status === 'failed' && received > 0) await deviceFiles.write(record.path, new Blob(chunks, { type }));
     record.status = status;
     updateNotice(entry.notice, text, record.percent, true);
     report(code, info(received));
