@@ -106,7 +106,6 @@ const FIRST: [string, string][] = [
   ['course-list', '选课中心'],
   ['course-list-FAB', 'FAB频道'],
   ['test', '考试中心'],
-  ['offline-course', '线下课程'],
   ['task-list', '任务列表'],
   ['promotion-list', '晋升带教列表'],
   ['adv', '柯维苑'],
@@ -117,10 +116,8 @@ const SECOND: [string, string][] = [
   ['weixuexi', '柯维苑'],
   ['test', '考试中心'],
   ['discuss', '学习社群'],
-  ['offline_course', '线下课程'],
   ['statistics', '学习档案'],
   ['message', '任务提醒'],
-  ['offline_course_detail', '线下课程详情'],
 ];
 
 for (const [set, windows] of [

@@ -15,12 +15,15 @@ test('a broken rule sends nothing; a submit sends the fields once while pending;
   await device.expectToast('标题不能为空!');
   expect(device.requests(PATH)).toHaveLength(0);
 
-  server.control.override(PATH, { code: 500, message: '标题重复' }, { delayMs: 300 });
+  server.control.override(PATH, { code: 500, message: '标题重复' });
+  const reply = await device.hold(PATH);
   await frame.getByPlaceholder('标题').fill('新品陈列心得');
   await frame.getByLabel('置顶').check();
   await frame.getByPlaceholder('标题').press('Enter');
   await expect(publish).toBeDisabled();
+  await expect.poll(() => reply.held()).toBe(1);
   await frame.locator('form').evaluate((form: HTMLFormElement) => form.requestSubmit());
+  reply.release();
   await device.expectToast('标题重复');
   await expect(publish).toBeEnabled();
   expect(device.requests(PATH).map((r) => r.fields)).toEqual([{ title: '新品陈列心得', top: 'true' }]);

@@ -5,6 +5,7 @@ import { registerCourse } from './course';
 import { registerHome } from './home';
 import { registerMedia } from './media';
 import { registerClassroom } from './classroom';
+import { registerClassroomCodes } from './classroom-codes';
 import { registerDocument } from './document';
 import { registerMember } from './member';
 import { registerPlan } from './plan';
@@ -21,6 +22,7 @@ export function registerAll(router: MobileRouter, state: State): void {
   registerQuestion(router);
   registerPlan(router);
   registerClassroom(router);
+  registerClassroomCodes(router);
   registerDocument(router, state);
   registerMedia(router);
 }
