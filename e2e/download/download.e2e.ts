@@ -205,6 +205,34 @@ test.describe('downloads on Android', () => {
     expect((await records(device))[0]!.percent).toBe(100);
   });
 
+  test('a search or a pull while downloading leaves the progress on its own document', async ({
+    device,
+    server,
+  }) => {
+    const { header } = await openDownload(device);
+    const files = holdFiles(server);
+    await row(device, '员工手册', 1).click();
+    await expect(row(device, '员工手册', 1).locator('.download-progress')).toBeVisible();
+    await header.getByPlaceholder('搜索关键字').fill('员工手册');
+    await header.getByRole('button', { name: '搜索' }).click();
+    await expect(device.frame('download').locator('.list-view-row')).toHaveCount(2);
+    await expect(row(device, '员工手册', 0).locator('.download-progress')).toBeHidden();
+    await expect(row(device, '员工手册', 1).locator('.download-progress')).toBeVisible();
+    await device.call('pull', 'download', 'content', 'top');
+    await expect.poll(() => device.requests('/mobile/document/kmfile/pagelist.json').length).toBe(3);
+    await expect(row(device, '员工手册', 1).locator('.download-progress')).toBeVisible();
+    files.settle('finish');
+    await device.expectToast(`下载完成，存至：${SAVE}/pdf/${D.handbookText}/员工手册.pdf`);
+    await expect(row(device, '员工手册', 1).locator('.download-picture')).toHaveAttribute(
+      'src',
+      /download_finished\.png$/,
+    );
+    await expect(row(device, '员工手册', 0).locator('.download-picture')).toHaveAttribute(
+      'src',
+      /download\.png$/,
+    );
+  });
+
   test('a cancelled download says so; a file without a record is downloaded again', async ({
     device,
     server,
@@ -220,7 +248,9 @@ test.describe('downloads on Android', () => {
     const [kept] = await records(device);
     expect(kept!.percent).toBeLessThan(100);
     await row(device, '门店陈列指南').click();
-    expect((await device.expectDialog()).text).toBe(`门店陈列指南文件已存在，上次下载进度为${kept!.percent}%`);
+    expect((await device.expectDialog()).text).toBe(
+      `门店陈列指南文件已存在，上次下载进度为${kept!.percent}%`,
+    );
     expect(device.requests(FILE_RECORD)).toHaveLength(0);
   });
 });
