@@ -205,7 +205,7 @@ test.describe('downloads on Android', () => {
     expect((await records(device))[0]!.percent).toBe(100);
   });
 
-  test('a search or a pull while downloading leaves the progress on its own document', async ({
+  test('a search or a pull while downloading leaves the progress on its own document; a second start is refused', async ({
     device,
     server,
   }) => {
@@ -221,6 +221,9 @@ test.describe('downloads on Android', () => {
     await device.call('pull', 'download', 'content', 'top');
     await expect.poll(() => device.requests('/mobile/document/kmfile/pagelist.json').length).toBe(3);
     await expect(row(device, '员工手册', 1).locator('.download-progress')).toBeVisible();
+    // The running document's downloader is still there: a second start is refused.
+    await row(device, '员工手册', 1).click();
+    await device.expectToast('文件创建失败');
     files.settle('finish');
     await device.expectToast(`下载完成，存至：${SAVE}/pdf/${D.handbookText}/员工手册.pdf`);
     await expect(row(device, '员工手册', 1).locator('.download-picture')).toHaveAttribute(
