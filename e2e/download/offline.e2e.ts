@@ -112,8 +112,7 @@ test('a downloaded PDF opens in offline mode after a sign-in that cannot reach t
   await page.route('**/mobile/**', (route) => route.abort('connectionfailed'));
   await device.restart({ start: 'views/page/login' });
   await submitForm(device);
-  await device.expectToast('连接超时，请稍后再试！');
-  await device.expectDialog();
+  expect((await device.expectDialog()).buttons).toEqual(['离线模式', '返回登录']);
   await device.call('answer', 0);
   await device.expectWindows(['login', 'offline']);
   await device.settled('offline');
