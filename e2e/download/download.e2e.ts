@@ -258,6 +258,16 @@ test.describe('downloads on Android', () => {
   });
 });
 
+test('an existence test that reports an error ends the tap silently', async ({ device }) => {
+  await openDownload(device);
+  await device.call('fileExistsFails', true);
+  await row(device, '收银操作手册').click();
+  await device.idle();
+  expect(await device.call('dialog')).toBeNull();
+  expect(await device.call('downloads')).toEqual([]);
+  expect(await device.call('toasts')).toEqual([]);
+});
+
 test.describe('downloads on iOS', () => {
   test('a finished file opens in the reader, and a later tap opens it at once without the password', async ({
     device,

@@ -62,6 +62,13 @@ for (const set of ['view', 'views'] as const) {
     await documents.locator('.offline-row').nth(1).click();
     await device.expectToast('文件已存在，将直接打开...');
     await expect.poll(() => device.call('document')).toEqual({ path: PARTLY.url, kind: 'text' });
+    await device.call('documentClose');
+
+    // An existence test that reports an error shows nothing.
+    await device.call('fileExistsFails', true);
+    await documents.locator('.offline-row').nth(1).click();
+    await device.idle();
+    expect(await device.call('document')).toBeNull();
   });
 }
 

@@ -53,6 +53,8 @@ declare module '../../contract' {
     /** Packages handed to the installer. */
     installs(): string[];
     deviceFile(path: string): Promise<{ size: number; type: string } | null>;
+    /** Makes the existence test report an error (true) or answer again (false). */
+    fileExistsFails(fails: boolean): void;
   }
 }
 
@@ -136,6 +138,7 @@ function createDownloads(host: ServiceHost): Service {
   const downloaders = new Map<PageRecord, Map<number, Downloader>>();
   const records: DownloadRecord[] = [];
   const installs: string[] = [];
+  let existenceFails = false;
   const of = (page: PageRecord) => downloaders.get(page) ?? new Map<number, Downloader>();
   const all = () => [...downloaders.values()].flatMap((m) => [...m.values()]);
   const cancel = (entry: Downloader | undefined) => entry?.abort?.abort();
@@ -204,6 +207,7 @@ function createDownloads(host: ServiceHost): Service {
       },
       dataFolderOnDevice: () => DEVICE_DATA_FOLDER,
       fileExists: async (path) => {
+        if (existenceFails) throw new Error('The storage cannot be read.');
         const clean = dataPath(path);
         return clean ? (await deviceFiles.read(clean)) !== undefined : false;
       },
@@ -214,6 +218,9 @@ function createDownloads(host: ServiceHost): Service {
         for (const entry of all()) if (id === undefined || entry.id === id) cancel(entry);
       },
       installs: () => [...installs],
+      fileExistsFails: (fails) => {
+        existenceFails = fails;
+      },
       deviceFile: async (path) => {
         const file = await deviceFiles.read(path);
         return file ? { size: file.blob.size, type: file.blob.type } : null;
