@@ -17,7 +17,7 @@ export function startDownloadWindow(set: ScreenSet): void {
   api.storeValue(DOWNLOAD_KEYS.panel, 'close');
   api.storeValue(DOWNLOAD_KEYS.catalogId, '');
   const spec = SECOND_SET.download;
-  const window = initWindowPage(set, {
+  const page = initWindowPage(set, {
     title: spec.title,
     right: html`<div class="download-search">
         <input
@@ -34,7 +34,7 @@ export function startDownloadWindow(set: ScreenSet): void {
         api.evaluateInFrame(spec.name, 'content', { call: 'closeVideoPlayer' });
         api.storeValue(DOWNLOAD_KEYS.videoPreview, 'false');
       } else {
-        window.close();
+        page.close();
       }
     },
   });
@@ -48,8 +48,8 @@ export function startDownloadWindow(set: ScreenSet): void {
 
   function openCatalog(): void {
     if (api.readValue(DOWNLOAD_KEYS.panel) === 'open') return closeCatalog();
-    api.openContentFrame(PANEL, PANEL, window.place());
-    if (!fitted) addEventListener('resize', () => api.resizeContentFrame(PANEL, window.place()));
+    api.openContentFrame(PANEL, PANEL, page.place());
+    if (!fitted) addEventListener('resize', () => api.resizeContentFrame(PANEL, page.place()));
     fitted = true;
     api.bringFrameToFront(PANEL);
     api.storeValue(DOWNLOAD_KEYS.panel, 'open');

@@ -18,7 +18,7 @@ import {
   type DownloadRecord,
   type PreviewDocInfo,
 } from './records';
-import { devicePath, hasPassword, memberFolder, pathInMemberFolder, pictureCount } from './rules';
+import { devicePath, hasPassword, memberSubfolder, pathInMemberFolder, pictureCount } from './rules';
 import { DOWNLOAD_TEXTS as T } from './texts';
 import './download.css';
 
@@ -42,7 +42,7 @@ interface Running {
 export function startDownloadList(): void {
   const memberId = api.readValue(KEYS.memberId) ?? '';
   const ios = api.getPlatformKind() === 0;
-  const saveFolder = `${api.dataFolderOnDevice()}/${memberFolder(memberId).split('/').slice(-2).join('/')}`;
+  const saveFolder = `${api.dataFolderOnDevice()}/${memberSubfolder(memberId)}`;
   let keywords = '';
   let catalogId = '';
   /** Downloads of this visit by document id: running ones, and finished ones until the list is drawn again. */

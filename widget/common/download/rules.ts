@@ -44,9 +44,14 @@ export function cleanPart(text: unknown): string {
   return kept.startsWith('.') ? `_${kept}` : kept;
 }
 
+/** The member's folder below the app's data folder ("korvel/<member>"). */
+export function memberSubfolder(memberId: string): string {
+  return `${DOCUMENT_FOLDER}/${cleanPart(memberId)}`;
+}
+
 /** The member's folder in the app's data folder. */
 export function memberFolder(memberId: string): string {
-  return `${APP_DATA_FOLDER}${DOCUMENT_FOLDER}/${cleanPart(memberId)}`;
+  return `${APP_DATA_FOLDER}${memberSubfolder(memberId)}`;
 }
 
 /**
