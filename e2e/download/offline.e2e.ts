@@ -123,8 +123,10 @@ test('a downloaded PDF opens in offline mode after a sign-in that cannot reach t
   await device.call('answer', 0);
   await device.expectWindows(['login', 'offline']);
   await device.settled('offline');
-  await context.setOffline(true);
   const frame = device.frame('offline');
+  // The package's pages are on the device; only then is the network cut.
+  await expect(frame.getByRole('list', { name: '课程' })).toBeVisible();
+  await context.setOffline(true);
   await frame.getByRole('tab', { name: '文档' }).click();
   await frame.getByRole('list', { name: '文档' }).getByText('门店陈列指南').click();
   await device.expectToast('文件已存在，将直接打开...');
