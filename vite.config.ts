@@ -1,8 +1,9 @@
-import { cpSync, readdirSync } from 'node:fs';
+import { cpSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import { TEST_BUILD } from './e2e/harness/test-build';
+import { phraseTableFile } from './server/data/emoticons';
 
 const SCREEN_SETS = ['widget/view/page', 'widget/views/page'];
 /** Pages that only the browser tests and the benchmark open: built in the test build alone. */
@@ -20,6 +21,11 @@ function pageEntries(folders: string[]): Record<string, string> {
   }
   return entries;
 }
+
+/** The discussion area's packaged files: its picture folder and the phrase table file. */
+const FEEDBACK_FOLDER = 'widget/view/page/course-feedback_content';
+/** Host of the phrase pictures (host and optional port, or an address with its scheme). */
+const EMOTION_HOST = process.env.VITE_EMOTION_HOST || `localhost:${process.env.PORT || 8080}`;
 
 /** Writes one document per page module, and copies the package's pictures and configuration. */
 function packagePages(outDir: string): Plugin {
@@ -69,6 +75,9 @@ function packagePages(outDir: string): Plugin {
     closeBundle() {
       cpSync('widget/image', `${outDir}/widget/image`, { recursive: true });
       cpSync('widget/config.json', `${outDir}/widget/config.json`);
+      cpSync(`${FEEDBACK_FOLDER}/css`, `${outDir}/${FEEDBACK_FOLDER}/css`, { recursive: true });
+      mkdirSync(`${outDir}/${FEEDBACK_FOLDER}/emotion`, { recursive: true });
+      writeFileSync(`${outDir}/${FEEDBACK_FOLDER}/emotion/emotions`, phraseTableFile(EMOTION_HOST));
     },
   };
 }

@@ -2,15 +2,16 @@
 // the bytes downloaded to the first home, in headless Chromium
 // against the stand-in on loopback. Run with `npm run bench` (it builds first).
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromiumPath } from '../e2e/harness/chromium';
 import { TEST_BUILD } from '../e2e/harness/test-build';
-import { startStandIn } from '../server/app';
+import { startStandIn, type RunningStandIn } from '../server/app';
 import { COURSE_IDS } from '../server/data/courses';
 
 const COLD_STARTS = 10;
+const LIST_PAGES = 50;
 const WINDOW_OPENS = 50;
 const DETAIL_OPENS = 30;
 const DELIVERIES = 200;
@@ -125,6 +126,92 @@ async function deliveries(page: Page): Promise<number[]> {
   }, DELIVERIES);
 }
 
+/**
+ * The course list grown page by page to 50 pages of 8: how long each page takes from its load to its
+ * rows drawn, and, with 400 rows shown, how many rows a scroll through them and a like re-draw.
+ */
+async function listPaging(page: Page, control: RunningStandIn['control']) {
+  control.override('/mobile/course/center/pagelistwithprogress.json', (f: Record<string, string>) => ({
+    content: Array.from({ length: 8 }, (_, i) => ({
+      id: `bench-${f.start}-${i}`,
+      courseName: `第${f.start}页课程${i}`,
+      isMobile: true,
+      supportNum: i,
+      progress: i * 20,
+    })),
+    totalPages: LIST_PAGES,
+    number: Number(f.start),
+    size: 8,
+  }));
+  control.override('/mobile/train/course/support/support.json', { code: 200 });
+  await page.evaluate(() => {
+    const device = (window as unknown as { device: import('../engine/contract').Device }).device;
+    device.storeSet('current_member_id', 'bench');
+    device.storeSet('rootCatalogId', 'root');
+    device.openWindow('course-list', 'view/page/course-list');
+  });
+  return page.evaluate(async (pages) => {
+    const device = (window as unknown as { device: import('../engine/contract').Device }).device;
+    const frame = () =>
+      document.querySelector<HTMLIFrameElement>('[data-window="course-list"] iframe[data-frame="content"]')
+        ?.contentWindow as (Window & { document: Document }) | null | undefined;
+    const rowCount = () => frame()?.document.querySelectorAll('.cl-row').length ?? 0;
+    const until = (done: () => boolean) =>
+      new Promise<void>((resolve) => {
+        const check = () => (done() ? resolve() : setTimeout(check, 0));
+        check();
+      });
+    await until(() => rowCount() === 8);
+    await new Promise((r) => setTimeout(r, 200));
+    // From the page's request (its resource timing) to its rows drawn (a mutation observer's stamp in the frame).
+    const win = frame()!;
+    let drawnAt = 0;
+    new (win as unknown as typeof globalThis).MutationObserver(
+      () => (drawnAt = win.performance.now()),
+    ).observe(win.document.body, {
+      subtree: true,
+      childList: true,
+    });
+    // The device page sends the requests of its pages: their timings are on its own clock.
+    const asked = () =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes('pagelistwithprogress'))
+        .map((e) => e.startTime);
+    const times: number[] = [];
+    // Counted seldom and without a query over the rows, so the count does not slow the list it measures.
+    const shown = () => win.document.querySelector('.cl-list')?.childElementCount ?? 0;
+    for (let n = 1; n < pages; n++) {
+      device.pull('course-list', 'content', 'bottom');
+      await new Promise((r) => setTimeout(r, 1000));
+      while (shown() !== (n + 1) * 8) await new Promise((r) => setTimeout(r, 50));
+      await new Promise((r) => setTimeout(r, 20));
+      times.push(win.performance.timeOrigin + drawnAt - (performance.timeOrigin + asked()[n]!));
+    }
+    // Which rows change while the member scrolls through all 400 and likes one of them.
+    const doc = frame()!.document;
+    const rows = [...doc.querySelectorAll('.cl-row')];
+    const touched = new Set<Element>();
+    const observer = new MutationObserver((records) => {
+      for (const r of records) {
+        const row = (r.target instanceof Element ? r.target : r.target.parentElement)?.closest('.cl-row');
+        if (row) touched.add(row);
+      }
+    });
+    observer.observe(doc.body, { subtree: true, childList: true, attributes: true, characterData: true });
+    const scroller = doc.scrollingElement!;
+    for (let y = 0; y <= scroller.scrollHeight; y += 400) {
+      scroller.scrollTop = y;
+      await new Promise((r) => requestAnimationFrame(() => r(null)));
+    }
+    rows[200]!.querySelector<HTMLElement>('.cl-like')!.click();
+    await new Promise((r) => setTimeout(r, 100));
+    observer.disconnect();
+    const same = [...doc.querySelectorAll('.cl-row')].every((row, i) => row === rows[i]);
+    return { times, rows: rows.length, redrawn: touched.size, same };
+  }, LIST_PAGES);
+}
+
 /** The first drawing of a window's content frame, on the device page's clock, once `ready` holds in it. */
 function frameDrawn(window: string, ready: string | null): Promise<number> {
   return new Promise<number>((resolve) => {
@@ -226,7 +313,9 @@ function codeSizes(dist: string) {
   const users = new Map<string, number>();
   for (const scripts of pages.values())
     for (const s of new Set(scripts)) users.set(s, (users.get(s) ?? 0) + 1);
-  const gz = (file: string) => gzipSync(readFileSync(join(dist, file))).length;
+  // A page may preload a chunk the build left out (one that held only styles): it counts nothing.
+  const gz = (file: string) =>
+    existsSync(join(dist, file)) ? gzipSync(readFileSync(join(dist, file))).length : 0;
   const shared = [...users].filter(([, n]) => n > 1).map(([file]) => file);
   const own = [...pages].map(([page, scripts]) => ({
     page,
@@ -268,6 +357,17 @@ try {
   const homes: { bytes: number; plain: number }[] = [];
   for (let i = 0; i < HOME_LOADS; i++) homes.push(await homeBytes(browser, standIn.url));
 
+  const listContext = await browser.newContext({ viewport: { width: 400, height: 760 } });
+  await listContext.addInitScript(NAME_HELPER);
+  const listPage = await listContext.newPage();
+  await listPage.goto(`${standIn.url}/engine/host/device.html?test`);
+  await listPage.waitForFunction(() => document.querySelector('[data-window="login"]'));
+  const list = await listPaging(listPage, standIn.control);
+  await listContext.close();
+  const firstPages = median(list.times.slice(0, 5));
+  const lastPages = median(list.times.slice(-5));
+  const pageRatio = lastPages / firstPages;
+
   const sizes = codeSizes('dist');
   const formMs = median(starts);
   const frameMs = median(opens);
@@ -282,6 +382,8 @@ Script delivery between two pages      median ${ms(median(scripts))}, worst ${ms
 Shared code (gzip)                     ${kb(sizes.shared)}   target ${TARGET.sharedKb} KB   ${mark(sizes.shared <= TARGET.sharedKb * 1024)}
 A page's own code (gzip), largest      ${kb(worstPage.bytes)} (${worstPage.page})   target ${TARGET.pageKb} KB   ${mark(worstPage.bytes <= TARGET.pageKb * 1024)}
 Device page code (gzip)                ${kb(sizes.device)}
+Course list: a page appended, pages 2-6 median ${ms(firstPages)}, pages ${LIST_PAGES - 4}-${LIST_PAGES} median ${ms(lastPages)}   ratio ${pageRatio.toFixed(2)}   target 1.2   ${mark(pageRatio <= 1.2)}
+Course list: rows re-drawn by a scroll through ${list.rows} rows and one like   ${list.redrawn}${list.same ? '' : ' (rows replaced)'}   target 1   ${mark(list.redrawn <= 1 && list.same)}
 Downloaded to reach the first home     ${kb(home.bytes)} on the wire (${kb(home.plain)} before compression), fresh device, sign-in by the form
 
 Own code of each page (gzip):

@@ -15,6 +15,7 @@ import { tenant, type Tenant } from './data/tenant';
 import { appPackage, studyTotals, type StudyTotals } from './data/study-totals';
 import {
   courses,
+  likes,
   progress,
   sections,
   type SeedCourse,
@@ -25,13 +26,23 @@ import { lookupTable } from './lookup';
 import { catalogSeed, documentSeed, type CatalogSeed, type DocumentSeed } from './data/documents';
 import type { FileHold } from './mobile/document';
 import type { LearningPeriod } from './mobile/course';
+import { catalogs, type SeedCatalog } from './data/catalogs';
 import { planSeed, type PlanSeed } from './data/plans';
+import {
+  comments,
+  feedback,
+  replies,
+  type SeedComment,
+  type SeedFeedback,
+  type SeedReply,
+} from './data/comments';
 import {
   attendanceSeed,
   classroomSeed,
   type AttendanceSeed,
   type ClassroomCourseSeed,
 } from './data/classroom';
+import { communitySeed, type CommunitySeed } from './data/community';
 import {
   questionnaireAttendance,
   questionnaireSeed,
@@ -61,6 +72,14 @@ export interface State {
   progress: SeedProgress[];
   /** The learning log: each study period with its entries (the newest `LOG_LIMITS.periods`). */
   learningLog: LearningPeriod[];
+  /** The member signed in last (deletes send only a record id). */
+  signedIn?: string;
+  comments: SeedComment[];
+  feedback: SeedFeedback[];
+  feedbackReplies: SeedReply[];
+  catalogs: SeedCatalog[];
+  /** Who likes which course. */
+  likes: { memberId: string; courseId: string }[];
   /** Training plans, their batches and each member's batches, items and completed steps. */
   plans: PlanSeed;
   questionnaires: SeedQuestionnaire[];
@@ -74,6 +93,8 @@ export interface State {
   documentRecords: { memberId: string; fileId: string; view: boolean }[];
   /** While set, document files stop after their first half until it is settled (tests). */
   fileHold: FileHold | null;
+  /** Groups, notes, replies and likes, mention records. */
+  community: CommunitySeed;
 }
 
 /** How much the stand-in keeps of what comes in, so a long-running `npm start` stays within bounds. */
@@ -99,6 +120,11 @@ export function createState(): State {
     sections,
     progress,
     learningLog: [],
+    comments,
+    feedback,
+    feedbackReplies: replies,
+    catalogs,
+    likes,
     plans: planSeed(),
     questionnaires: questionnaireSeed(),
     questionnaireAttendance,
@@ -107,6 +133,7 @@ export function createState(): State {
     documents: documentSeed(),
     documentRecords: [],
     fileHold: null,
+    community: communitySeed(),
   });
   // Tables keyed by ids from requests look nothing up on a prototype.
   state.studyTotals = lookupTable(state.studyTotals);

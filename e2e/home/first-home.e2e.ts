@@ -2,13 +2,13 @@ import { expect, test } from '../harness/fixtures';
 import {
   DEMO,
   expectOpened,
+  leave,
   LINNA,
   LOAD_FAILED,
   openIndex,
   page,
   PATHS,
   section,
-  tapBack,
   WANGQIANG,
 } from './home-setup';
 
@@ -359,7 +359,7 @@ test.describe('first set home: banners', () => {
     await tap(0);
     await device.expectWindows(['login', 'index', 'course-list-FAB']);
     expect(await device.call('storeGet', 'level2CatalogId')).toBe(XINGYAN);
-    await tapBack(device, 'course-list-FAB');
+    await leave(device, 'index', 'course-list-FAB');
     await device.expectWindows(['login', 'index']);
 
     await tap(1);

@@ -84,8 +84,22 @@ export async function expectOpened(
   await expect(device.page.locator(`[data-window="${window}"]`)).toHaveAttribute('data-type', '2');
   for (const [key, value] of Object.entries(keys))
     expect(await device.call('storeGet', key), key).toBe(value);
-  await tapBack(device, window);
-  await device.expectWindows(['login', home]);
+  await leave(device, home, window);
+}
+
+/** The first set's lists carry the footer tab bar in place of a back button. */
+const WITH_FOOTER = new Set(['course-list', 'course-list-FAB']);
+
+/** Returns to the home: the back button, or the "首页" tab of a window with the footer tab bar. */
+export async function leave(device: DeviceDriver, home: string, window: string): Promise<void> {
+  if (!WITH_FOOTER.has(window)) {
+    await tapBack(device, window);
+    await device.expectWindows(['login', home]);
+    return;
+  }
+  await settled(device, window);
+  await device.window(window).getByRole('tab', { name: '首页' }).click();
+  await expect.poll(async () => (await device.windowNames()).at(-1)).toBe(home);
 }
 
 /** A section of the first set's home, found by its heading. */

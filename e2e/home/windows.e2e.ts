@@ -103,19 +103,15 @@ test('the learning map and the task list clear the search text on the back butto
 });
 
 const FIRST: [string, string][] = [
-  ['course-list', '选课中心'],
-  ['course-list-FAB', 'FAB频道'],
   ['test', '考试中心'],
   ['task-list', '任务列表'],
   ['promotion-list', '晋升带教列表'],
   ['adv', '柯维苑'],
 ];
 const SECOND: [string, string][] = [
-  ['course_list', '课程中心'],
   ['fab', '柯维苑'],
   ['weixuexi', '柯维苑'],
   ['test', '考试中心'],
-  ['discuss', '学习社群'],
   ['statistics', '学习档案'],
   ['message', '任务提醒'],
 ];

@@ -9,6 +9,8 @@ const CLEARED = [
   'weixuexi_uid',
   'rootCatalogId',
   'cur_catalog_id',
+  'select_curAreaId',
+  'message_curAreaId',
 ];
 /** Keys that sign-out leaves as they are. */
 const KEPT = { keywords: 'x', favorites_course: '[{"id":"c1"}]', 'current-course-detail-id': 'c1' };
@@ -23,6 +25,8 @@ for (const set of SETS) {
         weixuexi_uid: DEMO_ID,
         rootCatalogId: 'root',
         cur_catalog_id: 'root',
+        select_curAreaId: 'area',
+        message_curAreaId: 'area',
       })) {
         await device.call('storeSet', key, value);
       }

@@ -1,6 +1,8 @@
 // Seed courses of every type, their sections, the members' progress and standing.
 // Course pictures are paths on the stand-in; the app completes them with the server address.
 // Media paths beginning with "/media/" are served by the stand-in and given out as full addresses.
+import { catalogCourses } from './catalog-courses';
+import { CATALOG_IDS } from './catalogs';
 import { lookupTable } from '../lookup';
 
 export interface SeedCourse {
@@ -26,6 +28,14 @@ export interface SeedCourse {
   recommend?: boolean;
   /** Left out of the lists unless hidden courses are asked for. */
   hidden?: boolean;
+  /** Like count before this run's likes (the likes of the seed's members included). */
+  supportNum?: number;
+  /** Entries of the course's discussion area. */
+  feedbackNum?: number;
+  /** Review state; only "Audit" courses are listed (default). */
+  status?: string;
+  /** Further catalogues the course is filed in, each as its path: the list answers it once per catalogue. */
+  alsoIn?: string[][];
 }
 
 export interface SeedSection {
@@ -65,6 +75,7 @@ export const COURSE_IDS = {
 const detailed: SeedCourse[] = [
   {
     id: COURSE_IDS.video,
+    catalogPath: ['root', CATALOG_IDS.service],
     courseName: '门店迎宾与服务礼仪',
     courseType: 'Video',
     courseMobilePicture: '/media/pictures/greeting.jpg',
@@ -84,6 +95,7 @@ const detailed: SeedCourse[] = [
   },
   {
     id: COURSE_IDS.scorm,
+    catalogPath: ['root', CATALOG_IDS.display],
     courseName: '新品陈列标准（互动课件）',
     courseType: 'Scorm',
     courseMobilePicture: '/media/pictures/display.jpg',
@@ -101,6 +113,7 @@ const detailed: SeedCourse[] = [
   },
   {
     id: COURSE_IDS.nonScorm,
+    catalogPath: ['root', CATALOG_IDS.operations],
     courseName: '收银系统操作入门',
     courseType: 'Non-Scorm',
     courseMobilePicture: '/media/pictures/cashier.jpg',
@@ -118,6 +131,7 @@ const detailed: SeedCourse[] = [
   },
   {
     id: COURSE_IDS.web,
+    catalogPath: ['root', CATALOG_IDS.display],
     courseName: '橱窗陈列手册',
     courseType: 'Web',
     courseMobilePicture: '/media/pictures/window.jpg',
@@ -135,6 +149,7 @@ const detailed: SeedCourse[] = [
   },
   {
     id: COURSE_IDS.unpublic,
+    catalogPath: ['root', CATALOG_IDS.management],
     courseName: '店长管理进阶：排班与绩效',
     courseType: 'Video',
     courseMobilePicture: '/media/pictures/manager.jpg',
@@ -243,6 +258,8 @@ const listed: SeedCourse[] = [
     courseName: '时尚搭配技巧：从基础款到整体造型',
     courseMobilePicture: 'media/courses/styling.svg',
     catalogPath: ['root', 'ssd'],
+    // Filed twice: the list answers it at the end of page 0 and again at the start of page 1.
+    alsoIn: [['root', 'ssd', CATALOG_IDS.ssdStyling]],
     timeCreated: '2026-12-19 15:30:00',
     recommend: true,
   }),
@@ -284,7 +301,7 @@ const listed: SeedCourse[] = [
   }),
 ];
 
-export const courses: SeedCourse[] = [...detailed, ...listed];
+export const courses: SeedCourse[] = [...detailed, ...listed, ...catalogCourses];
 
 const VIDEO = '/media/video/store-greeting.webm';
 const VIDEO_SIZE = 365663;
@@ -328,7 +345,7 @@ export const sections: SeedSection[] = [
   },
   section(COURSE_IDS.unpublic, 1, VIDEO, '排班与绩效', VIDEO_SIZE, 'Video'),
   section(COURSE_IDS.plain, 1, VIDEO, '会员积分规则解读', VIDEO_SIZE, 'Video'),
-  ...listed.map(listedSection),
+  ...[...listed, ...catalogCourses].map(listedSection),
 ];
 
 /** One playable section for each course of the home lists, on the sample media of its type. */
@@ -394,4 +411,36 @@ export const progress: SeedProgress[] = [
     score: 86,
   },
   { memberId: DEMO, courseId: COURSE_IDS.scorm, studyTime: 0, baseLastTime: null, progress: 0, score: 0 },
+  // The server may report more than 100 after a course was shortened.
+  {
+    memberId: DEMO,
+    courseId: catalogCourses[0]!.id,
+    studyTime: 200,
+    baseLastTime: null,
+    progress: 100.5,
+    score: 90,
+  },
+  {
+    memberId: DEMO,
+    courseId: catalogCourses[1]!.id,
+    studyTime: 500,
+    baseLastTime: null,
+    progress: 120,
+    score: 88,
+  },
+  {
+    memberId: DEMO,
+    courseId: catalogCourses[5]!.id,
+    studyTime: 300,
+    baseLastTime: null,
+    progress: 99,
+    score: null,
+  },
+];
+
+/** Who of the stand-in's members liked which course (on top of the courses' `supportNum`). */
+export const likes: { memberId: string; courseId: string }[] = [
+  { memberId: DEMO, courseId: catalogCourses[3]!.id },
+  { memberId: DEMO, courseId: catalogCourses[0]!.id },
+  { memberId: WANGQIANG, courseId: catalogCourses[0]!.id },
 ];

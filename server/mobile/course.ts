@@ -54,6 +54,16 @@ export function studyTimeString(seconds: number): string {
   return h > 0 ? `${h}小时${m}分${s}秒` : `${m}分${s}秒`;
 }
 
+/** A member's study of a course: seeded and logged time, and the percentage (may pass 100); null before any. */
+export function studyOf(state: State, memberId: string, course: SeedCourse) {
+  const seed = state.progress.find((p) => p.memberId === memberId && p.courseId === course.id);
+  const logged = loggedSeconds(state, memberId, course.id);
+  if (!seed && logged === 0) return null;
+  const studyTime = (seed?.studyTime ?? 0) + logged;
+  const byTime = course.totalPlayLength > 0 ? Math.floor((studyTime / course.totalPlayLength) * 100) : 0;
+  return { seed, studyTime, percent: Math.max(seed?.progress ?? 0, byTime) };
+}
+
 function standing(course: SeedCourse, memberId: string): string {
   return course.isPublic !== 'UNPUBLIC' || course.authorised.includes(memberId) ? '开始学习' : '等待授权';
 }
@@ -82,20 +92,16 @@ export function registerCourse(router: MobileRouter): void {
   router.get('/mobile/his/course/progress.json', ({ fields }, state) => {
     const [memberId, courseId] = required(fields, 'memberid', 'courseid');
     const course = state.courses.find((c) => c.id === courseId);
-    if (!course) return [];
-    const seed = state.progress.find((p) => p.memberId === memberId && p.courseId === courseId);
-    const logged = loggedSeconds(state, memberId, courseId);
-    if (!seed && logged === 0) return [];
-    const studyTime = (seed?.studyTime ?? 0) + logged;
-    const byTime = course.totalPlayLength > 0 ? Math.floor((studyTime / course.totalPlayLength) * 100) : 0;
+    const study = course && studyOf(state, memberId, course);
+    if (!course || !study) return [];
     return [
       {
         courseName: course.courseName,
-        studyTime,
-        studyTimeString: studyTimeString(studyTime),
-        baseLastTime: seed?.baseLastTime ?? null,
-        progress: Math.min(100, Math.max(seed?.progress ?? 0, byTime)),
-        score: seed?.score ?? null,
+        studyTime: study.studyTime,
+        studyTimeString: studyTimeString(study.studyTime),
+        baseLastTime: study.seed?.baseLastTime ?? null,
+        progress: Math.min(100, study.percent),
+        score: study.seed?.score ?? null,
       },
     ];
   });

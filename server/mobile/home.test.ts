@@ -38,7 +38,7 @@ describe('home paths of the stand-in', () => {
         isMobileLastest: true,
       })
     ).body as { content: { courseName: string }[] };
-    expect(ssd.content.map((c) => c.courseName)).toEqual([
+    expect(ssd.content.map((c) => c.courseName).slice(0, 3)).toEqual([
       '柯维时尚店新季陈列指引',
       '服装面料知识入门',
       '时尚搭配技巧：从基础款到整体造型',

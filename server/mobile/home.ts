@@ -87,7 +87,10 @@ export function registerHome(router: MobileRouter): void {
     const catalog = fields.catalog_id || 'root';
     const inCatalog = (c: SeedCourse) =>
       flag(fields, 'containSub') ? catalogPath(c).includes(catalog) : catalogPath(c).at(-1) === catalog;
-    let rows = state.courses.filter((c) => inCatalog(c) && (flag(fields, 'showHidden') || !c.hidden));
+    // Courses waiting for review are never listed.
+    let rows = state.courses.filter(
+      (c) => (c.status ?? 'Audit') === 'Audit' && inCatalog(c) && (flag(fields, 'showHidden') || !c.hidden),
+    );
     if (flag(fields, 'isMobileRecommend')) rows = rows.filter((c) => c.recommend);
     if (flag(fields, 'isMobileLastest'))
       rows = [...rows].sort((a, b) => b.timeCreated.localeCompare(a.timeCreated));

@@ -1,11 +1,15 @@
 // Every area's paths.
 import type { MobileRouter } from '../router';
 import type { State } from '../state';
+import { registerComments } from './comments';
 import { registerCourse } from './course';
+import { registerFeedback } from './feedback';
+import { registerCourseList } from './course-list';
 import { registerHome } from './home';
 import { registerMedia } from './media';
 import { registerClassroom } from './classroom';
 import { registerClassroomCodes } from './classroom-codes';
+import { registerCommunity } from './community';
 import { registerDocument } from './document';
 import { registerMember } from './member';
 import { registerPlan } from './plan';
@@ -19,10 +23,14 @@ export function registerAll(router: MobileRouter, state: State): void {
   registerMember(router);
   registerUpdate(router);
   registerCourse(router);
+  registerCourseList(router);
   registerQuestion(router);
   registerPlan(router);
   registerClassroom(router);
   registerClassroomCodes(router);
   registerDocument(router, state);
   registerMedia(router);
+  registerComments(router);
+  registerFeedback(router);
+  registerCommunity(router);
 }

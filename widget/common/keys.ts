@@ -26,6 +26,8 @@ export const KEYS = {
   courseScormUrl: 'course-scormUrl',
   courseNonScormUrl: 'course-non-scormUrl',
   sectionInfo: 'sectionInfo',
+  // Course discussion area
+  feedbackIdForUrl: 'feedbackIdForUrl',
   // Home screens
   tipsContent: 'tips_content',
   level2CatalogId: 'level2CatalogId',
@@ -36,6 +38,12 @@ export const KEYS = {
   scannerOfflineId: 'scanner_offlineId',
   curSerialNo: 'cur_serialNo',
   isMessageEnterOfflineCourseDetail: 'isMessageEnterOfflineCourseDetail',
+  // Course lists and favourites
+  closeOrOpen: 'closeOrOpen',
+  couseTypeSearch: 'couseType_search',
+  curOrderBy: 'cur_orderBy',
+  curOrderByVal: 'cur_orderBy_val',
+  favoritesCourse: 'favorites_course',
   // Classroom training
   currentType: 'current_type',
   curCourseId: 'cur_courseId',

@@ -23,6 +23,8 @@ export interface WindowPageOptions {
   content?: string | false;
   /** A right-hand header control. */
   right?: TemplateResult;
+  /** Controls under the header bar (a search row, a filter strip); the frame opens below them. */
+  toolbar?: TemplateResult;
   /** Draws a footer into the given element (the frame ends above it). */
   footer?: (element: HTMLElement) => void;
   /** The Android back key: like the back button, the double-press exit, or the screen's own rule. */
@@ -75,8 +77,9 @@ export function initWindowPage(set: ScreenSet, options: WindowPageOptions = {}):
         }
         <div class="header-right">${options.right ?? nothing}</div>
       </header>`;
+  const toolbar = options.toolbar ? html`<div class="app-toolbar">${options.toolbar}</div>` : nothing;
   render(
-    html`${header}
+    html`${header}${toolbar}
       <footer class="app-footer"></footer>`,
     document.body,
   );
@@ -88,7 +91,8 @@ export function initWindowPage(set: ScreenSet, options: WindowPageOptions = {}):
     const top =
       options.headerless || options.frameAtTop
         ? 0
-        : (document.querySelector('.app-header')?.clientHeight ?? 0);
+        : (document.querySelector('.app-header')?.clientHeight ?? 0) +
+          (document.querySelector('.app-toolbar')?.clientHeight ?? 0);
     return { left: 0, top, bottom: options.footer ? footer.offsetHeight : 0 };
   };
   const close = () => {

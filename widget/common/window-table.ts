@@ -44,6 +44,7 @@ export const FIRST_SET = {
   courseDetail: { name: 'course-detail', page: 'course-detail', title: '课程详情' },
   courseList: { name: 'course-list', page: 'course-list', title: '选课中心' },
   courseListFab: { name: 'course-list-FAB', page: 'course-list-FAB', title: 'FAB频道' },
+  courseFeedback: { name: 'course-feedback', page: 'course-feedback', title: '课程讨论区' },
   courseScormPlay: { name: 'course-scorm-play', page: 'course-scorm-play', title: '课程播放' },
   courseNonScormPlay: { name: 'course-non-scorm-play', page: 'course-non-scorm-play', title: '课程播放' },
   courseWebPlay: { name: 'course-web-play', page: 'course-web-play' },
@@ -124,6 +125,14 @@ export const SECOND_SET = {
   },
   // Community
   discuss: { name: 'discuss', page: 'discuss', title: '学习社群' },
+  discussTopic: { name: 'discuss_topic', page: 'discuss_topic' },
+  discussReply: { name: 'discuss_reply', page: 'discuss_reply', title: '回复详情' },
+  publish: { name: 'publish', page: 'publish', title: '发消息' },
+  publishContact: { name: 'publish_contact', page: 'publish_contact' },
+  altMember: { name: 'alt_member', page: 'alt_member', title: '@我的' },
+  haspost: { name: 'haspost', page: 'haspost', title: '我发布的' },
+  group: { name: 'group', page: 'group', title: '我的社群' },
+  groupCreate: { name: 'group_create', page: 'group_create' },
   // Downloads
   download: { name: 'download', page: 'download', title: '下载中心' },
   downloadPreviewDoc: { name: 'download_preview_doc', page: 'download_preview_doc' },

@@ -1,5 +1,6 @@
 // Sign-out: the session keys and the remembered password go, the member's windows close, `login` opens.
 import { api } from '../../../engine/page';
+import { COMMUNITY_SIGN_OUT_KEYS } from '../community/records';
 import { KEYS } from '../keys';
 import type { ScreenSet } from '../screen-set';
 import { BOTH_SETS } from '../window-table';
@@ -16,6 +17,7 @@ export const SIGN_OUT_KEYS = [
   KEYS.weixuexiUid,
   KEYS.rootCatalogId,
   KEYS.curCatalogId,
+  ...COMMUNITY_SIGN_OUT_KEYS,
 ] as const;
 
 export async function signOut(profile: { set: ScreenSet; signOutCloses: 'all' | string[] }): Promise<void> {

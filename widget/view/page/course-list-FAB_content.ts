@@ -1,1 +1,5 @@
-import '../../common/blank-content';
+import { onPageReady } from '../../../engine/page';
+import { startCourseListFrame } from '../../common/course-list/list-frame';
+import { fabListProfile } from '../shared/course-list';
+
+onPageReady(() => startCourseListFrame(fabListProfile));

@@ -1,9 +1,5 @@
-import { placeholderWindow } from '../../common/placeholder-window';
-import { FIRST_SET } from '../../common/window-table';
-import { initFooterTab } from '../../common/home/footer-tab';
-import { firstSet } from '../shared/set';
+import { onPageReady } from '../../../engine/page';
+import { startCourseListWindow } from '../../common/course-list/list-window';
+import { courseListProfile } from '../shared/course-list';
 
-placeholderWindow(firstSet, FIRST_SET.courseList, {
-  backKey: 'exit',
-  footer: (element) => initFooterTab(element, FIRST_SET.courseList.name),
-});
+onPageReady(() => startCourseListWindow(courseListProfile));

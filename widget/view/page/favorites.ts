@@ -1,5 +1,5 @@
-import { placeholderWindow } from '../../common/placeholder-window';
-import { FIRST_SET } from '../../common/window-table';
-import { firstSet } from '../shared/set';
+import { onPageReady } from '../../../engine/page';
+import { startFavoritesWindow } from '../../common/course-list/favorites-screen';
+import { favoritesProfile } from '../shared/course-list';
 
-placeholderWindow(firstSet, FIRST_SET.favorites);
+onPageReady(() => startFavoritesWindow(favoritesProfile));

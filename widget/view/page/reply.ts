@@ -1,5 +1,6 @@
-import { placeholderWindow } from '../../common/placeholder-window';
+import { onPageReady } from '../../../engine/page';
+import { initWindowPage } from '../../common/window-page';
 import { FIRST_SET } from '../../common/window-table';
 import { firstSet } from '../shared/set';
 
-placeholderWindow(firstSet, FIRST_SET.reply);
+onPageReady(() => initWindowPage(firstSet, { title: FIRST_SET.reply.title, backKey: 'close' }));

@@ -1,1 +1,4 @@
-import '../../common/blank-content';
+import { onPageReady } from '../../../engine/page';
+import { startReplyFrame } from '../../common/feedback/reply-frame';
+
+onPageReady(startReplyFrame);

@@ -1,5 +1,5 @@
-import { placeholderWindow } from '../../common/placeholder-window';
-import { SECOND_SET } from '../../common/window-table';
-import { secondSet } from '../shared/set';
+import { onPageReady } from '../../../engine/page';
+import { startCourseListWindow } from '../../common/course-list/list-window';
+import { courseListProfile } from '../shared/course-list';
 
-placeholderWindow(secondSet, SECOND_SET.courseList);
+onPageReady(() => startCourseListWindow(courseListProfile));

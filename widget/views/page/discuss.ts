@@ -1,5 +1,5 @@
-import { placeholderWindow } from '../../common/placeholder-window';
-import { SECOND_SET } from '../../common/window-table';
+import { onPageReady } from '../../../engine/page';
+import { startCommunityHome } from '../../common/community/home-window';
 import { secondSet } from '../shared/set';
 
-placeholderWindow(secondSet, SECOND_SET.discuss);
+onPageReady(() => startCommunityHome(secondSet));

@@ -1,5 +1,5 @@
-import { placeholderWindow } from '../../common/placeholder-window';
-import { SECOND_SET } from '../../common/window-table';
-import { secondSet } from '../shared/set';
+import { onPageReady } from '../../../engine/page';
+import { startFavoritesWindow } from '../../common/course-list/favorites-screen';
+import { favoritesProfile } from '../shared/course-list';
 
-placeholderWindow(secondSet, SECOND_SET.favorites);
+onPageReady(() => startFavoritesWindow(favoritesProfile));

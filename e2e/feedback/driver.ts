@@ -1,0 +1,84 @@
+// Reaching the comment tab, the discussion area and the replies to the member in browser tests.
+import type { FrameLocator, Page } from '@playwright/test';
+import { emoticonFile } from '../../server/mobile/feedback';
+import { COMMENT_PATHS, FEEDBACK_PATHS } from '../../widget/common/feedback/paths';
+import { DEMO, detailOf, signIn, type DetailOptions, type SetId, SETS } from '../course/detail-driver';
+import { expect, type DeviceDriver } from '../harness/fixtures';
+
+export { COMMENT_PATHS, DEMO, FEEDBACK_PATHS, SETS };
+export const LOAD_FAILED = '数据加载失败，请稍后再试。';
+
+/** The phrase pictures lie on a host of their own: the tests answer for it as the stand-in does. */
+export async function servePhrasePictures(page: Page): Promise<void> {
+  await page.route(/\/emoticons\/([^/]+)\/([^/]+)$/, async (route) => {
+    const [, folder, file] = /\/emoticons\/([^/]+)\/([^/]+)$/.exec(new URL(route.request().url()).pathname)!;
+    const path = emoticonFile(folder!, file!);
+    // A picture asked for by a page that has gone meanwhile is no longer wanted.
+    await (
+      path ? route.fulfill({ path, contentType: 'image/svg+xml' }) : route.fulfill({ status: 404 })
+    ).catch(() => undefined);
+  });
+}
+
+/** Signs in and shows the comment tab of a course's detail. */
+export async function commentTab(
+  device: DeviceDriver,
+  set: SetId,
+  courseId: string,
+  options: DetailOptions = {},
+): Promise<FrameLocator> {
+  const frame = await detailOf(device, set, courseId, options);
+  await frame.getByRole('tab', { name: '课程评论' }).click();
+  return frame;
+}
+
+/** Opens the discussion area as its openers do (the course list writes an empty entry id). */
+export async function openFeedback(
+  device: DeviceDriver,
+  courseId: string,
+  feedbackId = '',
+  options: { clock?: boolean; wait?: boolean } = {},
+): Promise<FrameLocator> {
+  await device.call('storeSet', 'current-course-detail-id', courseId);
+  await device.call('storeSet', 'feedbackIdForUrl', feedbackId);
+  await device.call('openWindow', 'course-feedback', 'view/page/course-feedback', { animation: 5, type: 4 });
+  if (options.clock) await device.page.clock.runFor(100);
+  const frame = device.frame('course-feedback');
+  if (options.wait !== false) await expect(frame.locator('.fb-entry').first()).toBeVisible();
+  return frame;
+}
+
+/** Signs in (first set) and opens the discussion of a course. */
+export async function discussion(
+  device: DeviceDriver,
+  courseId: string,
+  options: { clock?: boolean; feedbackId?: string } = {},
+): Promise<FrameLocator> {
+  await servePhrasePictures(device.page);
+  await signIn(device, 'view', { clock: options.clock });
+  return openFeedback(device, courseId, options.feedbackId, { clock: options.clock });
+}
+
+/** Records the calls delivered to a window's frame from now on. */
+export async function recordCalls(device: DeviceDriver, window: string, frame: string): Promise<void> {
+  await device.page.evaluate(
+    ([w, f]) => {
+      type Page = { send(s: unknown): void };
+      type Host = { windows: { find(n: string): { frames: Map<string, { page: Page }> } } };
+      const host = (globalThis as unknown as Record<string, Host>).__deviceHost!;
+      const page = host.windows.find(w).frames.get(f)!.page;
+      const calls: unknown[] = [];
+      (globalThis as unknown as Record<string, unknown>).__calls = calls;
+      const send = page.send.bind(page);
+      page.send = (s) => {
+        calls.push(s);
+        send(s);
+      };
+    },
+    [window, frame] as const,
+  );
+}
+
+export function recordedCalls(device: DeviceDriver): Promise<unknown[]> {
+  return device.page.evaluate(() => (globalThis as unknown as { __calls: unknown[] }).__calls);
+}

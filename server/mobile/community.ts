@@ -1,0 +1,232 @@
+// Paths of the community: the member's groups and their active members, the notes of a group or a
+// theme, one note, the replies of a note, replies and likes and their removal, notes' deletion and
+// the mention records. Deletes and unlikes send only a record id: the stand-in checks the author
+// against the member signed in last.
+import type { SeedNote, SeedReplyNote } from '../data/community';
+import { BadFields, pageOf, required, type Fields, type MobileRouter } from '../router';
+import { memberById, type State } from '../state';
+import { nowText } from './discussion-common';
+
+const LIKE_KIND = { Topic: 'SupportTopic', PostInfo: 'SupportPost' } as const;
+
+const department = (path: string | undefined) =>
+  String(path ?? '')
+    .split('/')
+    .pop() ?? '';
+
+function person(state: State, id: string) {
+  const m = memberById(state, id);
+  return {
+    name: m?.name ?? '',
+    dept: department(m?.departmentNamePath),
+    header: m?.headerUrl ?? '',
+    tagged: state.community.tagged.includes(id),
+  };
+}
+
+const newest = <T extends { timeCreated: string }>(rows: T[]) =>
+  [...rows].sort((a, b) => b.timeCreated.localeCompare(a.timeCreated));
+
+function replyRecord(state: State, r: SeedReplyNote) {
+  const who = person(state, r.replierId);
+  const answered = r.replyNoteId ? state.community.replies.find((x) => x.id === r.replyNoteId) : undefined;
+  const them = answered ? person(state, answered.replierId) : null;
+  return {
+    id: r.id,
+    replierId: r.replierId,
+    replierName: who.name,
+    replierDeptName: who.dept,
+    replierHeaderUrl: who.header,
+    hasForumAttr: who.tagged,
+    content: r.content,
+    timeCreated: r.timeCreated,
+    reReplierName: them?.name ?? '',
+    reReplierDeptName: them?.dept ?? '',
+  };
+}
+
+const generalReplies = (state: State, noteId: string) =>
+  newest(state.community.replies.filter((r) => r.topicId === noteId && r.replyType === 'General'));
+
+function noteRecord(state: State, n: SeedNote, memberId: string, origin: string, withReplies = false) {
+  const c = state.community;
+  const who = person(state, n.posterId);
+  const likes = c.replies.filter((r) => r.topicId === n.id && r.replyType === LIKE_KIND[n.type]);
+  const own = likes.find((r) => r.replierId === memberId);
+  const theme = n.topicNoteId ? c.notes.find((x) => x.id === n.topicNoteId) : undefined;
+  const posts = c.notes.filter((x) => x.topicNoteId === n.id);
+  return {
+    id: n.id,
+    type: { value: n.type, name: n.type === 'Topic' ? '主题' : '帖子' },
+    content: n.content,
+    images: n.images.length ? n.images.map((p) => `${origin}/media/community/${p}`) : null,
+    altMemberIds: n.altMemberIds,
+    altMemberNames: n.altMemberNames,
+    posterId: n.posterId,
+    posterName: who.name,
+    posterDeptName: who.dept,
+    headerUrl: who.header,
+    hasForumAttr: who.tagged,
+    timeCreated: n.timeCreated,
+    takinNum: n.type === 'Topic' ? new Set(posts.map((p) => p.posterId)).size : undefined,
+    replyNum: generalReplies(state, n.id).length,
+    supportNum: likes.length,
+    support: Boolean(own),
+    supportId: own?.id ?? '',
+    essential: n.essential,
+    top: n.top,
+    highLight: n.highLight,
+    topicNoteId: n.topicNoteId,
+    topicNoteContent: theme?.content ?? '',
+    topicNoteEssential: theme?.essential ?? false,
+    topicNoteTop: theme?.top ?? false,
+    topicNoteHighLight: theme?.highLight ?? false,
+    ...(withReplies
+      ? {
+          replies: generalReplies(state, n.id)
+            .slice(0, 5)
+            .map((r) => replyRecord(state, r)),
+        }
+      : {}),
+  };
+}
+
+function member(state: State, fields: Fields, name = 'memberId'): string {
+  const [id] = required(fields, name);
+  if (!memberById(state, id)) throw new BadFields('用户不存在');
+  return id;
+}
+
+let counter = 0;
+const newId = (prefix: string) => `${prefix}-${Date.now().toString(36)}-${(++counter).toString(36)}`;
+
+/** Adds a reply (POST, "General") or a like (GET, a "Support" kind that matches the note). */
+function addReply(state: State, fields: Fields, method: 'GET' | 'POST') {
+  const c = state.community;
+  const replierId = member(state, fields, 'replierId');
+  const [topicId, replyType] = required(fields, 'topicId', 'replyType');
+  const target = c.notes.find((n) => n.id === topicId);
+  if (!target) return { code: 404, message: '内容不存在' };
+  if (replyType === 'General') {
+    if (method !== 'POST') return { code: 405, message: '请求方式错误' };
+    const content = fields.content ?? '';
+    if (content.trim() === '') return { code: 400, message: '内容不能为空' };
+    const replyNoteId = fields.replyNoteId ?? '';
+    if (replyNoteId && !c.replies.some((r) => r.id === replyNoteId && r.topicId === topicId)) {
+      return { code: 404, message: '回复不存在' };
+    }
+    const id = newId('r');
+    c.replies.push({ id, topicId, replierId, replyType, content, replyNoteId, timeCreated: nowText() });
+    return { code: 200, message: '回复成功', data: id };
+  }
+  if (replyType !== LIKE_KIND[target.type] || fields.support !== 'true') {
+    return { code: 400, message: '点赞类型错误' };
+  }
+  if (
+    c.replies.some((r) => r.topicId === topicId && r.replierId === replierId && r.replyType === replyType)
+  ) {
+    return { code: 409, message: '已经点过赞了' };
+  }
+  const id = newId('like');
+  c.replies.push({ id, topicId, replierId, replyType, content: '', replyNoteId: '', timeCreated: nowText() });
+  return { code: 200, message: '点赞成功', data: id };
+}
+
+export function registerCommunity(router: MobileRouter): void {
+  router.get('/mobile/forum/area/member/area/list.json', ({ fields }, state) => {
+    const memberId = member(state, fields);
+    return state.community.areas
+      .filter((a) => a.isPublic === true || a.memberIds.includes(memberId))
+      .map((a) => ({
+        id: a.id,
+        title: a.title,
+        isPublic: a.isPublic,
+        description: a.description,
+        timeCreated: a.timeCreated,
+        topicNum: state.community.notes.filter((n) => n.areaId === a.id).length,
+      }));
+  });
+
+  router.get('/mobile/forum/member/attr/mapping/memberlist.json', ({ fields }, state) => {
+    const [areaId] = required(fields, 'areaId');
+    const area = state.community.areas.find((a) => a.id === areaId);
+    if (!area) return [];
+    // The group's people who wrote in it lately, most active first.
+    const posters = state.community.notes.filter((n) => n.areaId === areaId).map((n) => n.posterId);
+    const active = [...new Set(posters)].filter((id) => area.memberIds.includes(id));
+    return active.map((id) => {
+      const who = person(state, id);
+      return { realName: who.name, headerUrl: who.header, hasForumAttr: who.tagged };
+    });
+  });
+
+  router.get('/mobile/topic/note/pagelist.json', ({ fields, origin }, state) => {
+    const memberId = member(state, fields);
+    const [areaId] = required(fields, 'areaId');
+    const notes = newest(state.community.notes.filter((n) => n.areaId === areaId));
+    const page = pageOf(notes, fields);
+    return { ...page, content: page.content.map((n) => noteRecord(state, n, memberId, origin)) };
+  });
+
+  router.get('/mobile/topic/note/pagelistwithreply.json', ({ fields, origin }, state) => {
+    const memberId = member(state, fields);
+    const [topicNoteId] = required(fields, 'topicNoteId');
+    const posts = newest(state.community.notes.filter((n) => n.topicNoteId === topicNoteId));
+    const page = pageOf(posts, fields);
+    return { ...page, content: page.content.map((n) => noteRecord(state, n, memberId, origin, true)) };
+  });
+
+  router.get('/mobile/topic/note/detail/:file', ({ params, fields, origin }, state) => {
+    const id = String(params.file ?? '').replace(/\.json$/, '');
+    const memberId = member(state, fields);
+    const found = state.community.notes.find((n) => n.id === id);
+    return found ? noteRecord(state, found, memberId, origin) : null;
+  });
+
+  router.post('/mobile/topic/note/delete.json', ({ fields }, state) => {
+    const [id] = required(fields, 'id');
+    const c = state.community;
+    const found = c.notes.find((n) => n.id === id);
+    if (!found) return { code: 404, message: '内容不存在' };
+    if (state.signedIn !== found.posterId) return { code: 403, message: '只能删除自己发表的内容' };
+    c.notes = c.notes.filter((n) => n.id !== id);
+    c.replies = c.replies.filter((r) => r.topicId !== id);
+    return { code: 200, message: '删除成功' };
+  });
+
+  router.get('/mobile/reply/note/pagelist.json', ({ fields }, state) => {
+    const [topicId] = required(fields, 'topicId');
+    const replyType = fields.replyType || 'General';
+    const rows = newest(
+      state.community.replies.filter((r) => r.topicId === topicId && r.replyType === replyType),
+    );
+    const page = pageOf(rows, fields);
+    return { ...page, content: page.content.map((r) => replyRecord(state, r)) };
+  });
+
+  router.post('/mobile/reply/note/add.json', ({ fields }, state) => addReply(state, fields, 'POST'));
+  router.get('/mobile/reply/note/add.json', ({ fields }, state) => addReply(state, fields, 'GET'));
+
+  router.get('/mobile/reply/note/delete.json', ({ fields }, state) => {
+    const [id] = required(fields, 'id');
+    const c = state.community;
+    const found = c.replies.find((r) => r.id === id);
+    if (!found) return { code: 404, message: '记录不存在' };
+    if (state.signedIn !== found.replierId) return { code: 403, message: '只能取消自己的点赞' };
+    c.replies = c.replies.filter((r) => r.id !== id);
+    return { code: 200, message: '操作成功' };
+  });
+
+  router.get('/mobile/forum/alt/member/add.json', ({ fields }, state) => {
+    const [type] = required(fields, 'type');
+    if (type === 'Reply') {
+      const [memberId, replyId] = required(fields, 'memberId', 'replyId');
+      state.community.mentions.push({ memberId, replyId, type });
+    } else {
+      const [memberIds, topicId] = required(fields, 'memberIds', 'topicId');
+      for (const memberId of memberIds.split(';').filter(Boolean))
+        state.community.mentions.push({ memberId, topicId, type });
+    }
+    return { code: 200, message: '成功' };
+  });
+}

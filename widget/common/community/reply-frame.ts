@@ -1,0 +1,182 @@
+// The post page: the window `discuss_reply` ("回复详情") and its content page `discuss_reply_content`
+// with the post, its replies ten a page, and the reply bar with the reply it answers.
+import { html, nothing } from 'lit-html';
+import { zoomPictures } from '../../../engine/controls/picture-zoom';
+import { api } from '../../../engine/page';
+import { KEYS } from '../keys';
+import { request, startScreen } from '../screen';
+import { TOAST_MS } from '../screen/screen';
+import type { ScreenSet } from '../screen-set';
+import { SECOND_SET } from '../window-table';
+import { initWindowPage } from '../window-page';
+import { closeWinSingle } from '../windows';
+import { avatar, CARD_TEXTS, detailPictures, likeButton, noteText, replyLine, themeLink } from './cards';
+import { deleteNote, loadNote, ownerActions } from './detail';
+import { likes } from './like';
+import { notePages, type NotePages } from './note-pages';
+import { openTopic, refreshFeed, reloadTopicPage } from './open';
+import { COMMUNITY_KEYS as K, COMMUNITY_PATHS, type ReplyNote, type TopicNote } from './records';
+import { count } from './rules';
+
+export const REPLY_TEXTS = {
+  placeholder: '和大家一起交流',
+  answer: (name: string) => `回复${name}:`,
+  send: '发送',
+  empty: '暂无数据',
+  noText: '请输入内容',
+  sent: '发送成功！',
+  refused: '发送失败！',
+  failed: '请求失败，请稍后再试',
+};
+
+export function startReplyWindow(set: ScreenSet): void {
+  initWindowPage(set, { title: SECOND_SET.discussReply.title, back: true, backKey: 'close' });
+}
+
+export function startReplyFrame(set: ScreenSet): void {
+  const memberId = api.readValue(KEYS.memberId) ?? '';
+  const postId = api.readValue(K.curPostinfoId) ?? '';
+  let post: TopicNote | null = null;
+  let reloading = true;
+  let generation = 0;
+  let replies: NotePages<ReplyNote> | null = null;
+  const bar = {
+    shown: false,
+    placeholder: REPLY_TEXTS.placeholder,
+    replyId: '',
+    replierId: '',
+    sending: false,
+  };
+  const marks = likes(
+    () => screen.draw(),
+    () => reload(),
+  );
+  const remove = (id: string) =>
+    void deleteNote(id, () => {
+      closeWinSingle(SECOND_SET.discussReply.name, set.close);
+      reloadTopicPage();
+      refreshFeed();
+    });
+
+  const input = () => screen.root.querySelector<HTMLInputElement>('.reply-bar input')!;
+  const showReplyInput = () => {
+    bar.shown = true;
+    screen.draw();
+    input().focus();
+  };
+  const answer = (reply: ReplyNote | null) => {
+    bar.replyId = reply ? String(reply.id ?? '') : '';
+    bar.replierId = reply ? String(reply.replierId ?? '') : '';
+    bar.placeholder = reply ? REPLY_TEXTS.answer(String(reply.replierName ?? '')) : REPLY_TEXTS.placeholder;
+    showReplyInput();
+  };
+
+  const altMemberAdd = (answeredMemberId: string, replyId: string) =>
+    void request({
+      path: COMMUNITY_PATHS.altMemberAdd,
+      fields: { memberId: answeredMemberId, replyId, type: 'Reply' },
+    });
+
+  const postReply = async () => {
+    if (bar.sending) return;
+    const content = input().value;
+    if (content.trim() === '') return api.showToast(REPLY_TEXTS.noText, TOAST_MS);
+    bar.sending = true;
+    const answered = { id: bar.replyId, memberId: bar.replierId };
+    const outcome = await request<{ data?: unknown }>({
+      path: COMMUNITY_PATHS.replyAdd,
+      method: 'POST',
+      fields: {
+        topicId: postId,
+        content,
+        replierId: memberId,
+        replyNoteId: answered.id,
+        replyType: 'General',
+      },
+      change: true,
+    });
+    bar.sending = false;
+    if (outcome.kind === 'failed') return api.showToast(REPLY_TEXTS.failed, TOAST_MS);
+    if (outcome.kind === 'refused') return api.showToast(REPLY_TEXTS.refused, TOAST_MS);
+    api.showToast(REPLY_TEXTS.sent, TOAST_MS);
+    input().value = '';
+    bar.shown = false;
+    reload();
+    if (answered.id) altMemberAdd(answered.memberId, String(outcome.reply?.data ?? ''));
+    reloadTopicPage();
+  };
+
+  const showTopicDetail = async () => {
+    const mine = generation;
+    const note = await loadNote(postId, memberId);
+    if (mine !== generation || !note) return;
+    post = note;
+    reloading = false;
+    screen.draw();
+    zoomPictures(screen.root.querySelector<HTMLElement>('.post-block')!);
+  };
+  const reload = () => {
+    generation++;
+    marks.clear();
+    reloading = true;
+    void showTopicDetail();
+    replies?.reload();
+  };
+
+  const block = (p: TopicNote) =>
+    html`<div class="card-head">
+        ${avatar(p.headerUrl, p.hasForumAttr)}
+        <span class="poster">
+          <span class="poster-name">${String(p.posterName ?? '')}</span>
+          <span class="poster-dept">${String(p.posterDeptName ?? '')}</span>
+        </span>
+      </div>
+      <div class="post-text">${noteText(p)}</div>
+      ${detailPictures(p)} ${themeLink(p, { themeLink: openTopic })}
+      <div class="card-row">
+        <span class="time">${String(p.timeCreated ?? '')}</span>
+        <span class="card-actions">
+          ${likeButton(p, 'SupportPost', { like: marks.tap, liked: marks.liked })}
+          <span class="reply-count" role="button" @click=${() => answer(null)}
+            >${CARD_TEXTS.replies}${count(p.replyNum)}</span
+          >
+          ${reloading ? nothing : ownerActions(p, memberId, remove)}
+        </span>
+      </div>`;
+
+  const screen = startScreen({
+    state: {},
+    failureText: null,
+    view: () =>
+      html`<div class="post-page">
+        ${replies?.phase === 'loading' ? html`<img class="community-loading" src=${set.loadingImage} alt="" />` : nothing}
+        <section class="post-block">${post ? block(post) : nothing}</section>
+        <div class="reply-bubble">
+          ${
+            replies?.phase === 'empty'
+              ? html`<div class="community-empty">${REPLY_TEXTS.empty}</div>`
+              : (replies?.rows ?? []).map((r) => replyLine(r, answer))
+          }
+        </div>
+        <div class="reply-bar" ?hidden=${!bar.shown}>
+          <input type="text" placeholder=${bar.placeholder} aria-label="回复内容" />
+          <button @click=${() => void postReply()}>${REPLY_TEXTS.send}</button>
+        </div>
+      </div>`,
+    pulls: { topPullToInitData: () => reload(), bottomPullInitData: () => replies?.next() },
+    expose: {
+      showTopicDetail: () => void showTopicDetail(),
+      showReplyInput,
+      postReply: () => void postReply(),
+      deleDatalist: () => remove(postId),
+    },
+  });
+  replies = notePages<ReplyNote>({
+    path: COMMUNITY_PATHS.replies,
+    fields: () => ({ topicId: postId, replyType: 'General' }),
+    draw: () => screen.draw(),
+    // A page of replies that fails shows nothing.
+    failed: () => undefined,
+  });
+  reload();
+}
