@@ -10,6 +10,7 @@ import { compression } from './compress';
 import { Control } from './control';
 import { lookupTable } from './lookup';
 import { registerAll } from './mobile';
+import { registerOutside } from './mobile/outside';
 import { mobileRouter, reply, type Fields, type RequestInfo } from './router';
 import { createState, LOG_LIMITS, type State } from './state';
 
@@ -24,6 +25,7 @@ async function readRequest(c: Context): Promise<RequestInfo> {
   if (c.req.method === 'POST') {
     const type = c.req.header('content-type') ?? '';
     if (type.includes('application/json')) json = await c.req.json().catch(() => undefined);
+    else if (type.startsWith('text/plain')) json = await c.req.json().catch(() => undefined);
     else if (type.includes('form')) {
       const body = await c.req.parseBody().catch(() => ({}));
       for (const [name, value] of Object.entries(body)) {
@@ -90,6 +92,7 @@ export function createStandIn(distDir = 'dist'): StandIn {
   app.use('/upload/image.json', controlled);
 
   registerAll(mobileRouter(app, state, read), state);
+  registerOutside(app);
 
   app.onError((error, c) => {
     console.error(error);

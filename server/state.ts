@@ -26,7 +26,10 @@ import { lookupTable } from './lookup';
 import { catalogSeed, documentSeed, type CatalogSeed, type DocumentSeed } from './data/documents';
 import type { FileHold } from './mobile/document';
 import type { LearningPeriod } from './mobile/course';
+import { createExamState, type ExamState } from './mobile/exam';
 import { catalogs, type SeedCatalog } from './data/catalogs';
+import { missions, shortMessages, type MissionSeed, type ShortMessageSeed } from './data/messages';
+import type { ScormRecord } from './mobile/scorm';
 import { planSeed, type PlanSeed } from './data/plans';
 import {
   comments,
@@ -72,6 +75,12 @@ export interface State {
   progress: SeedProgress[];
   /** The learning log: each study period with its entries (the newest `LOG_LIMITS.periods`). */
   learningLog: LearningPeriod[];
+  shortMessages: ShortMessageSeed[];
+  missions: MissionSeed[];
+  /** Exams, the members' standing, attempts and answer sheets. */
+  exams: ExamState;
+  /** What the SCORM packages committed, per member, course and SCO. */
+  scorm: ScormRecord[];
   /** The member signed in last (deletes send only a record id). */
   signedIn?: string;
   comments: SeedComment[];
@@ -120,6 +129,10 @@ export function createState(): State {
     sections,
     progress,
     learningLog: [],
+    shortMessages: shortMessages(),
+    missions: missions(),
+    exams: createExamState(),
+    scorm: [],
     comments,
     feedback,
     feedbackReplies: replies,

@@ -109,15 +109,16 @@ test.describe('course detail loads and draws', () => {
     await expect(frame.locator('.cd-fact').nth(1)).toHaveText('课件大小：1.00M');
   });
 
-  test('links of the description never move the frame; a web link opens outside the app', async ({
+  test('links of the description never move the frame; a web link opens in the browser view', async ({
     device,
     server,
   }) => {
+    const guide = `${server.url.replace('127.0.0.1', 'localhost')}/media/courseware/cashier-basics/index.html`;
     server.control.override(PATHS.detail, {
       courseName: '链接课',
       courseType: 'Video',
       description:
-        '<p>见<a href="../../view/page/login">登录页</a>和<a href="https://www.example.com/guide">手册</a></p>' +
+        `<p>见<a href="../../view/page/login">登录页</a>和<a href="${guide}">手册</a></p>` +
         '<div style="position:fixed;inset:0;z-index:9;background:#fff">盖住</div>',
     });
     const frame = await detailOf(device, 'view', COURSE_IDS.video);
@@ -125,9 +126,20 @@ test.describe('course detail loads and draws', () => {
     await expect(body.getByText('盖住')).toHaveCSS('position', 'static');
     await body.getByText('登录页').click();
     await body.getByText('手册').click();
-    await expect.poll(() => device.call('externals')).toEqual(['https://www.example.com/guide']);
+    // Over the frame, below the header; the frame stays on its page.
+    await expect.poll(() => device.call('browserView')).toEqual({ url: guide, top: 46 });
+    const view = device.page.frameLocator('[data-browser-view] iframe');
+    await expect(view.getByRole('heading', { name: '收银系统操作入门' })).toBeVisible();
+    expect(await device.call('externals')).toEqual([]);
     const document = await device.document('course-detail', 'content');
     expect(new URL(document.url()).pathname).toBe('/widget/view/page/course-detail_content.html');
+    // Its own control closes it; so does the back key, and the window stays.
+    await device.page.locator('[data-browser-view]').getByRole('button', { name: '关闭' }).click();
+    expect(await device.call('browserView')).toBeNull();
+    await body.getByText('手册').click();
+    await expect.poll(() => device.call('browserView')).not.toBeNull();
+    await device.call('back');
+    expect(await device.call('browserView')).toBeNull();
     await expect(frame.locator('.cd-name')).toHaveText('链接课');
     await device.expectWindows(['login', 'index', 'course-detail']);
   });

@@ -234,14 +234,17 @@ test.describe('other course types', () => {
     expect(info).toEqual({
       sectionName: '橱窗陈列手册',
       sectionPath: `${server.url}/media/pages/window-display`,
-      pictureNum: '5',
+      pictureNum: '23',
     });
     expect((await fetch(`${info.sectionPath}/4.jpg`)).status).toBe(200);
     await expect.poll(() => device.requests(LOG).length).toBe(1);
     expect(logFlags(device)[0]).toBe(await device.call('storeGet', 'timeFlag'));
+    // Only the player's own heartbeat ticks: one entry every 30 s, none from course detail.
     await page.clock.runFor(60_000);
+    await expect.poll(() => device.requests(LOG).length).toBe(3);
+    await page.clock.runFor(29_000);
     await device.idle();
-    expect(device.requests(LOG)).toHaveLength(1);
+    expect(device.requests(LOG)).toHaveLength(3);
   });
 
   test('another type stores the section and starts nothing', async ({ device, server }) => {

@@ -103,17 +103,10 @@ test('the learning map and the task list clear the search text on the back butto
 });
 
 const FIRST: [string, string][] = [
-  ['test', '考试中心'],
   ['task-list', '任务列表'],
   ['promotion-list', '晋升带教列表'],
-  ['adv', '柯维苑'],
 ];
 const SECOND: [string, string][] = [
-  ['fab', '柯维苑'],
-  ['weixuexi', '柯维苑'],
-  ['test', '考试中心'],
-  ['statistics', '学习档案'],
-  ['message', '任务提醒'],
 ];
 
 for (const [set, windows] of [

@@ -79,7 +79,11 @@ test('the first set menu opens each screen by name', async ({ device }) => {
   await expect.poll(async () => (await device.call('windows')).length).toBe(4);
   const chat = (await device.call('windows')).at(-1)!.name;
   expect(chat).toBe(`${device.server.url}/chat/index.htm?tntInstId=KORVEL01&scene=SCE00000001#/`);
-  await expect(device.page.locator(`[data-window="${chat}"] > iframe`)).toHaveAttribute('src', chat);
+  await expect(device.window(chat).locator('.header-title')).toHaveText('柯维苑');
+  await expect(device.page.locator(`[data-window="${chat}"] > iframe[data-frame="content"]`)).toHaveAttribute(
+    'src',
+    chat,
+  );
 });
 
 test('the second set menu has its five screens and its own titles', async ({ device }) => {

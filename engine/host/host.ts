@@ -12,6 +12,7 @@ import { plugins } from '../plugins';
 import type { Service, ServiceHost } from '../plugins/plugin';
 import { DEFAULT_TIMEOUT_MS, httpSend } from './http';
 import { Dialogs, type DialogKind } from './dialogs';
+import { isOutsideAddress } from './outside';
 import { PageRecord } from './page-record';
 import { credentialStore, keyValueStore } from './stores';
 import { Toasts } from './toasts';
@@ -40,6 +41,8 @@ export class Host implements HostBridge {
   private readonly builtIns: Set<string>;
   private orientation: 1 | 2 = 1;
   private screenOn = false;
+  /** The page whose keep-screen-on request holds; the request ends with the page. */
+  private screenOwner: PageRecord | null = null;
   private exited = false;
   private externals: string[] = [];
   private backCounter = 0;
@@ -51,6 +54,7 @@ export class Host implements HostBridge {
         pageGone: (page) => {
           this.dialogs.drop(page);
           this.plugins.forEach((p) => p.onPageGone?.(page));
+          if (page === this.screenOwner) this.keepScreenOn(null, false);
         },
         pageLoaded: (page) => {
           // A document the engine did not load (the page navigated itself away) gets no operations.
@@ -64,7 +68,7 @@ export class Host implements HostBridge {
     this.services = {
       overlay: options.overlay,
       deliver: (page, task) => page.deliver(task),
-      keepScreenOn: (on) => (this.screenOn = on),
+      keepScreenOn: (on) => this.keepScreenOn(null, on),
       setOrientation: (o) => this.setOrientation(o),
       toast: (page, text, ms) => this.toasts.show(page, text, ms),
     };
@@ -125,7 +129,7 @@ export class Host implements HostBridge {
   }
 
   private resolve(page: PageRecord, address: string): string {
-    return new URL(/^[a-z]+:/i.test(address) ? address : `${address}.html`, page.url).href;
+    return new URL(isOutsideAddress(address) ? address : `${address}.html`, page.url).href;
   }
 
   private ask(page: PageRecord, kind: DialogKind, title: string, text: string, buttons: string[]) {
@@ -147,14 +151,16 @@ export class Host implements HostBridge {
       windowName: page.windowName,
       frameName: page.frameName,
       openWindow: (name, address, options) =>
-        page.alive && this.windows.open(name, this.resolve(page, address), options),
+        page.alive &&
+        this.windows.open(name, this.resolve(page, address), options, isOutsideAddress(address)),
       closeWindow: (options) => {
         const entry = own();
         if (entry) this.windows.close(entry, options);
       },
       openContentFrame: (name, address, place) => {
         const entry = own();
-        if (entry && page.alive) this.windows.openFrame(entry, name, this.resolve(page, address), place);
+        if (entry && page.alive)
+          this.windows.openFrame(entry, name, this.resolve(page, address), place, isOutsideAddress(address));
       },
       resizeContentFrame: (name, place) => {
         const entry = own();
@@ -206,7 +212,7 @@ export class Host implements HostBridge {
       exitApp: () => this.exit(),
       setScreenOrientation: (o) => this.setOrientation(o),
       listenSwipe: (handler) => (page.swipeHandler = handler),
-      keepScreenOn: (on) => (this.screenOn = on),
+      keepScreenOn: (on) => this.keepScreenOn(page, on),
       getPlatformKind: () => this.options.platform,
       onAppSuspend: (handler) => page.suspendHandlers.push(handler),
       onAppResume: (handler) => page.resumeHandlers.push(handler),
@@ -254,6 +260,11 @@ export class Host implements HostBridge {
       const handler = page.swipeHandler;
       if (handler) page.deliver(() => handler(direction));
     }
+  }
+
+  private keepScreenOn(page: PageRecord | null, on: boolean): void {
+    this.screenOn = on;
+    this.screenOwner = on ? page : null;
   }
 
   setOrientation(orientation: 1 | 2): void {

@@ -1,5 +1,6 @@
 // The window stack: named windows, each a window page with named content frames above it.
 import type { CloseWindowOptions, FramePlace, OpenWindowOptions, WindowInfo } from '../contract';
+import { setFrameSource } from './outside';
 import { PageRecord } from './page-record';
 
 export interface FrameEntry {
@@ -57,7 +58,8 @@ export class WindowStack {
     }));
   }
 
-  open(name: string, url: string, options: OpenWindowOptions = {}): void {
+  /** `outside`: the address is not a page of the package (it gets no engine operations). */
+  open(name: string, url: string, options: OpenWindowOptions = {}, outside = false): void {
     const existing = this.find(name);
     if (existing) {
       // An open name comes to the top as it is: what it showed, it shows again.
@@ -72,7 +74,7 @@ export class WindowStack {
     element.dataset.animation = String(options.animation ?? 0);
     element.dataset.type = String(options.type ?? 0);
     element.style.zIndex = String(++this.zCounter);
-    const iframe = this.makeFrame('', url);
+    const iframe = this.makeFrame('', url, outside);
     iframe.className = 'window-page';
     element.append(iframe);
     const entry: WindowEntry = { name, element, page: new PageRecord(iframe, name, ''), frames: new Map() };
@@ -110,15 +112,15 @@ export class WindowStack {
     for (const entry of [...this.stack]) this.close(entry);
   }
 
-  openFrame(entry: WindowEntry, name: string, url: string, place: FramePlace): void {
+  openFrame(entry: WindowEntry, name: string, url: string, place: FramePlace, outside = false): void {
     let frame = entry.frames.get(name);
     if (!frame) {
-      const iframe = this.makeFrame(name, url);
+      const iframe = this.makeFrame(name, url, outside);
       iframe.className = 'content-frame';
       frame = { name, page: new PageRecord(iframe, entry.name, name) };
       entry.frames.set(name, frame);
       entry.element.append(iframe);
-    } else if (frame.page.url !== url) this.navigate(frame.page, url);
+    } else if (frame.page.url !== url) this.navigate(frame.page, url, outside);
     this.place(frame, place);
     frame.page.iframe.style.zIndex = String(++this.zCounter);
   }
@@ -161,14 +163,14 @@ export class WindowStack {
     for (const name of [...entry.frames.keys()]) this.closeFrame(entry, name);
   }
 
-  private navigate(page: PageRecord, url: string): void {
+  private navigate(page: PageRecord, url: string, outside?: boolean): void {
     // A fresh record replaces the old one, so scripts and callbacks for the old document are dropped.
     const owner = this.locate(page.iframe);
     this.endPage(page);
     const fresh = new PageRecord(page.iframe, page.windowName, page.frameName);
     if (owner?.frame) owner.frame.page = fresh;
     else if (owner) owner.window.page = fresh;
-    page.iframe.src = url;
+    setFrameSource(page.iframe, url, outside);
   }
 
   /** A page that navigated itself away: it stays where it is, without operations, scripts or services. */
@@ -181,7 +183,7 @@ export class WindowStack {
     this.events.pageGone(page);
   }
 
-  private makeFrame(name: string, url: string): HTMLIFrameElement {
+  private makeFrame(name: string, url: string, outside: boolean): HTMLIFrameElement {
     const iframe = document.createElement('iframe');
     iframe.addEventListener('load', () => {
       const owner = this.locate(iframe);
@@ -189,7 +191,7 @@ export class WindowStack {
       if (page) this.events.pageLoaded(page);
     });
     iframe.dataset.frame = name;
-    iframe.src = url;
+    setFrameSource(iframe, url, outside);
     return iframe;
   }
 

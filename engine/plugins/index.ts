@@ -1,4 +1,6 @@
 // The native services the device offers.
+import { browserViewPlugin } from './browser-view';
+import { datePickerPlugin } from './date-picker';
 import { downloaderPlugin } from './downloader';
 import { pickerPlugin } from './picker';
 import type { Plugin } from './plugin';
@@ -13,5 +15,7 @@ export const plugins: Plugin[] = [
   downloaderPlugin,
   videoPlugin,
   scanner,
+  datePickerPlugin,
+  browserViewPlugin,
   readerPlugin,
 ];

@@ -304,30 +304,25 @@ const listed: SeedCourse[] = [
 export const courses: SeedCourse[] = [...detailed, ...listed, ...catalogCourses];
 
 const VIDEO = '/media/video/store-greeting.webm';
+/** The page pictures of the window-display manual. */
+export const WINDOW_DISPLAY_PAGES = 23;
 const VIDEO_SIZE = 365663;
 
 export const sections: SeedSection[] = [
   section(COURSE_IDS.video, 1, VIDEO, '门店迎宾与服务礼仪', VIDEO_SIZE, 'Video'),
-  section(
-    COURSE_IDS.scorm,
-    1,
-    '/media/courseware/new-arrivals/index.html#intro',
-    '新品陈列标准',
-    524288,
-    'Scorm',
-  ),
+  section(COURSE_IDS.scorm, 1, '/media/courseware/new-arrivals/intro.html', '新品陈列标准', 524288, 'Scorm'),
   {
     ...section(
       COURSE_IDS.scorm,
       2,
-      '/media/courseware/new-arrivals/index.html#lesson',
+      '/media/courseware/new-arrivals/lesson.html',
       '陈列要点',
       3355443,
       'Scorm',
     ),
     secType_val: 'sco',
   },
-  section(COURSE_IDS.scorm, 3, '/media/courseware/new-arrivals/index.html#quiz', '随堂小测', 262144, 'Scorm'),
+  section(COURSE_IDS.scorm, 3, '/media/courseware/new-arrivals/quiz.html', '随堂小测', 262144, 'Scorm'),
   {
     ...section(
       COURSE_IDS.nonScorm,
@@ -341,7 +336,7 @@ export const sections: SeedSection[] = [
   },
   {
     ...section(COURSE_IDS.web, 1, '/media/pages/window-display.pdf', '橱窗陈列手册', 1572864, 'Web'),
-    pictureNum: 5,
+    pictureNum: WINDOW_DISPLAY_PAGES,
   },
   section(COURSE_IDS.unpublic, 1, VIDEO, '排班与绩效', VIDEO_SIZE, 'Video'),
   section(COURSE_IDS.plain, 1, VIDEO, '会员积分规则解读', VIDEO_SIZE, 'Video'),
@@ -353,7 +348,7 @@ function listedSection(c: SeedCourse): SeedSection {
   switch (c.courseType) {
     case 'Scorm':
       return {
-        ...section(c.id, 1, '/media/courseware/new-arrivals/index.html#intro', c.courseName, 524288, 'Scorm'),
+        ...section(c.id, 1, '/media/courseware/new-arrivals/intro.html', c.courseName, 524288, 'Scorm'),
         secType_val: 'sco',
       };
     case 'Non-Scorm':
@@ -364,7 +359,7 @@ function listedSection(c: SeedCourse): SeedSection {
     case 'Web':
       return {
         ...section(c.id, 1, '/media/pages/window-display.pdf', c.courseName, 1572864, 'Web'),
-        pictureNum: 5,
+        pictureNum: WINDOW_DISPLAY_PAGES,
       };
     default:
       return section(c.id, 1, VIDEO, c.courseName, VIDEO_SIZE, 'Video');

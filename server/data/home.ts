@@ -36,12 +36,12 @@ export interface BannerSeed {
 export const banners: BannerSeed[] = [
   {
     title: '春季新品培训季',
-    imgLink: '  https://www.example.com/kewei/spring-training  ',
+    imgLink: '  {origin}/outside/spring-training?from=banner  ',
     imgUrl: 'media/home/banner-spring.svg',
   },
   {
     title: '星演书苑',
-    imgLink: 'https://www.example.com/kewei/xingyan',
+    imgLink: '{origin}/outside/xingyan',
     imgUrl: 'media/home/banner-xingyan.svg',
   },
   { title: '服务之星评选', imgLink: null, imgUrl: 'media/home/banner-service.svg' },

@@ -58,14 +58,18 @@ describe('learning log', () => {
     vi.useRealTimers();
   });
 
-  it('refuses an entry without a flag', async () => {
-    const { app } = createStandIn();
+  it('accepts an entry with the empty flag, which names no period', async () => {
+    const { app, state } = createStandIn();
     const res = await get(app, '/mobile/learn/learnlog.json', {
       memberId: DEMO,
       resourceId: 'x',
       timeFlag: '',
     });
-    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ code: 200, message: 'ok' });
+    expect(state.learningLog).toEqual([]);
+    expect((await get(app, '/mobile/learn/learnlog.json', { resourceId: 'x', timeFlag: 'A' })).status).toBe(
+      400,
+    );
   });
 });
 

@@ -3,6 +3,7 @@ import type { MobileRouter } from '../router';
 import { required } from '../router';
 import type { SeedCourse } from '../data/courses';
 import { LOG_LIMITS, memberById, type State } from '../state';
+import { scormStanding } from './scorm';
 
 /** One study period of the learning log: its entries' times in ms. */
 export interface LearningPeriod {
@@ -68,8 +69,6 @@ function standing(course: SeedCourse, memberId: string): string {
   return course.isPublic !== 'UNPUBLIC' || course.authorised.includes(memberId) ? '开始学习' : '等待授权';
 }
 
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
 export function registerCourse(router: MobileRouter): void {
   router.get('/mobile/course/center/usercourse/status.json', ({ fields }, state) => {
     const [courseId, memberId] = required(fields, 'course_id', 'member_id');
@@ -89,19 +88,22 @@ export function registerCourse(router: MobileRouter): void {
     return record;
   });
 
-  router.get('/mobile/his/course/progress.json', ({ fields }, state) => {
+  router.get('/mobile/his/course/progress.json', async ({ fields }, state) => {
     const [memberId, courseId] = required(fields, 'memberid', 'courseid');
     const course = state.courses.find((c) => c.id === courseId);
-    const study = course && studyOf(state, memberId, course);
-    if (!course || !study) return [];
+    if (!course) return [];
+    const study = studyOf(state, memberId, course);
+    const scorm = await scormStanding(state, memberId, courseId);
+    if (!study && !scorm) return [];
+    const studyTime = (study?.studyTime ?? 0) + (scorm?.seconds ?? 0);
     return [
       {
         courseName: course.courseName,
-        studyTime: study.studyTime,
-        studyTimeString: studyTimeString(study.studyTime),
-        baseLastTime: study.seed?.baseLastTime ?? null,
-        progress: Math.min(100, study.percent),
-        score: study.seed?.score ?? null,
+        studyTime,
+        studyTimeString: studyTimeString(studyTime),
+        baseLastTime: study?.seed?.baseLastTime ?? null,
+        progress: Math.min(100, Math.max(study?.percent ?? 0, scorm?.progress ?? 0)),
+        score: study?.seed?.score ?? null,
       },
     ];
   });
@@ -117,7 +119,10 @@ export function registerCourse(router: MobileRouter): void {
   });
 
   router.get('/mobile/learn/learnlog.json', ({ fields }, state) => {
-    const [memberId, sectionId, flag] = required(fields, 'memberId', 'resourceId', 'timeFlag');
+    const [memberId, sectionId] = required(fields, 'memberId', 'resourceId');
+    const flag = fields.timeFlag ?? '';
+    // The page-picture heartbeat may send the empty flag: accepted, it names no period.
+    if (!flag) return { code: 200, message: 'ok' };
     let period = state.learningLog.find((p) => p.flag === flag && p.memberId === memberId);
     if (!period) {
       period = { memberId, sectionId, flag, entries: [] };
@@ -128,16 +133,5 @@ export function registerCourse(router: MobileRouter): void {
     // The first and the newest entries give the period's length: those in between may go.
     if (period.entries.length > LOG_LIMITS.entriesPerPeriod) period.entries.splice(1, 1);
     return { code: 200, message: 'ok' };
-  });
-
-  // The server's SCORM player page for a course and a member.
-  router.get('/new/html/course-mobile/page/sco-course-rel.html', ({ fields }, state) => {
-    const course = state.courses.find((c) => c.id === fields.id);
-    const title = escapeHtml(course?.courseName ?? '课程不存在');
-    return new Response(
-      `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head>` +
-        `<body style="margin:0;font-family:sans-serif;background:#1d2433;color:#fff;display:flex;align-items:center;justify-content:center;height:100vh"><h1 style="font-size:20px">${title}</h1></body></html>`,
-      { headers: { 'Content-Type': 'text/html; charset=utf-8' } },
-    );
   });
 }

@@ -46,9 +46,14 @@ export function registerHome(router: MobileRouter): void {
       }));
   });
 
-  router.get('/mobile/adv/info/pagelist.json', ({ fields }, state) => {
+  router.get('/mobile/adv/info/pagelist.json', ({ fields, origin }, state) => {
     required(fields, 'customerId');
-    return pageOf(state.banners, fields);
+    // Seed links to the stand-in's own outside pages name its address as "{origin}".
+    const banners = state.banners.map((b) => ({
+      ...b,
+      imgLink: b.imgLink?.replace('{origin}', origin) ?? null,
+    }));
+    return pageOf(banners, fields);
   });
 
   router.get('/mobile/server/session/current.json', ({ fields }, state) => {

@@ -3,6 +3,7 @@ import type { MobileRouter } from '../router';
 import type { State } from '../state';
 import { registerComments } from './comments';
 import { registerCourse } from './course';
+import { registerExam } from './exam';
 import { registerFeedback } from './feedback';
 import { registerCourseList } from './course-list';
 import { registerHome } from './home';
@@ -12,9 +13,13 @@ import { registerClassroomCodes } from './classroom-codes';
 import { registerCommunity } from './community';
 import { registerDocument } from './document';
 import { registerMember } from './member';
+import { registerMessages } from './messages';
 import { registerPlan } from './plan';
 import { registerQuestion } from './question';
+import { registerRecords } from './records';
+import { registerScorm } from './scorm';
 import { registerSession } from './session';
+import { registerStatistics } from './statistics';
 import { registerUpdate } from './update';
 
 export function registerAll(router: MobileRouter, state: State): void {
@@ -23,6 +28,7 @@ export function registerAll(router: MobileRouter, state: State): void {
   registerMember(router);
   registerUpdate(router);
   registerCourse(router);
+  registerExam(router);
   registerCourseList(router);
   registerQuestion(router);
   registerPlan(router);
@@ -30,6 +36,10 @@ export function registerAll(router: MobileRouter, state: State): void {
   registerClassroomCodes(router);
   registerDocument(router, state);
   registerMedia(router);
+  registerMessages(router);
+  registerStatistics(router);
+  registerScorm(router);
+  registerRecords(router);
   registerComments(router);
   registerFeedback(router);
   registerCommunity(router);

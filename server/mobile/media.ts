@@ -13,21 +13,25 @@ const MEDIA_TYPES = lookupTable({
   '.svg': 'image/svg+xml',
   '.html': 'text/html; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.xml': 'application/xml; charset=utf-8',
 });
 /** A path part: no leading dot, no separators. */
 const SAFE_PART = /^[A-Za-z0-9][A-Za-z0-9._-]*$/;
 
-async function media(parts: string[]): Promise<Response> {
-  if (!parts.every((p) => SAFE_PART.test(p))) return new Response('not found', { status: 404 });
+/** A file of the sample media by its path parts; null when there is none or a part is not plain. */
+export async function readMedia(parts: string[]): Promise<Buffer<ArrayBuffer> | null> {
+  if (!parts.every((p) => SAFE_PART.test(p))) return null;
   const file = resolve(MEDIA_ROOT, join(...parts));
-  if (!file.startsWith(MEDIA_ROOT + sep)) return new Response('not found', { status: 404 });
-  try {
-    const body = await readFile(file);
-    const type = MEDIA_TYPES[extname(file)] ?? 'application/octet-stream';
-    return new Response(body, { headers: { 'Content-Type': type, 'Cache-Control': 'no-cache' } });
-  } catch {
-    return new Response('not found', { status: 404 });
-  }
+  if (!file.startsWith(MEDIA_ROOT + sep)) return null;
+  return readFile(file).catch(() => null);
+}
+
+async function media(parts: string[]): Promise<Response> {
+  const body = await readMedia(parts);
+  if (!body) return new Response('not found', { status: 404 });
+  const type = MEDIA_TYPES[extname(parts.at(-1) ?? '')] ?? 'application/octet-stream';
+  return new Response(body, { headers: { 'Content-Type': type, 'Cache-Control': 'no-cache' } });
 }
 
 export function registerMedia(router: MobileRouter): void {

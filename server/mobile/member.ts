@@ -41,6 +41,21 @@ export function registerMember(router: MobileRouter): void {
     };
   });
 
+  router.get('/mobile/member/info/load_portal.json', ({ fields }, state) => {
+    const [memberId] = required(fields, 'memberId');
+    const member = memberById(state, memberId);
+    if (!member) return { code: 0, message: '用户不存在' };
+    const portal = member.portal ?? {};
+    const kept = (name: string) => portal[name] ?? null;
+    return {
+      id: member.id,
+      userAccount: member.loginid,
+      realName: member.name,
+      departmentName: member.departmentNamePath.split('/').pop() ?? '',
+      ...Object.fromEntries(PORTAL_FIELDS.map((name) => [name, kept(name)])),
+    };
+  });
+
   router.get('/mobile/report/info/stastic.json', ({ fields }, state) => {
     const [memberId] = required(fields, 'memberId', 'customerId');
     if (!memberById(state, memberId)) return noMember();
@@ -52,6 +67,8 @@ export function registerMember(router: MobileRouter): void {
     const [id] = required(fields, 'id');
     const member = memberById(state, id);
     if (!member) return { code: 0, message: '用户不存在' };
+    const blank = ['nickName', 'email'].some((name) => fields[name]?.trim() === '');
+    if (blank) return { code: 0, message: '昵称和邮箱不能为空' };
     if (fields.headerUrl !== undefined) member.headerUrl = fields.headerUrl;
     for (const name of PORTAL_FIELDS) {
       if (fields[name] !== undefined) member.portal = { ...member.portal, [name]: fields[name]! };

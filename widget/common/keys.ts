@@ -51,6 +51,12 @@ export const KEYS = {
   offlineCourseId: 'offlineCourseId',
   // Exams
   currentTestId: 'currentTestId',
+  // Reminder centre
+  messageCurAreaId: 'message_curAreaId',
+  messageCurAreaName: 'message_curAreaName',
+  messageCurAreaisPublic: 'message_curAreaisPublic',
+  testingTimes: 'testingTimes',
+  currentResultId: 'current_result_id',
   // Questionnaires
   questionId: 'questionId',
 } as const;

@@ -4,9 +4,9 @@ import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { api } from '../../engine/page';
 import { isWebAddress, sanitizeMarkup } from './markup';
 
-/** Where a link of tenant markup opens: outside the app, never in the app's own page. */
+/** Where a link of tenant markup opens: in the browser view over the page, never in the page itself. */
 export function openTenantLink(address: string): void {
-  if (isWebAddress(address)) api.openExternal(address);
+  if (isWebAddress(address)) api.openBrowserView({ url: address, closable: true });
 }
 
 function followLink(event: Event): void {

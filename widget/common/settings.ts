@@ -25,6 +25,12 @@ export const app_version = {
 export const customerServiceChat: string =
   env.VITE_CHAT_URL || `${serverBase}/chat/index.htm?tntInstId=KORVEL01&scene=SCE00000001#/`;
 
+/** The outside FAB product-training page. */
+export const fabPage: string = env.VITE_FAB_URL || `${serverBase}/apps/FAB/html/index.jsp`;
+
+/** The outside micro-learning page. */
+export const weixuexiPage: string = env.VITE_WEIXUEXI_URL || `${serverBase}/apps/weixuexi/index.html`;
+
 /** The outside webinar service (scheme and host) and the firm's mail domain for its accounts. */
 export const webinarServer: string = env.VITE_WEBINAR_SERVER || serverBase;
 export const webinarMailDomain: string = env.VITE_WEBINAR_MAIL_DOMAIN || 'korvel.example';

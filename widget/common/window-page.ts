@@ -33,6 +33,8 @@ export interface WindowPageOptions {
   touch?: 'frame' | 'none';
   /** Steps before the window closes on the back button (and the back key when it closes). */
   beforeClose?: () => void;
+  /** The back button's own rule in place of closing the window. */
+  onBack?: () => void;
 }
 
 export interface WindowPage {
@@ -114,6 +116,6 @@ export function initWindowPage(set: ScreenSet, options: WindowPageOptions = {}):
   if (options.backKey) setBackKey(options.backKey);
   if (options.touch !== 'none') closeToastOnTouch(true);
   const back = document.querySelector('.header-back');
-  if (back) bindTap(back, close);
+  if (back) bindTap(back, options.onBack ?? close);
   return { close, place, openContent, setBackKey };
 }

@@ -40,6 +40,8 @@ export const FIRST_SET = {
   downIpa: { name: 'down_ipa', page: 'down_ipa', title: '下载最新版本' },
   // Outside pages
   adv: { name: 'adv', page: 'adv', title: '柯维苑' },
+  /** The customer-service chat; its window is named by the chat's address. */
+  chat: { name: 'chat', page: 'chat', title: '柯维苑' },
   // Course centre
   courseDetail: { name: 'course-detail', page: 'course-detail', title: '课程详情' },
   courseList: { name: 'course-list', page: 'course-list', title: '选课中心' },
@@ -52,6 +54,8 @@ export const FIRST_SET = {
   test: { name: 'test', page: 'test', title: '考试中心' },
   testDetail: { name: 'test-detail', page: 'test-detail', title: '考试详情' },
   testHistoryDetail: { name: 'test-history-detail', page: 'test-history-detail', title: '考试详情' },
+  testPaperList: { name: 'test-paper-list', page: 'test-paper-list', title: '考试试卷列表' },
+  testPaper: { name: 'test-paper', page: 'test-paper', title: '考试试题' },
   question: { name: 'question', page: 'question', title: '问卷调查' },
   questionDetail: { name: 'question-detail', page: 'question-detail', title: '问卷调查详情' },
   // Learning map
@@ -104,6 +108,8 @@ export const SECOND_SET = {
   test: { name: 'test', page: 'test', title: '考试中心' },
   testDetail: { name: 'test_detail', page: 'test_detail', title: '考试详情' },
   testHistoryDetail: { name: 'test_history_detail', page: 'test_history_detail', title: '考试详情' },
+  testPaperList: { name: 'test_paper_list', page: 'test_paper_list', title: '考试试卷列表' },
+  testPaper: { name: 'test_paper', page: 'test_paper', title: '考试试题' },
   // Learning map
   learningMap: { name: 'learning_map', page: 'learning_map', title: '学习地图' },
   // Classroom training

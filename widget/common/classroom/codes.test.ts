@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { betweenEquals, hoursText, isCourseId, readClassroomCode } from './codes';
+import { betweenEquals, hoursText, isCourseId, readClassroomCode, webinarAddress } from './codes';
 import { actionOf, detailButtons, signInStep } from './rules';
 
 const ID = '8a2b3c4d5e6f70819a2b3c4d5e6f7081';
@@ -106,4 +106,15 @@ describe('the detail buttons', () => {
     [record(null), { assess: null, exam: null, webinar: false }],
     [undefined, { assess: null, exam: null, webinar: false }],
   ])('%j', (r, buttons) => expect(detailButtons(r)).toEqual(buttons));
+});
+
+describe('the webinar address', () => {
+  it('puts each part in percent-encoded', () => {
+    expect(webinarAddress('https://live.example', '123', 'abc', 'korvel.example')).toBe(
+      'https://live.example/webinar/inituser/123?email=abc@korvel.example&name=abc',
+    );
+    expect(webinarAddress('https://live.example', '1/2?x', 'a&name=b', 'x#y')).toBe(
+      'https://live.example/webinar/inituser/1%2F2%3Fx?email=a%26name%3Db@x%23y&name=a%26name%3Db',
+    );
+  });
 });

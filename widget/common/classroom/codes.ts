@@ -52,3 +52,9 @@ export function hoursText(minutes: number | null | undefined): string {
   if (minutes == null || Number.isNaN(Number(minutes))) return '小时';
   return `${(Math.trunc(Number(minutes)) / 60).toFixed(2)}小时`;
 }
+
+/** The outside webinar service's join page of a room, for a member's account; each part percent-encoded. */
+export function webinarAddress(server: string, roomid: string, account: string, mailDomain: string): string {
+  const e = encodeURIComponent;
+  return `${server}/webinar/inituser/${e(roomid)}?email=${e(account)}@${e(mailDomain)}&name=${e(account)}`;
+}

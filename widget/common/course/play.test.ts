@@ -46,5 +46,8 @@ describe('player addresses', () => {
     ['http://cdn.example.com/docs/v1.2/manual.pdf', 'http://cdn.example.com/docs/v1.2/manual'],
     ['/docs/manual.tar.gz', '/docs/manual.tar'],
     ['no-full-stop', ''],
+    // A full stop in the host or a folder is not an extension.
+    ['http://cdn.example.com/docs/manual', 'http://cdn.example.com/docs/manual'],
+    ['/docs/v1.2/manual', '/docs/v1.2/manual'],
   ])('the pictures of %s lie in %s', (address, path) => expect(sectionPath(address)).toBe(path));
 });

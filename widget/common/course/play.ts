@@ -43,10 +43,14 @@ export function nonScormAddress(address: string, entryPage: string): string {
   return address.startsWith('http') ? address + entryPage : serverBase + address + entryPage;
 }
 
-/** The picture folder of a page-picture section: its address without the last full stop and what follows. */
+/**
+ * The picture folder of a page-picture section: its address without the extension of its last path
+ * segment. A full stop elsewhere (the host, a folder) is no extension; no full stop at all gives ''.
+ */
 export function sectionPath(address: string): string {
   const dot = address.lastIndexOf('.');
-  return dot < 0 ? '' : address.slice(0, dot);
+  if (dot < 0) return '';
+  return dot > address.lastIndexOf('/') ? address.slice(0, dot) : address;
 }
 
 export interface PlayProfile {

@@ -45,6 +45,8 @@ export interface ListScreenOptions<Row> {
   empty: string;
   /** Drops a row whose `id` is already shown. */
   unique?: boolean;
+  /** Rows of a reply that the list shows (all by default). */
+  shows?(row: Row): boolean;
   /** Shown while page 0 is being loaded. */
   loading?: TemplateResult;
   /** Drawn above the list (a search box, tabs). */
@@ -109,7 +111,8 @@ export function listScreen<Row>(options: ListScreenOptions<Row>): ListScreen<Row
       control?.reload([]);
       show('loading');
     },
-    draw: (rows, index) => {
+    draw: (replied, index) => {
+      const rows = options.shows ? replied.filter((row) => options.shows!(row)) : replied;
       const shown = index === 0 ? [] : (control?.rows ?? []);
       const added = options.unique ? keepFirst([...shown, ...rows]).slice(shown.length) : rows;
       if (index === 0) control?.reload(added);

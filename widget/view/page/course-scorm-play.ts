@@ -1,6 +1,5 @@
 import { onPageReady } from '../../../engine/page';
-import { startPlayerPlaceholder } from '../../common/course/player-placeholder';
-import { FIRST_SET } from '../../common/window-table';
-import { firstSet } from '../shared/set';
+import { startCoursewarePlayer } from '../../common/course/players';
+import { scormPlayer } from '../shared/players';
 
-onPageReady(() => startPlayerPlaceholder(firstSet, FIRST_SET.courseScormPlay));
+onPageReady(() => startCoursewarePlayer(scormPlayer));

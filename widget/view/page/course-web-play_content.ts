@@ -1,1 +1,4 @@
-import '../../common/blank-content';
+import { onPageReady } from '../../../engine/page';
+import { startPagePictureFrame } from '../../common/course/page-picture-frame';
+
+onPageReady(startPagePictureFrame);

@@ -1,1 +1,4 @@
-import '../../common/blank-content';
+import { onPageReady } from '../../../engine/page';
+import { startSystemMessages } from '../../common/message/system-messages';
+
+onPageReady(startSystemMessages);

@@ -1,5 +1,11 @@
-import { placeholderWindow } from '../../common/placeholder-window';
+import { api } from '../../../engine/page';
+import { titledWindow } from '../../common/titled-window';
 import { FIRST_SET } from '../../common/window-table';
 import { firstSet } from '../shared/set';
 
-placeholderWindow(firstSet, FIRST_SET.report);
+titledWindow(firstSet, FIRST_SET.report, {
+  backKey: () => {
+    api.closeWindow(firstSet.close);
+    api.setScreenOrientation(1);
+  },
+});

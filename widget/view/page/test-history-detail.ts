@@ -1,5 +1,5 @@
-import { placeholderWindow } from '../../common/placeholder-window';
-import { FIRST_SET } from '../../common/window-table';
-import { firstSet } from '../shared/set';
+import { onPageReady } from '../../../engine/page';
+import { startExamDetailWindow } from '../../common/exam/detail';
+import { examProfile } from '../shared/exam';
 
-placeholderWindow(firstSet, FIRST_SET.testHistoryDetail);
+onPageReady(() => startExamDetailWindow(examProfile, examProfile.set.windows.testHistoryDetail, false));

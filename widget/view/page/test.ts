@@ -1,5 +1,5 @@
-import { placeholderWindow } from '../../common/placeholder-window';
-import { FIRST_SET } from '../../common/window-table';
-import { firstSet } from '../shared/set';
+import { onPageReady } from '../../../engine/page';
+import { startExamListWindow } from '../../common/exam/lists';
+import { examProfile } from '../shared/exam';
 
-placeholderWindow(firstSet, FIRST_SET.test);
+onPageReady(() => startExamListWindow(examProfile));

@@ -20,7 +20,7 @@ export const memberProfile: MemberPageProfile = {
     { label: '在线学习统计汇总', window: FIRST_SET.report, icon: 'report' },
     { label: '系统消息', window: FIRST_SET.message, icon: 'message' },
     { label: '收藏夹', window: FIRST_SET.favorites, icon: 'favorites' },
-    { label: '在线客服', window: { name: customerServiceChat, page: customerServiceChat }, icon: 'service' },
+    { label: '在线客服', window: { name: customerServiceChat, page: FIRST_SET.chat.page }, icon: 'service' },
     { label: '评论回复', window: FIRST_SET.reply, icon: 'reply' },
   ],
   swipeRight: FIRST_SET.courseList,

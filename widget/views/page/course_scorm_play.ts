@@ -1,6 +1,5 @@
 import { onPageReady } from '../../../engine/page';
-import { startPlayerPlaceholder } from '../../common/course/player-placeholder';
-import { SECOND_SET } from '../../common/window-table';
-import { secondSet } from '../shared/set';
+import { startCoursewarePlayer } from '../../common/course/players';
+import { scormPlayer } from '../shared/players';
 
-onPageReady(() => startPlayerPlaceholder(secondSet, SECOND_SET.courseScormPlay));
+onPageReady(() => startCoursewarePlayer(scormPlayer));

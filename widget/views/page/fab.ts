@@ -1,5 +1,13 @@
-import { placeholderWindow } from '../../common/placeholder-window';
+import { api } from '../../../engine/page';
+import { KEYS } from '../../common/keys';
+import { outsideAddress } from '../../common/outside/address';
+import { outsideWindow } from '../../common/outside/outside-window';
+import { fabPage } from '../../common/settings';
 import { SECOND_SET } from '../../common/window-table';
 import { secondSet } from '../shared/set';
 
-placeholderWindow(secondSet, SECOND_SET.fab);
+outsideWindow({
+  set: secondSet,
+  window: SECOND_SET.fab,
+  address: () => outsideAddress(fabPage, api.readValue(KEYS.weixuexiUid) ?? '', '?'),
+});

@@ -1,1 +1,4 @@
-import '../../common/blank-content';
+import { onPageReady } from '../../../engine/page';
+import { startReminderCentre } from '../../common/message/reminder-centre';
+
+onPageReady(startReminderCentre);

@@ -1,1 +1,4 @@
-import '../../common/blank-content';
+import { onPageReady } from '../../../engine/page';
+import { startPasswordFrame } from '../../common/personal/password-frame';
+
+onPageReady(startPasswordFrame);

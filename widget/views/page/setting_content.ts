@@ -1,1 +1,4 @@
-import '../../common/blank-content';
+import { onPageReady } from '../../../engine/page';
+import { startPersonalFrame } from '../../common/personal/personal-frame';
+
+onPageReady(() => startPersonalFrame({ canSave: true }));

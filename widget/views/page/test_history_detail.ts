@@ -1,5 +1,5 @@
-import { placeholderWindow } from '../../common/placeholder-window';
-import { SECOND_SET } from '../../common/window-table';
-import { secondSet } from '../shared/set';
+import { onPageReady } from '../../../engine/page';
+import { startExamDetailWindow } from '../../common/exam/detail';
+import { examProfile } from '../shared/exam';
 
-placeholderWindow(secondSet, SECOND_SET.testHistoryDetail);
+onPageReady(() => startExamDetailWindow(examProfile, examProfile.set.windows.testHistoryDetail, false));

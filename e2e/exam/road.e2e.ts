@@ -1,0 +1,46 @@
+import { expect, test } from '../harness/fixtures';
+import { PATHS as HOME_PATHS } from '../home/home-setup';
+import { signIn, SETS, type SetId } from './exam-driver';
+
+for (const set of ['view', 'views'] as SetId[]) {
+  test(`${set}: from the home to a submitted exam whose attempt shows in the history`, async ({
+    device,
+    server,
+  }) => {
+    const w = SETS[set];
+    // No notice over the first set's home.
+    server.control.override(HOME_PATHS.notice, { id: null });
+    await signIn(device, set);
+    await device.frame(w.home).getByText('考试中心').click();
+    const centre = device.frame('test');
+    await centre.getByText('门店收银规范考核').click();
+    const detail = device.frame(w.detail);
+    await detail.getByRole('button', { name: '开始考试' }).click();
+    // One open paper: its sheet opens by itself.
+    await expect.poll(() => device.windowNames()).toContain(w.paper);
+    const sheet = device.frame(w.paper);
+    const questions = sheet.locator('.question');
+    await expect(questions).toHaveCount(4);
+    await questions.nth(0).getByText('唱收唱付，双手递交').click();
+    await questions.nth(1).getByText('清点备用金').click();
+    await questions.nth(2).getByText('错误').click();
+    await questions.nth(3).locator('textarea').fill('先核对小票，再请店长处理。');
+    await sheet.getByRole('button', { name: '提交试卷' }).click();
+    await device.expectDialog();
+    await device.call('answer', 0);
+    await device.expectToast('提交试卷成功！');
+    const list = device.frame(w.paperList);
+    await expect(list.locator('.paper-card-side p').last()).toHaveText('考试成绩：40分');
+    await expect.poll(() => device.windowNames()).not.toContain(w.paper);
+    await list.getByRole('button', { name: '提交考试' }).click();
+    await device.expectToast('提交考试成功！');
+    await expect.poll(() => device.windowNames()).not.toContain(w.paperList);
+    await expect(detail.locator('.exam-button')).toHaveText('等待批卷');
+    await expect(detail.locator('.exam-attempt li')).toHaveText([
+      '考试场次：1',
+      /^考试用时：\d+分\d+秒$/,
+      /^完成日期：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/,
+      '考试成绩：40分',
+    ]);
+  });
+}

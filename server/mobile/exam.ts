@@ -1,0 +1,440 @@
+// Exams: the two lists, the member's standing and history, sign-up, attempts, papers, answers and submits.
+import { randomUUID } from 'node:crypto';
+import { decideButton, inTimeWindow, tapAction } from '../../widget/common/exam/rules';
+import type { TestingResult } from '../../widget/common/exam/records';
+import { parseLocalDateTime } from '../../widget/common/dates';
+import {
+  examSeed,
+  EXAM_IDS,
+  DEMO_ID,
+  localText,
+  papers,
+  type SeedExam,
+  type SeedHistory,
+  type SeedPaper,
+  type SeedStanding,
+} from '../data/exams';
+import { pageOf, required, type Fields, type MobileRouter } from '../router';
+import type { State } from '../state';
+
+export interface ExamSheet {
+  id: string;
+  memberId: string;
+  testingId: string;
+  testingTimes: number;
+  paperId: string;
+  /** 0 not begun, 1 begun, 2 submitted. */
+  status_index: number;
+  beganAt: number | null;
+  submittedAt: number | null;
+  score: number | null;
+  /** By question id. */
+  answers: Record<string, string>;
+  marks: Record<string, boolean>;
+}
+
+export interface ExamAttempt {
+  memberId: string;
+  testingId: string;
+  testingTimes: number;
+  startedAt: number;
+  submittedAt: number | null;
+}
+
+export interface ExamState {
+  exams: SeedExam[];
+  papers: SeedPaper[];
+  standings: SeedStanding[];
+  history: SeedHistory[];
+  attempts: ExamAttempt[];
+  sheets: ExamSheet[];
+  signUps: { memberId: string; testingId: string }[];
+  timeReports: { memberId: string; resultId: string; time: number }[];
+}
+
+const hexId = () => randomUUID().replace(/-/g, '');
+
+/** The seeded exams, with the demo member halfway through one attempt begun five minutes ago. */
+export function createExamState(now = Date.now()): ExamState {
+  const seed = examSeed(now);
+  const state: ExamState = {
+    ...seed,
+    papers: structuredClone(papers),
+    attempts: [],
+    sheets: [],
+    signUps: [],
+    timeReports: [],
+  };
+  const attempt = startAttempt(
+    state,
+    state.exams.find((e) => e.id === EXAM_IDS.inProgress)!,
+    DEMO_ID,
+    now - 300_000,
+  );
+  const first = state.sheets.find((s) => s.testingId === attempt.testingId)!;
+  first.status_index = 1;
+  first.beganAt = attempt.startedAt;
+  first.answers['q-cash-1'] = 'q-cash-1-o2';
+  return state;
+}
+
+function standingOf(state: ExamState, memberId: string, testingId: string): SeedStanding {
+  let standing = state.standings.find((s) => s.memberId === memberId && s.testingId === testingId);
+  if (!standing) {
+    standing = {
+      memberId,
+      testingId,
+      status: 'NOTEST',
+      status_name: '未开始',
+      result: null,
+      score: 0,
+      examTimes: 0,
+    };
+    state.standings.push(standing);
+  }
+  return standing;
+}
+
+function examRecord(exam: SeedExam) {
+  const record: Partial<SeedExam> = { ...exam };
+  delete record.paperIds;
+  delete record.timeCreated;
+  return { ...record, id: exam.id, paperCount: exam.paperIds.length };
+}
+
+function resultOf(state: ExamState, exam: SeedExam, memberId: string): TestingResult {
+  const s = standingOf(state, memberId, exam.id);
+  return {
+    testing: examRecord(exam),
+    status: s.status,
+    status_name: s.status_name,
+    result: s.result,
+    examTimes: s.examTimes,
+    score: s.score,
+  };
+}
+
+const reduced = (e: SeedExam) => ({
+  id: e.id,
+  testingName: e.testingName,
+  beginDate: e.beginDate,
+  endDate: e.endDate,
+});
+const ended = (e: SeedExam, now: number) => (parseLocalDateTime(e.endDate)?.getTime() ?? 0) <= now;
+
+function listed(state: ExamState, fields: Fields, expired: boolean): SeedExam[] {
+  const keyword = fields.search_keyword ?? '';
+  return state.exams
+    .filter((e) => ended(e, Date.now()) === expired && e.testingName.includes(keyword))
+    .sort((a, b) => b.timeCreated - a.timeCreated);
+}
+
+const refusal = (message: string) => ({ code: 403, message });
+
+/** Why the member may not enter the exam now, or null. */
+function entryRefusal(state: ExamState, exam: SeedExam, memberId: string): string | null {
+  const result = resultOf(state, exam, memberId);
+  if (!inTimeWindow(result.testing, new Date())) return '未到开考时间或考试已经结束！';
+  if (tapAction(decideButton(result).id) !== 'enter') return '您已没有可用的考试次数！';
+  return null;
+}
+
+function paperOf(state: ExamState, id: string): SeedPaper {
+  return state.papers.find((p) => p.id === id)!;
+}
+
+function startAttempt(state: ExamState, exam: SeedExam, memberId: string, now = Date.now()): ExamAttempt {
+  const standing = standingOf(state, memberId, exam.id);
+  const attempt = {
+    memberId,
+    testingId: exam.id,
+    testingTimes: standing.examTimes + 1,
+    startedAt: now,
+    submittedAt: null,
+  };
+  state.attempts.push(attempt);
+  for (const paperId of exam.paperIds) {
+    state.sheets.push({
+      id: hexId(),
+      memberId,
+      testingId: exam.id,
+      testingTimes: attempt.testingTimes,
+      paperId,
+      status_index: 0,
+      beganAt: null,
+      submittedAt: null,
+      score: null,
+      answers: {},
+      marks: {},
+    });
+  }
+  Object.assign(standing, { status: 'TESTING', status_name: '考试中', examTimes: attempt.testingTimes });
+  return attempt;
+}
+
+const openAttempt = (state: ExamState, memberId: string, testingId: string) =>
+  state.attempts.find((a) => a.memberId === memberId && a.testingId === testingId && a.submittedAt === null);
+
+function secondsLeft(limitMinutes: number, since: number | null): number {
+  if (since === null) return limitMinutes * 60;
+  return Math.max(0, limitMinutes * 60 - Math.floor((Date.now() - since) / 1000));
+}
+
+function useTime(ms: number): string {
+  const s = Math.max(0, Math.floor(ms / 1000));
+  return `${Math.floor(s / 60)}分${s % 60}秒`;
+}
+
+function submitSheet(state: ExamState, sheet: ExamSheet): void {
+  if (sheet.status_index === 2) return;
+  const paper = paperOf(state, sheet.paperId);
+  sheet.score = paper.questions.reduce(
+    (sum, q) => sum + (q.key && sheet.answers[q.id] === q.key ? q.score : 0),
+    0,
+  );
+  sheet.status_index = 2;
+  sheet.submittedAt = Date.now();
+  sheet.beganAt ??= sheet.submittedAt;
+}
+
+function sheetRow(state: ExamState, sheet: ExamSheet) {
+  const paper = paperOf(state, sheet.paperId);
+  const done = sheet.status_index === 2;
+  return {
+    id: sheet.id,
+    status_index: sheet.status_index,
+    status: sheet.status_index === 0 ? 'NOTEST' : done ? 'SUBMITTED' : 'TESTING',
+    testingTimes: sheet.testingTimes,
+    testing: { id: sheet.testingId },
+    paper: {
+      paperName: paper.paperName,
+      timeLimit: paper.timeLimit,
+      paperScore: paper.paperScore,
+      questionCount: paper.questions.length,
+    },
+    useTime: done ? useTime(sheet.submittedAt! - sheet.beganAt!) : null,
+    submitDate: done ? localText(sheet.submittedAt!) : null,
+    score: sheet.score,
+  };
+}
+
+/** The row ids of a sheet's questions, in order: "<sheet id>-<order number>". */
+export function rowIds(state: ExamState, sheet: ExamSheet): string[] {
+  return paperOf(state, sheet.paperId).questions.map((_, i) => `${sheet.id}-${i + 1}`);
+}
+
+/** The sheet of a row id "<sheet id>-<order number>". */
+function rowOf(state: ExamState, rowId: string): { sheet: ExamSheet; questionId: string } | null {
+  const dash = rowId.lastIndexOf('-');
+  const sheet = state.sheets.find((s) => s.id === rowId.slice(0, dash));
+  const question = sheet && paperOf(state, sheet.paperId).questions[Number(rowId.slice(dash + 1)) - 1];
+  return sheet && question ? { sheet, questionId: question.id } : null;
+}
+
+export function registerExam(router: MobileRouter): void {
+  const exams = (state: State) => state.exams;
+  const examById = (state: State, id: string) => exams(state).exams.find((e) => e.id === id);
+  const notFound = () => Response.json({ code: 404, message: '考试不存在' }, { status: 404 });
+
+  router.get('/mobile/exam/answer/total/pagelist.json', ({ fields }, state) => {
+    const [memberId] = required(fields, 'member_id');
+    const now = new Date();
+    const rows = listed(exams(state), fields, false).map((e) => {
+      const s = standingOf(exams(state), memberId, e.id);
+      const begun = (parseLocalDateTime(e.beginDate)?.getTime() ?? 0) < now.getTime();
+      return { testing: reduced(e), status: s.status, status_name: begun ? '进行中' : '未开始' };
+    });
+    return pageOf(rows, fields);
+  });
+
+  router.get('/mobile/exam/center/pagelist.json', ({ fields }, state) => {
+    const [memberId] = required(fields, 'member_id');
+    const rows = listed(exams(state), fields, true).map((e) => ({
+      testing: reduced(e),
+      result: standingOf(exams(state), memberId, e.id).result,
+    }));
+    return pageOf(rows, fields);
+  });
+
+  router.get('/mobile/exam/center/result.json', ({ fields }, state) => {
+    const [testingId, memberId] = required(fields, 'testing_id', 'member_id');
+    const exam = examById(state, testingId);
+    return exam ? resultOf(exams(state), exam, memberId) : notFound();
+  });
+
+  router.get('/mobile/exam/center/history/pagelist.json', ({ fields }, state) => {
+    const [testingId, memberId] = required(fields, 'testing_id', 'member_id');
+    const rows = exams(state)
+      .history.filter((h) => h.memberId === memberId && h.testingId === testingId)
+      .sort((a, b) => a.testingTimes - b.testingTimes)
+      .map((h) => ({
+        testingTimes: h.testingTimes,
+        useTime: h.useTime,
+        submitDate: h.submitDate,
+        totalScore: h.totalScore,
+      }));
+    return pageOf(rows, fields);
+  });
+
+  router.get('/mobile/exam/signup/takeIn.json', ({ fields }, state) => {
+    const [testingId, memberId] = required(fields, 'testing_id', 'member_id');
+    const exam = examById(state, testingId);
+    if (!exam) return notFound();
+    const refused = entryRefusal(exams(state), exam, memberId);
+    if (refused) return refusal(refused);
+    const signUps = exams(state).signUps;
+    if (!signUps.some((s) => s.memberId === memberId && s.testingId === testingId))
+      signUps.push({ memberId, testingId });
+    return { code: 200, message: '报名成功' };
+  });
+
+  router.get('/mobile/exam/answer/sheetResult/ExamHandle.json', ({ fields }, state) => {
+    const [testingId, memberId] = required(fields, 'testing_id', 'member_id');
+    const exam = examById(state, testingId);
+    if (!exam) return notFound();
+    const running = openAttempt(exams(state), memberId, testingId);
+    if (running) return { code: running.testingTimes, message: '' };
+    const refused = entryRefusal(exams(state), exam, memberId);
+    // The code of this reply is the attempt number, so a refusal is an HTTP refusal.
+    if (refused) return Response.json(refusal(refused), { status: 403 });
+    return { code: startAttempt(exams(state), exam, memberId).testingTimes, message: '' };
+  });
+
+  router.get('/mobile/exam/answer/sheetResult/remainTime.json', ({ fields }, state) => {
+    const [memberId, testingId, times, type] = required(
+      fields,
+      'member_id',
+      'testing_id',
+      'testingTimes',
+      'type',
+    );
+    const exam = examById(state, testingId);
+    const attempt = exams(state).attempts.find(
+      (a) => a.memberId === memberId && a.testingId === testingId && String(a.testingTimes) === times,
+    );
+    if (!exam || !attempt) return refusal('没有这次考试');
+    const attemptLeft = attempt.submittedAt === null ? secondsLeft(exam.timeLimit, attempt.startedAt) : 0;
+    if (type !== 'paper') return { code: attemptLeft, message: '' };
+    const sheet = exams(state).sheets.find((s) => s.id === fields.result_id && s.memberId === memberId);
+    if (!sheet) return refusal('没有这份试卷');
+    const paperLeft =
+      sheet.status_index === 2
+        ? 0
+        : secondsLeft(paperOf(exams(state), sheet.paperId).timeLimit, sheet.beganAt);
+    return { code: Math.min(attemptLeft, paperLeft), message: '' };
+  });
+
+  router.get('/mobile/exam/answer/sheetResult/pagelist.json', ({ fields }, state) => {
+    const [testingId, memberId, times] = required(fields, 'testing_id', 'member_id', 'testingTimes');
+    const rows = exams(state)
+      .sheets.filter(
+        (s) => s.memberId === memberId && s.testingId === testingId && String(s.testingTimes) === times,
+      )
+      .map((s) => sheetRow(exams(state), s));
+    return { content: rows, totalPages: 1, number: 0, size: rows.length };
+  });
+
+  router.get('/mobile/exam/answer/sheetResult/submitTesting.json', ({ fields }, state) => {
+    const [testingId, times, memberId] = required(fields, 'testing_id', 'testingTimes', 'member_id');
+    const s = exams(state);
+    const exam = examById(state, testingId);
+    const attempt = s.attempts.find(
+      (a) => a.memberId === memberId && a.testingId === testingId && String(a.testingTimes) === times,
+    );
+    if (!exam || !attempt) return refusal('没有这次考试');
+    if (attempt.submittedAt !== null) return { code: 200, message: '考试已提交' };
+    const sheets = s.sheets.filter(
+      (x) => x.memberId === memberId && x.testingId === testingId && x.testingTimes === attempt.testingTimes,
+    );
+    sheets.forEach((sheet) => submitSheet(s, sheet));
+    attempt.submittedAt = Date.now();
+    const total = Math.round(sheets.reduce((sum, x) => sum + (x.score ?? 0), 0) / Math.max(1, sheets.length));
+    const hasEssay = exam.paperIds.some((id) =>
+      paperOf(s, id).questions.some((q) => q.type_value === 'essay'),
+    );
+    Object.assign(
+      standingOf(s, memberId, testingId),
+      hasEssay
+        ? { status: 'SUBMITTED', status_name: '已提交', result: null, score: total }
+        : {
+            status: 'TESTRESULT',
+            status_name: '已阅卷',
+            result: total >= exam.passScore ? '合格' : '不合格',
+            score: total,
+          },
+    );
+    s.history.push({
+      memberId,
+      testingId,
+      testingTimes: attempt.testingTimes,
+      useTime: useTime(attempt.submittedAt - attempt.startedAt),
+      submitDate: localText(attempt.submittedAt),
+      totalScore: total,
+    });
+    return { code: 200, message: '提交成功' };
+  });
+
+  const sheetFor = (state: State, fields: Fields) => {
+    const [memberId, resultId] = required(fields, 'member_id', 'result_id');
+    return exams(state).sheets.find((s) => s.id === resultId && s.memberId === memberId) ?? null;
+  };
+
+  router.post('/mobile/exam/answer/sheetResult/examBegin.json', ({ fields }, state) => {
+    const sheet = sheetFor(state, fields);
+    if (!sheet) return refusal('没有这份试卷');
+    if (sheet.status_index === 0) Object.assign(sheet, { status_index: 1, beganAt: Date.now() });
+    return { code: 200, message: '' };
+  });
+
+  router.get('/mobile/exam/answer/sheetResult/detail/list.json', ({ fields }, state) => {
+    const [resultId] = required(fields, 'result_id');
+    const sheet = exams(state).sheets.find((s) => s.id === resultId);
+    if (!sheet) return [];
+    const ids = rowIds(exams(state), sheet);
+    return paperOf(exams(state), sheet.paperId).questions.map((q, i) => ({
+      id: ids[i],
+      orderNum: i + 1,
+      answer: sheet.answers[q.id] ?? '',
+      isMarked: sheet.marks[q.id] ?? false,
+      question: { type_value: q.type_value, type: q.type, title: q.title, options: q.options },
+    }));
+  });
+
+  router.post('/mobile/exam/answer/sheetResult/detail/updateAnswer.json', ({ fields }, state) => {
+    const [memberId, id] = required(fields, 'member_id', 'id');
+    const row = rowOf(exams(state), id);
+    if (!row || row.sheet.memberId !== memberId) return refusal('没有这道题');
+    if (row.sheet.status_index === 2) return refusal('试卷已提交，不能再修改答案');
+    row.sheet.answers[row.questionId] = fields.answer ?? '';
+    return { code: 200, message: '' };
+  });
+
+  router.post('/mobile/exam/answer/sheetResult/detail/doMark.json', ({ fields }, state) => {
+    const [id] = required(fields, 'id', 'mark');
+    const row = rowOf(exams(state), id);
+    if (!row) return refusal('没有这道题');
+    row.sheet.marks[row.questionId] = fields.mark === 'true';
+    return { code: 200, message: '' };
+  });
+
+  router.post('/mobile/exam/answer/sheetResult/updateTime.json', ({ fields }, state) => {
+    const sheet = sheetFor(state, fields);
+    if (!sheet) return refusal('没有这份试卷');
+    exams(state).timeReports.push({ memberId: sheet.memberId, resultId: sheet.id, time: Date.now() });
+    return { code: 200, message: '' };
+  });
+
+  router.get('/mobile/exam/answer/sheetResult/submitPaper.json', ({ fields }, state) => {
+    const sheet = sheetFor(state, fields);
+    if (!sheet) return refusal('没有这份试卷');
+    submitSheet(exams(state), sheet);
+    return { code: 200, message: '提交成功' };
+  });
+
+  // The sheet record by id; after the fixed paths of the same folder.
+  router.get('/mobile/exam/answer/sheetResult/:file', ({ params }, state) => {
+    const id = params.file?.replace(/\.json$/, '') ?? '';
+    const sheet = exams(state).sheets.find((s) => s.id === id);
+    return sheet ? sheetRow(exams(state), sheet) : notFound();
+  });
+}
