@@ -34,7 +34,7 @@ async function readRequest(c: Context): Promise<RequestInfo> {
       }
     }
   }
-  return { fields, files, json, params: c.req.param() as Record<string, string>, origin: url.origin };
+  return { fields, files, json, params: c.req.param() as Record<string, string>, origin: url.origin, range: c.req.header('range') };
 }
 
 function cacheFor(control: string) {

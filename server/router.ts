@@ -13,6 +13,8 @@ export interface RequestInfo {
   params: Record<string, string>;
   /** The address the server answers on, for links in replies. */
   origin: string;
+  /** The Range header of a file request (a resumed download). */
+  range?: string;
 }
 
 export type Handler = (request: RequestInfo, state: State) => unknown;

@@ -21,6 +21,8 @@ import {
   type SeedSection,
 } from './data/courses';
 import { lookupTable } from './lookup';
+import { catalogSeed, documentSeed, type CatalogSeed, type DocumentSeed } from './data/documents';
+import type { FileHold } from './mobile/document';
 import type { LearningPeriod } from './mobile/course';
 import { createExamState, type ExamState } from './mobile/exam';
 import { catalogs, type SeedCatalog } from './data/catalogs';
@@ -110,6 +112,12 @@ export interface State {
   promotions: SeedPromotion[];
   /** Seconds of the periods the learning log has let go, by member and section ("member/section"). */
   loggedBefore: Record<string, number>;
+  documentCatalog: CatalogSeed[];
+  documents: DocumentSeed[];
+  /** File records sent by the download centre: downloads (`view` false) and page previews. */
+  documentRecords: { memberId: string; fileId: string; view: boolean }[];
+  /** While set, document files stop after their first half until it is settled (tests). */
+  fileHold: FileHold | null;
   /** Groups, notes, replies and likes, mention records. */
   community: CommunitySeed;
 }
@@ -155,6 +163,10 @@ export function createState(): State {
     itemResults,
     promotions,
     loggedBefore: {},
+    documentCatalog: catalogSeed,
+    documents: documentSeed(),
+    documentRecords: [],
+    fileHold: null,
     community: communitySeed(),
   });
   // Tables keyed by ids from requests look nothing up on a prototype.

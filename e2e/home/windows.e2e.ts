@@ -105,7 +105,6 @@ test('the learning map and the task list clear the search text on the back butto
 const FIRST: [string, string][] = [
 ];
 const SECOND: [string, string][] = [
-  ['download', '下载中心'],
 ];
 
 for (const [set, windows] of [

@@ -4,6 +4,7 @@ import { datePickerPlugin } from './date-picker';
 import { downloaderPlugin } from './downloader';
 import { pickerPlugin } from './picker';
 import type { Plugin } from './plugin';
+import { readerPlugin } from './reader';
 import { scanner } from './scanner';
 import { uploaderPlugin } from './uploader';
 import { videoPlugin } from './video';
@@ -16,4 +17,5 @@ export const plugins: Plugin[] = [
   scanner,
   datePickerPlugin,
   browserViewPlugin,
+  readerPlugin,
 ];

@@ -18,7 +18,8 @@ export function h<K extends keyof HTMLElementTagNameMap>(
   if (className) element.className = className;
   if (text !== undefined) element.textContent = text;
   for (const [name, value] of Object.entries(attrs)) element.setAttribute(name, value);
-  for (const [type, listener] of Object.entries(on)) element.addEventListener(type, listener as EventListener);
+  for (const [type, listener] of Object.entries(on))
+    element.addEventListener(type, listener as EventListener);
   element.append(...children);
   return element;
 }

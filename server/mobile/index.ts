@@ -11,6 +11,7 @@ import { registerMedia } from './media';
 import { registerClassroom } from './classroom';
 import { registerClassroomCodes } from './classroom-codes';
 import { registerCommunity } from './community';
+import { registerDocument } from './document';
 import { registerMember } from './member';
 import { registerMessages } from './messages';
 import { registerPlan } from './plan';
@@ -22,7 +23,7 @@ import { registerStatistics } from './statistics';
 import { registerTask } from './task';
 import { registerUpdate } from './update';
 
-export function registerAll(router: MobileRouter, _state: State): void {
+export function registerAll(router: MobileRouter, state: State): void {
   registerSession(router);
   registerHome(router);
   registerMember(router);
@@ -35,6 +36,7 @@ export function registerAll(router: MobileRouter, _state: State): void {
   registerClassroom(router);
   registerClassroomCodes(router);
   registerTask(router);
+  registerDocument(router, state);
   registerMedia(router);
   registerMessages(router);
   registerStatistics(router);

@@ -150,6 +150,7 @@ export const SECOND_SET = {
   groupCreate: { name: 'group_create', page: 'group_create' },
   // Downloads
   download: { name: 'download', page: 'download', title: '下载中心' },
+  downloadPreviewDoc: { name: 'download_preview_doc', page: 'download_preview_doc' },
 } as const satisfies Record<string, WindowSpec>;
 
 /** The windows both sets have, as a set's profile names them. */

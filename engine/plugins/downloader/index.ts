@@ -3,13 +3,13 @@ import type { PageRecord } from '../../host/page-record';
 import type { Plugin, Service, ServiceHost } from '../plugin';
 import { h } from '../view';
 import { deviceFiles } from './files';
-import { dataPath } from './paths';
+import { dataPath, DEVICE_DATA_FOLDER } from './paths';
 
 export interface DownloadTask {
   url: string;
   /** Where the file goes: a path in the app's data folder. */
   path: string;
-  /** 1: go on with what an earlier download of the same path left. */
+  /** 1: go on from what an earlier download of the same path left (a range request). */
   resume?: number;
 }
 
@@ -43,6 +43,8 @@ declare module '../../contract' {
     /** Hands a downloaded Android package to the device's installer. */
     installPackage(path: string): void;
     fileExists(path: string): Promise<boolean>;
+    /** The device folder that the app's data folder stands for, as the member sees it. */
+    dataFolderOnDevice(): string;
   }
   interface PluginControls {
     downloads(): DownloadRecord[];
@@ -51,6 +53,8 @@ declare module '../../contract' {
     /** Packages handed to the installer. */
     installs(): string[];
     deviceFile(path: string): Promise<{ size: number; type: string } | null>;
+    /** Makes the existence test report an error (true) or answer again (false). */
+    fileExistsFails(fails: boolean): void;
   }
 }
 
@@ -79,22 +83,35 @@ function updateNotice(notice: HTMLElement | undefined, text: string, percent: nu
 async function download(
   entry: Downloader,
   record: DownloadRecord,
+  resume: boolean,
   report: (status: number, info: DownloadInfo) => void,
 ): Promise<void> {
   const signal = entry.abort!.signal;
   const info = (size: number): DownloadInfo => ({ percent: record.percent, size, path: record.path });
-  const end = (status: DownloadRecord['status'], code: number, text: string, size = 0) => {
+  const chunks: BlobPart[] = [];
+  let received = 0;
+  let type = 'application/octet-stream';
+  const end = async (status: DownloadRecord['status'], code: number, text: string) => {
+    // What came before a failure stays on the device, so a resumed download goes on from it; a cancel
+    // leaves nothing new behind.
+    if (status === 'failed' && received > 0) await deviceFiles.write(record.path, new Blob(chunks, { type }));
     record.status = status;
     updateNotice(entry.notice, text, record.percent, true);
-    report(code, info(size));
+    report(code, info(received));
   };
-  let received = 0;
   try {
-    const response = await fetch(record.url, { signal });
-    if (!response.ok || !response.body) return end('failed', 2, '下载失败');
-    const total = Number(response.headers.get('content-length')) || 0;
+    const earlier = resume ? await deviceFiles.read(record.path) : undefined;
+    const from = earlier?.blob.size ?? 0;
+    const response = await fetch(record.url, { signal, headers: from ? { Range: `bytes=${from}-` } : {} });
+    if (!response.ok || !response.body) return await end('failed', 2, '下载失败');
+    type = response.headers.get('content-type') ?? type;
+    const partial = response.status === 206 && earlier;
+    if (partial) {
+      chunks.push(earlier.blob);
+      received = from;
+    }
+    const total = (Number(response.headers.get('content-length')) || 0) + (partial ? from : 0);
     const reader = response.body.getReader();
-    const chunks: Uint8Array<ArrayBuffer>[] = [];
     for (;;) {
       const { done, value } = await reader.read();
       if (done) break;
@@ -107,13 +124,12 @@ async function download(
         report(0, info(received));
       }
     }
-    const type = response.headers.get('content-type') ?? 'application/octet-stream';
     await deviceFiles.write(record.path, new Blob(chunks, { type }));
     record.percent = 100;
-    end('done', 1, '下载完成', received);
+    await end('done', 1, '下载完成');
   } catch {
-    if (signal.aborted) end('cancelled', 3, '已取消', received);
-    else end('failed', 2, '下载失败', received);
+    if (signal.aborted) await end('cancelled', 3, '已取消');
+    else await end('failed', 2, '下载失败');
   }
 }
 
@@ -122,6 +138,7 @@ function createDownloads(host: ServiceHost): Service {
   const downloaders = new Map<PageRecord, Map<number, Downloader>>();
   const records: DownloadRecord[] = [];
   const installs: string[] = [];
+  let existenceFails = false;
   const of = (page: PageRecord) => downloaders.get(page) ?? new Map<number, Downloader>();
   const all = () => [...downloaders.values()].flatMap((m) => [...m.values()]);
   const cancel = (entry: Downloader | undefined) => entry?.abort?.abort();
@@ -158,7 +175,8 @@ function createDownloads(host: ServiceHost): Service {
       },
       startDownload: (id, task, onStatus) => {
         const entry = of(page).get(id);
-        const report = (status: number, info: DownloadInfo) => host.deliver(page, () => onStatus(status, info));
+        const report = (status: number, info: DownloadInfo) =>
+          host.deliver(page, () => onStatus(status, info));
         const path = dataPath(task.path);
         const url = URL.canParse(task.url, location.href) ? new URL(task.url, location.href) : null;
         if (!entry || entry.record?.status === 'running') return;
@@ -171,7 +189,7 @@ function createDownloads(host: ServiceHost): Service {
         entry.record = record;
         entry.abort = new AbortController();
         entry.notice = drawNotice(entry, path);
-        void download(entry, record, report);
+        void download(entry, record, task.resume === 1, report);
       },
       cancelDownload: (id) => cancel(of(page).get(id)),
       closeDownloader: (id) => {
@@ -187,7 +205,9 @@ function createDownloads(host: ServiceHost): Service {
           showSystemNote(`已将安装包 ${fileName(clean)} 交给系统安装程序`);
         });
       },
+      dataFolderOnDevice: () => DEVICE_DATA_FOLDER,
       fileExists: async (path) => {
+        if (existenceFails) throw new Error('The storage cannot be read.');
         const clean = dataPath(path);
         return clean ? (await deviceFiles.read(clean)) !== undefined : false;
       },
@@ -198,6 +218,9 @@ function createDownloads(host: ServiceHost): Service {
         for (const entry of all()) if (id === undefined || entry.id === id) cancel(entry);
       },
       installs: () => [...installs],
+      fileExistsFails: (fails) => {
+        existenceFails = fails;
+      },
       deviceFile: async (path) => {
         const file = await deviceFiles.read(path);
         return file ? { size: file.blob.size, type: file.blob.type } : null;

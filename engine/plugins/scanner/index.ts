@@ -53,7 +53,11 @@ function createScanner(host: ServiceHost): Service {
 
   function drawView(): { view: HTMLElement; body: HTMLElement } {
     const body = h('div', 'scanner-body');
-    const cancel = h('button', { className: 'scanner-cancel', text: '取消', on: { click: () => finish(NO_CODE) } });
+    const cancel = h('button', {
+      className: 'scanner-cancel',
+      text: '取消',
+      on: { click: () => finish(NO_CODE) },
+    });
     const view = h(
       'div',
       { className: 'scanner', attrs: { role: 'dialog', 'aria-label': '扫一扫' } },

@@ -55,7 +55,6 @@ declare module '../../contract' {
 
 const QUALITY = [1, 0.8, 0.6, 0.4];
 
-
 interface Prepared {
   blob: Blob;
   name: string;

@@ -1,5 +1,5 @@
-import { placeholderWindow } from '../../common/placeholder-window';
-import { SECOND_SET } from '../../common/window-table';
+import { onPageReady } from '../../../engine/page';
+import { startDownloadWindow } from '../../common/download/download-window';
 import { secondSet } from '../shared/set';
 
-placeholderWindow(secondSet, SECOND_SET.download);
+onPageReady(() => startDownloadWindow(secondSet));

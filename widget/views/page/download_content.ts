@@ -1,1 +1,4 @@
-import '../../common/blank-content';
+import { onPageReady } from '../../../engine/page';
+import { startDownloadList } from '../../common/download/list-frame';
+
+onPageReady(startDownloadList);

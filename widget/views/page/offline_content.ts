@@ -1,1 +1,4 @@
-import '../../common/blank-content';
+import { onPageReady } from '../../../engine/page';
+import { startOfflineFrame } from '../../common/download/offline-frame';
+
+onPageReady(startOfflineFrame);

@@ -1,0 +1,73 @@
+// Steps of the download centre's tests: signing in on the second set and opening "下载中心", rows by
+// subject, and the stand-in's file hold.
+import type { RunningStandIn } from '../../server/app';
+import type { FileHold } from '../../server/mobile/document';
+import { expect, type DeviceDriver } from '../harness/fixtures';
+import { DEMO, submitForm } from '../harness/sign-in';
+
+export const LIST = '/mobile/document/kmfile/pagelist.json';
+export const CATALOG = '/mobile/document/kmdocument/list.json';
+export const FILE_RECORD = '/mobile/km/file/record/add.json';
+export const PANEL = 'download_catalog';
+
+export async function openDownload(
+  device: DeviceDriver,
+  options: { platform?: 'android' | 'ios'; store?: Record<string, string> } = {},
+) {
+  await device.open({ start: 'views/page/login', ...options });
+  await submitForm(device);
+  await device.expectWindows(['login', 'home']);
+  const home = device.frame('home');
+  await home.locator('.home2-module', { hasText: '下载中心' }).click();
+  await device.expectWindows(['login', 'home', 'download']);
+  await device.settled('download');
+  const list = device.frame('download');
+  await expect(list.locator('.download-row').first()).toBeVisible();
+  return { list, header: device.window('download') };
+}
+
+export function row(device: DeviceDriver, subject: string, nth = 0) {
+  return device
+    .frame('download')
+    .locator('.list-view-row')
+    .filter({ has: device.frame('download').locator('.download-title', { hasText: subject }) })
+    .nth(nth);
+}
+
+/** Makes every document file stop after its first half until `settle`. */
+export function holdFiles(server: RunningStandIn): { settle(how: 'finish' | 'fail'): void } {
+  let settle: (how: 'finish' | 'fail') => void = () => {};
+  const hold: FileHold = { release: new Promise((resolve) => (settle = resolve)) };
+  server.state.fileHold = hold;
+  return {
+    settle: (how) => {
+      server.state.fileHold = null;
+      settle(how);
+    },
+  };
+}
+
+export async function answerPrompt(device: DeviceDriver, index: number, text?: string) {
+  const dialog = await device.expectDialog();
+  expect(dialog).toMatchObject({
+    kind: 'prompt',
+    title: '提示',
+    text: '请输入密码：',
+    buttons: ['取消', '确定'],
+  });
+  await device.call('answer', index, text);
+}
+
+export async function records(device: DeviceDriver) {
+  return JSON.parse((await device.call('storeGet', 'downloadFile')) ?? '[]') as {
+    id: string;
+    memberId: string;
+    url: string;
+    percent: number;
+    fileName: string;
+    fileType: string;
+  }[];
+}
+
+export const pathOf = (id: string, type: string, subject: string, member = DEMO.id) =>
+  `fs://data/korvel/${member}/${type}/${id}/${subject}.${type}`;

@@ -1,0 +1,4 @@
+import { onPageReady } from '../../../engine/page';
+import { startPreviewFrame } from '../../common/download/preview';
+
+onPageReady(startPreviewFrame);
