@@ -1,5 +1,6 @@
 // Small formatting and checking functions shared by every screen.
 import { html, type TemplateResult } from 'lit-html';
+import { parseLocalDateTime } from './dates';
 
 /** False for a missing value, null, the empty text and the text "null"; 0 counts as defined. */
 export function isDefined(value: unknown): boolean {
@@ -10,10 +11,14 @@ export function isDefined(value: unknown): boolean {
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
-/** yyyy-MM-dd of a date; a date text is read as local time ("-" read as "/"). */
+/** yyyy-MM-dd of a date; a date text is read as a local date and time by the one server-date reader. */
 export function formatDate(value: Date | number | string): string {
   const date =
-    value instanceof Date ? value : new Date(typeof value === 'string' ? value.replace(/-/g, '/') : value);
+    value instanceof Date
+      ? value
+      : typeof value === 'string'
+        ? (parseLocalDateTime(value) ?? new Date(NaN))
+        : new Date(value);
   return `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
 }
 

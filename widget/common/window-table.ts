@@ -80,7 +80,11 @@ export const FIRST_SET = {
   taskList: { name: 'task-list', page: 'task-list', title: '任务列表' },
   ordinaryTaskDetail: { name: 'ordinary-task-detail', page: 'ordinary-task-detail', title: '普通任务明细' },
   relationTaskDetail: { name: 'relation-task-detail', page: 'relation-task-detail', title: '关联任务明细' },
-  patrolShopTaskDetail: { name: 'patrol-shop-task-detail', page: 'patrol-shop-task-detail', title: '巡店任务明细' },
+  patrolShopTaskDetail: {
+    name: 'patrol-shop-task-detail',
+    page: 'patrol-shop-task-detail',
+    title: '巡店任务明细',
+  },
   promotionList: { name: 'promotion-list', page: 'promotion-list', title: '晋升带教列表' },
   promotionDetail: { name: 'promotion-detail', page: 'promotion-detail', title: '晋升带教明细' },
   patrolShopList: { name: 'patrol-shop-list', page: 'patrol-shop-list', title: '巡店任务' },

@@ -91,7 +91,8 @@ export async function pickAndUpload(params: PickUploadParams): Promise<void> {
       uploader.upload(
         { path, field: params.field, compress: params.compress, maxWidth: params.maxWidth },
         (event) => {
-          if (event.status === 0) return params.onProgress?.(event.size ?? 0, event.percent ?? 0, path, index);
+          if (event.status === 0)
+            return params.onProgress?.(event.size ?? 0, event.percent ?? 0, path, index);
           if (event.status !== 1) return failed();
           const address = uploadedAddress(event.reply ?? '');
           if (!address) return failed();

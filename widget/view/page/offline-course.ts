@@ -1,5 +1,5 @@
-import { placeholderWindow } from '../../common/placeholder-window';
+import { titledWindow } from '../../common/titled-window';
 import { FIRST_SET } from '../../common/window-table';
 import { firstSet } from '../shared/set';
 
-placeholderWindow(firstSet, FIRST_SET.offlineCourse);
+titledWindow(firstSet, FIRST_SET.offlineCourse);

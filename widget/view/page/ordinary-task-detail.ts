@@ -1,6 +1,6 @@
 import { api, onPageReady } from '../../../engine/page';
 import { KEYS } from '../../common/keys';
-import { CLEARS_KEYWORDS } from '../../common/placeholder-window';
+import { CLEARS_KEYWORDS } from '../../common/titled-window';
 import { initWindowPage } from '../../common/window-page';
 import { firstSet } from '../shared/set';
 

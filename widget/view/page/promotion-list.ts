@@ -1,5 +1,5 @@
-import { CLEARS_KEYWORDS, placeholderWindow } from '../../common/placeholder-window';
+import { CLEARS_KEYWORDS, titledWindow } from '../../common/titled-window';
 import { FIRST_SET } from '../../common/window-table';
 import { firstSet } from '../shared/set';
 
-placeholderWindow(firstSet, FIRST_SET.promotionList, CLEARS_KEYWORDS);
+titledWindow(firstSet, FIRST_SET.promotionList, CLEARS_KEYWORDS);

@@ -1,5 +1,5 @@
-import { placeholderWindow } from '../../common/placeholder-window';
+import { titledWindow } from '../../common/titled-window';
 import { SECOND_SET } from '../../common/window-table';
 import { secondSet } from '../shared/set';
 
-placeholderWindow(secondSet, SECOND_SET.haspost);
+titledWindow(secondSet, SECOND_SET.haspost);

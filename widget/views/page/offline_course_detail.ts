@@ -1,6 +1,6 @@
 import { SECOND_DETAIL_BACK } from '../../common/classroom/profiles';
-import { placeholderWindow } from '../../common/placeholder-window';
+import { titledWindow } from '../../common/titled-window';
 import { SECOND_SET } from '../../common/window-table';
 import { secondSet } from '../shared/set';
 
-placeholderWindow(secondSet, SECOND_SET.offlineCourseDetail, SECOND_DETAIL_BACK);
+titledWindow(secondSet, SECOND_SET.offlineCourseDetail, SECOND_DETAIL_BACK);
