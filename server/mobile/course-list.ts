@@ -1,5 +1,6 @@
 // The course centre's paths: the catalogue levels, the course list with the member's progress, likes.
 import type { SeedCourse } from '../data/courses';
+import { lookupTable } from '../lookup';
 import type { Fields, MobileRouter } from '../router';
 import { pageOf, required } from '../router';
 import type { State } from '../state';
@@ -16,7 +17,7 @@ export function pathInCatalog(path: string[], catalog: string, containSub: boole
 }
 
 /** The course list's type filter against a course type: "WEB" takes both kinds of courseware pages. */
-const TYPES: Record<string, string[]> = { SCORM: ['Scorm'], VIDEO: ['Video'], WEB: ['Web', 'Non-Scorm'] };
+const TYPES = lookupTable({ SCORM: ['Scorm'], VIDEO: ['Video'], WEB: ['Web', 'Non-Scorm'] });
 
 /** Likes of members elsewhere (the seed's `supportNum`) and of this stand-in's members. */
 const likeCount = (state: State, c: SeedCourse) =>
