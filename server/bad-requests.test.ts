@@ -5,7 +5,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 
 /** The field names a handler reads, recorded while `names` is set. */
 const probe = vi.hoisted(() => ({ names: null as Set<string> | null }));
@@ -252,6 +252,7 @@ const LEAKS: [string, RegExp][] = [
 /** What no JSON reply may carry: a value that went astray on its way into a text. */
 const ASTRAY = /undefined|\[object \w+\]|function \w*\(/;
 const TIME_LIMIT_MS = 2000;
+const STRANGER = '0'.repeat(32);
 const READ_LIMIT = 256 * 1024;
 
 interface Route {
@@ -464,6 +465,13 @@ describe('bad requests on every route', () => {
         withFields(send, route, path, [...others, [`${name}[a]`, value]]),
       );
     }
+    // A member the server does not know changes nothing.
+    for (const name of names.filter((n) => good[n] === state.members[0]!.id)) {
+      const before = JSON.stringify(state);
+      const stranger: Pairs = [...goodPairs().filter(([n]) => n !== name), [name, STRANGER]];
+      await check(`${name} of an unknown member`, withFields(send, route, path, stranger));
+      if (JSON.stringify(state) !== before) faults.push(`${name} of an unknown member changed the state`);
+    }
     for (const name of ['__proto__', 'constructor', 'hasOwnProperty', 'toString', '__proto__[polluted]']) {
       await check(`a field named ${name}`, withFields(send, route, path, [...goodPairs(), [name, '1']]));
     }
@@ -541,7 +549,10 @@ describe('broken requests over the wire', () => {
       `POST ${login} HTTP/1.1\r\nHost: x\r\nContent-Type: ${FORM}\r\nContent-Length: ${2 << 20}\r\n\r\n${'a'.repeat(2 << 20)}`,
     ],
   ])('%s leaves the server answering', async (_, bytes) => {
+    const logged = vi.spyOn(console, 'error');
+    onTestFinished(() => logged.mockRestore());
     const got = await raw(bytes);
+    expect(logged, 'a server error').not.toHaveBeenCalled();
     expect(got).not.toMatch(/^HTTP\/1\.1 5\d\d/m);
     expect(LEAKS.filter(([, pattern]) => pattern.test(got)).map(([name]) => name)).toEqual([]);
     const tenant = await fetch(`${running.url}/mobile/customer/info/detail.json?id=${TENANT}`);

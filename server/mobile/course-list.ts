@@ -3,7 +3,7 @@ import type { SeedCourse } from '../data/courses';
 import { lookupTable } from '../lookup';
 import type { Fields, MobileRouter } from '../router';
 import { pageOf, required } from '../router';
-import type { State } from '../state';
+import { memberById, type State } from '../state';
 import { studyOf } from './course';
 
 const flag = (fields: Fields, name: string) => fields[name] === 'true';
@@ -66,6 +66,7 @@ export function registerCourseList(router: MobileRouter): void {
     (add: boolean) =>
     ({ fields }: { fields: Fields }, state: State) => {
       const [memberId, courseId] = required(fields, 'memberId', 'courseId');
+      if (!memberById(state, memberId)) return { code: 404, message: '用户不存在' };
       if (!state.courses.some((c) => c.id === courseId)) return { code: 404, message: '课程不存在' };
       const at = state.likes.findIndex((l) => l.memberId === memberId && l.courseId === courseId);
       if (add && at < 0) state.likes.push({ memberId, courseId });

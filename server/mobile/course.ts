@@ -120,6 +120,7 @@ export function registerCourse(router: MobileRouter): void {
 
   router.get('/mobile/learn/learnlog.json', ({ fields }, state) => {
     const [memberId, sectionId] = required(fields, 'memberId', 'resourceId');
+    if (!memberById(state, memberId)) return { code: 404, message: '用户不存在' };
     const flag = fields.timeFlag ?? '';
     // The page-picture heartbeat may send the empty flag: accepted, it names no period.
     if (!flag) return { code: 200, message: 'ok' };
