@@ -6,7 +6,6 @@ import type { IncomingMessage } from 'node:http';
 import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { etag } from 'hono/etag';
-import { HTTPException } from 'hono/http-exception';
 import { compression } from './compress';
 import { Control } from './control';
 import { lookupTable } from './lookup';
@@ -35,14 +34,7 @@ async function readRequest(c: Context): Promise<RequestInfo> {
       }
     }
   }
-  return {
-    fields,
-    files,
-    json,
-    params: c.req.param() as Record<string, string>,
-    origin: url.origin,
-    range: c.req.header('range'),
-  };
+  return { fields, files, json, params: c.req.param() as Record<string, string>, origin: url.origin, range: c.req.header('range') };
 }
 
 function cacheFor(control: string) {
@@ -104,10 +96,7 @@ export function createStandIn(distDir = 'dist'): StandIn {
 
   app.onError((error, c) => {
     // A client that left in the middle of its body is no fault of the server: no reply reaches it.
-    if ((error as NodeJS.ErrnoException).code === 'ECONNRESET')
-      return c.json({ code: 400, message: '请求不完整' }, 400);
-    if (error instanceof HTTPException)
-      return c.json({ code: error.status, message: '请求不正确' }, error.status);
+    if ((error as NodeJS.ErrnoException).code === 'ECONNRESET') return c.json({ code: 400, message: '请求不完整' }, 400);
     console.error(error);
     return c.json({ code: 500, message: '服务器错误' }, 500);
   });

@@ -40,8 +40,10 @@ mkdirSync(DIST);
 writeFileSync(join(DIST, 'index.html'), '<!doctype html><title>ok</title>');
 writeFileSync(join(ROOT, 'secret.txt'), SECRET);
 
-const TENANT = createState().tenant.id;
-type State = ReturnType<typeof createState>;
+/** Ids of the seed, which every stand-in starts from. */
+const SEED = createState();
+const TENANT = SEED.tenant.id;
+type State = typeof SEED;
 
 /** Values that get a handler past its checks, by field name (others are left out), and by path. */
 function goodValues(state: State) {
@@ -192,6 +194,10 @@ const PARAMS: [string, string][] = [
 ];
 const FORM = 'application/x-www-form-urlencoded';
 const JSON_TYPE = 'application/json';
+const PICTURE_TYPE = 'multipart/form-data; boundary=zz';
+const multipart = (field: string, file: string, type: string) =>
+  `--zz\r\nContent-Disposition: form-data; name="${field}"; filename="${file}"\r\n` +
+  `Content-Type: ${type}\r\n\r\n\x89PNG\r\n--zz--\r\n`;
 const deep = (n: number) => '['.repeat(n) + ']'.repeat(n);
 /** Bodies of a POST, whatever its fields. */
 const BODIES: [string, string | undefined, string][] = [
@@ -213,8 +219,8 @@ const BODIES: [string, string | undefined, string][] = [
     JSON_TYPE,
     JSON.stringify([
       {
-        assignmentId: 'a7b8c9d0e1f2a3b4c5d6e7f8a9b0c101',
-        memberId: '3f2a9c1e5b7d4e60a1c2b3d4e5f60718',
+        assignmentId: SEED.memberTasks[0]!.assignmentId,
+        memberId: SEED.members[0]!.id,
         questionId: { a: 1 },
         type: ['essay'],
         content: 7,
@@ -230,6 +236,18 @@ const BODIES: [string, string | undefined, string][] = [
   ['deeply nested JSON', JSON_TYPE, deep(5000)],
   ['too deeply nested JSON', JSON_TYPE, deep(200_000).slice(0, 900_000)],
   ['a 1 MB JSON text', JSON_TYPE, JSON.stringify(['x'.repeat(1000 * 1000)])],
+  [
+    'a picture named with a traversal',
+    PICTURE_TYPE,
+    multipart('imageField', '../../secret.png', 'image/png'),
+  ],
+  ['a picture under a prototype name', PICTURE_TYPE, multipart('__proto__', 'a.png', 'image/png')],
+  ['a picture of no type', PICTURE_TYPE, multipart('imageField', 'a', '')],
+  [
+    'a picture field that is text',
+    PICTURE_TYPE,
+    '--zz\r\nContent-Disposition: form-data; name="imageField"\r\n\r\nx\r\n--zz--\r\n',
+  ],
   ['JSON in another charset', 'application/json; charset=utf-16', '\u00ff\u00fe['],
   ['text/plain garbage', 'text/plain', '\u0000\uffff{'],
   ['no content type', undefined, 'a=1'],

@@ -57,6 +57,8 @@ export function studyTimeString(seconds: number): string {
 
 /** A member's study of a course: seeded and logged time, and the percentage (may pass 100); null before any. */
 export function studyOf(state: State, memberId: string, course: SeedCourse) {
+  // A member the server does not know has studied nothing (and a long id costs no work per course).
+  if (!memberById(state, memberId)) return null;
   const seed = state.progress.find((p) => p.memberId === memberId && p.courseId === course.id);
   const logged = loggedSeconds(state, memberId, course.id);
   if (!seed && logged === 0) return null;
