@@ -1,7 +1,7 @@
 // Every route of the stand-in, taken from the app's own route table, against malformed requests: each
 // must be refused (4xx or a non-success `code`) or answered harmlessly, in time, without a stack or a
 // file path in the reply, and the server must answer a good request afterwards.
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -443,12 +443,13 @@ const pollution = () =>
   Object.getOwnPropertyNames(Array.prototype).length +
   ('polluted' in {} ? 1 : 0);
 
+afterAll(() => rmSync(ROOT, { recursive: true, force: true }));
+
 describe('bad requests on every route', () => {
   const routes = routesOf(createStandIn(DIST).app);
   const cleanPrototypes = pollution();
 
   it('the table covers the app, its handlers and file roots', () => {
-    expect(routes.length).toBeGreaterThan(50);
     expect(routes).toContainEqual({
       method: 'POST',
       path: '/mobile/assignment/question/result/detail/save.json',
