@@ -4,8 +4,6 @@
 import { html, nothing } from 'lit-html';
 import { api } from '../../../engine/page';
 import { KEYS } from '../keys';
-import type { EnumValue } from '../records';
-import { recordPath } from '../request';
 import { request, startScreen, type Screen } from '../screen';
 import { TOAST_MS } from '../screen/screen';
 import type { ScreenSet } from '../screen-set';
@@ -14,30 +12,13 @@ import { initWindowPage } from '../window-page';
 import { openWindowOf } from '../windows';
 import { confirmed, GROUP_KEYS, GROUP_PICTURES, GROUP_TEXTS, reloadHome } from './group-screens';
 import { flagPairs, managesMembers, noteRowColour, type FlagChange } from './group-rules';
+import { GROUP_DETAIL_PATHS, type MembershipDetail } from './group-records';
 import { notePages, type NotePages } from './note-pages';
-import { COMMUNITY_PATHS, type TopicNote } from './records';
+import type { TopicNote } from './records';
 import { count } from './rules';
 import { pictureAddress } from '../pictures';
 import './community.css';
 import './group-screens.css';
-
-/** The signed-in member's membership joined with the group's figures. */
-export interface MembershipDetail {
-  areaThumbNail?: string | null;
-  areaTimeCreated?: string | null;
-  description?: string | null;
-  topicNum?: number | null;
-  replyNum?: number | null;
-  memberNum?: number | null;
-  relateMembers?: string | null;
-  type?: EnumValue | null;
-}
-
-export const GROUP_DETAIL_PATHS = {
-  membership: (id: string) => recordPath('/mobile/forum/area/member/detail/', id),
-  notes: COMMUNITY_PATHS.feed,
-  noteDelete: COMMUNITY_PATHS.noteDelete,
-} as const;
 
 export const GROUP_DETAIL_TEXTS = {
   created: '上线时间：',

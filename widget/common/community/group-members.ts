@@ -3,7 +3,6 @@
 // "删除" for all ticked; the server decides who may change or remove whom.
 import { html, nothing } from 'lit-html';
 import { api } from '../../../engine/page';
-import type { EnumValue } from '../records';
 import { request, startScreen, type Screen } from '../screen';
 import { TOAST_MS } from '../screen/screen';
 import type { ScreenSet } from '../screen-set';
@@ -17,24 +16,10 @@ import {
   type MemberFooter,
   type RoleButton,
 } from './group-rules';
+import { GROUP_MEMBER_PATHS, type AreaMemberRow } from './group-records';
 import { notePages, type NotePages } from './note-pages';
 import './community.css';
 import './group-screens.css';
-
-/** A membership row of the group's member list. */
-export interface AreaMemberRow {
-  id: string;
-  memberName?: string | null;
-  posterDeptName?: string | null;
-  type?: EnumValue | null;
-  timeCreated?: string | null;
-}
-
-export const GROUP_MEMBER_PATHS = {
-  list: '/mobile/forum/area/member/pagelist.json',
-  typeUpdate: '/mobile/forum/area/member/type/update.json',
-  remove: '/mobile/forum/area/member/delete.json',
-} as const;
 
 export const GROUP_MEMBER_TEXTS = {
   headings: ['', '姓名', '所在部门', '身份', '加入时间'],

@@ -2,6 +2,7 @@
 // colours by a note's own flags, and the member footer by the ticked rows and their roles. Pure
 // functions; the screens only draw what these decide.
 import type { EnumValue } from '../records';
+import { FLAG_PATHS } from './group-records';
 import type { TopicNote } from './records';
 import { TOPIC_COLOURS, topicColor } from './rules';
 
@@ -24,12 +25,6 @@ export function noteRowColour(note: TopicNote): string | null {
   const index = topicColor(note);
   return index === 0 ? null : TOPIC_COLOURS[index]!.bubble;
 }
-
-export const FLAG_PATHS = {
-  essential: '/mobile/topic/note/essential/update.json',
-  top: '/mobile/topic/note/top/update.json',
-  highLight: '/mobile/topic/note/highlight/update.json',
-} as const;
 
 export type Flag = keyof typeof FLAG_PATHS;
 
