@@ -10,11 +10,11 @@ import type { ScreenSet } from '../screen-set';
 import { SECOND_SET } from '../window-table';
 import { initWindowPage } from '../window-page';
 import { openWindowOf } from '../windows';
-import { confirmed, GROUP_KEYS, GROUP_PICTURES, GROUP_TEXTS, reloadHome } from './group-screens';
+import { confirmed, GROUP_PICTURES, GROUP_TEXTS, reloadHome } from './group-screens';
 import { flagPairs, managesMembers, noteRowColour, type FlagChange } from './group-rules';
-import { GROUP_DETAIL_PATHS, type MembershipDetail } from './group-records';
+import { GROUP_KEYS, GROUP_PATHS, type AreaMemberDetail } from './group-records';
 import { notePages, type NotePages } from './note-pages';
-import type { TopicNote } from './records';
+import { COMMUNITY_PATHS, type TopicNote } from './records';
 import { count } from './rules';
 import { pictureAddress } from '../pictures';
 import './community.css';
@@ -38,11 +38,11 @@ export const GROUP_DETAIL_TEXTS = {
 const T = GROUP_DETAIL_TEXTS;
 
 export function startGroupDetailWindow(set: ScreenSet): void {
-  initWindowPage(set, { title: api.readValue(GROUP_KEYS.detailName) ?? '', back: true });
+  initWindowPage(set, { title: api.readValue(GROUP_KEYS.groupDetailName) ?? '', back: true });
 }
 
 interface DetailState {
-  header: MembershipDetail | null;
+  header: AreaMemberDetail | null;
   /** The selected note's id; none after a reload. */
   selected: string | null;
   footer: boolean;
@@ -52,8 +52,8 @@ interface DetailState {
 
 export function startGroupDetailFrame(set: ScreenSet): void {
   const memberId = api.readValue(KEYS.memberId) ?? '';
-  const areaId = api.readValue(GROUP_KEYS.editId) ?? '';
-  const membershipId = api.readValue(GROUP_KEYS.detailId) ?? '';
+  const areaId = api.readValue(GROUP_KEYS.curGroupEditId) ?? '';
+  const membershipId = api.readValue(GROUP_KEYS.curGroupDetailId) ?? '';
   let notes: NotePages<TopicNote> | null = null;
   let generation = 0;
 
@@ -61,8 +61,8 @@ export function startGroupDetailFrame(set: ScreenSet): void {
 
   const showDetail = async () => {
     const mine = ++generation;
-    const outcome = await request<MembershipDetail | null>({
-      path: GROUP_DETAIL_PATHS.membership(membershipId),
+    const outcome = await request<AreaMemberDetail | null>({
+      path: GROUP_PATHS.memberDetail(membershipId),
     });
     if (mine !== generation) return;
     if (outcome.kind !== 'done') return screen.failed();
@@ -96,7 +96,7 @@ export function startGroupDetailFrame(set: ScreenSet): void {
     const note = selectedNote();
     if (!note) return;
     const outcome = await request({
-      path: GROUP_DETAIL_PATHS.noteDelete,
+      path: COMMUNITY_PATHS.noteDelete,
       method: 'POST',
       fields: { id: note.id },
       change: true,
@@ -109,7 +109,7 @@ export function startGroupDetailFrame(set: ScreenSet): void {
     } else api.showToast(outcome.kind === 'refused' ? T.removeRefused : GROUP_TEXTS.failed, TOAST_MS);
   };
 
-  const header = (d: MembershipDetail | null) =>
+  const header = (d: AreaMemberDetail | null) =>
     html`<section class="group-head">
       <img
         class="group-cover"
@@ -200,7 +200,7 @@ export function startGroupDetailFrame(set: ScreenSet): void {
     },
   });
   notes = notePages<TopicNote>({
-    path: GROUP_DETAIL_PATHS.notes,
+    path: COMMUNITY_PATHS.feed,
     fields: () => ({ areaId, memberId }),
     draw: () => screen.draw(),
     failed: () => screen.failed(),

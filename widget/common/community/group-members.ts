@@ -8,7 +8,7 @@ import { TOAST_MS } from '../screen/screen';
 import type { ScreenSet } from '../screen-set';
 import { SECOND_SET } from '../window-table';
 import { closeWinSingle } from '../windows';
-import { confirmed, GROUP_KEYS, GROUP_TEXTS, reloadFrameOf, reloadHome } from './group-screens';
+import { confirmed, GROUP_TEXTS, reloadFrameOf, reloadHome } from './group-screens';
 import {
   demotesSelf,
   FIRST_ROLE_BUTTONS,
@@ -16,7 +16,7 @@ import {
   type MemberFooter,
   type RoleButton,
 } from './group-rules';
-import { GROUP_MEMBER_PATHS, type AreaMemberRow } from './group-records';
+import { GROUP_KEYS, GROUP_PATHS, type AreaMember } from './group-records';
 import { notePages, type NotePages } from './note-pages';
 import './community.css';
 import './group-screens.css';
@@ -44,9 +44,9 @@ interface MembersState {
 }
 
 export function startGroupMembersFrame(set: ScreenSet): void {
-  const areaId = api.readValue(GROUP_KEYS.editId) ?? '';
-  const ownMembershipId = api.readValue(GROUP_KEYS.detailId) ?? '';
-  let members: NotePages<AreaMemberRow> | null = null;
+  const areaId = api.readValue(GROUP_KEYS.curGroupEditId) ?? '';
+  const ownMembershipId = api.readValue(GROUP_KEYS.curGroupDetailId) ?? '';
+  let members: NotePages<AreaMember> | null = null;
 
   const tickedRows = () => (members?.rows ?? []).filter((m) => screen.state.ticked.has(m.id));
 
@@ -56,7 +56,7 @@ export function startGroupMembersFrame(set: ScreenSet): void {
     members?.reload();
   };
 
-  const tick = (member: AreaMemberRow, on: boolean) => {
+  const tick = (member: AreaMember, on: boolean) => {
     const { ticked, roles } = screen.state;
     if (on) ticked.add(member.id);
     else ticked.delete(member.id);
@@ -69,7 +69,7 @@ export function startGroupMembersFrame(set: ScreenSet): void {
     if (rows.length !== 1) return;
     const id = rows[0]!.id;
     const outcome = await request({
-      path: GROUP_MEMBER_PATHS.typeUpdate,
+      path: GROUP_PATHS.memberType,
       fields: { ids: id, type: button.type },
       change: true,
     });
@@ -88,7 +88,7 @@ export function startGroupMembersFrame(set: ScreenSet): void {
     const ids = tickedRows().map((m) => m.id);
     if (ids.length === 0) return;
     const outcome = await request({
-      path: GROUP_MEMBER_PATHS.remove,
+      path: GROUP_PATHS.memberDelete,
       method: 'POST',
       fields: { ids: joinedIds(ids) },
       change: true,
@@ -102,7 +102,7 @@ export function startGroupMembersFrame(set: ScreenSet): void {
     reload();
   };
 
-  const row = (member: AreaMemberRow, state: MembersState) =>
+  const row = (member: AreaMember, state: MembersState) =>
     html`<tr class="member-row" data-id=${member.id}>
       <td>
         <input
@@ -158,8 +158,8 @@ export function startGroupMembersFrame(set: ScreenSet): void {
     pulls: { topPullToInitData: reload, bottomPullInitData: () => members?.next() },
     expose: { deleMember: () => void deleteMembers() },
   });
-  members = notePages<AreaMemberRow>({
-    path: GROUP_MEMBER_PATHS.list,
+  members = notePages<AreaMember>({
+    path: GROUP_PATHS.members,
     fields: () => ({ areaId }),
     draw: () => screen.draw(),
     failed: () => screen.failed(),

@@ -1,9 +1,20 @@
-// The records and paths of the group detail and the member management.
+// Group management's server records, paths and stored keys: memberships and their roles, and the
+// requests of My groups, the group form, the group detail and the member management.
 import type { EnumValue } from '../records';
-import { COMMUNITY_PATHS } from './records';
 
-/** The signed-in member's membership joined with the group's figures. */
-export interface MembershipDetail {
+export type GroupRole = 'Manager' | 'DeputyManager' | 'Normal';
+
+/** One member of a group as the member table lists it. */
+export interface AreaMember {
+  id: string;
+  memberName?: string | null;
+  posterDeptName?: string | null;
+  type?: EnumValue | null;
+  timeCreated?: string | null;
+}
+
+/** The signed-in member's membership joined with its group's figures. */
+export interface AreaMemberDetail {
   areaThumbNail?: string | null;
   areaTimeCreated?: string | null;
   description?: string | null;
@@ -14,29 +25,26 @@ export interface MembershipDetail {
   type?: EnumValue | null;
 }
 
-/** A membership row of the group's member list. */
-export interface AreaMemberRow {
-  id: string;
-  memberName?: string | null;
-  posterDeptName?: string | null;
-  type?: EnumValue | null;
-  timeCreated?: string | null;
-}
+const detail = (prefix: string) => (id: string) => `${prefix}${encodeURIComponent(id)}.json`;
 
-export const FLAG_PATHS = {
+export const GROUP_PATHS = {
+  memberAreas: '/mobile/forum/area/member/area/pagelist.json',
+  areaDelete: '/mobile/forum/area/delete.json',
+  memberDelete: '/mobile/forum/area/member/delete.json',
+  areaDetail: detail('/mobile/forum/area/detail/'),
+  areaAdd: '/mobile/forum/area/add.json',
+  areaEdit: '/mobile/forum/area/edit.json',
+  memberDetail: detail('/mobile/forum/area/member/detail/'),
+  members: '/mobile/forum/area/member/pagelist.json',
+  memberType: '/mobile/forum/area/member/type/update.json',
   essential: '/mobile/topic/note/essential/update.json',
   top: '/mobile/topic/note/top/update.json',
-  highLight: '/mobile/topic/note/highlight/update.json',
+  highlight: '/mobile/topic/note/highlight/update.json',
 } as const;
 
-export const GROUP_DETAIL_PATHS = {
-  membership: (id: string) => `/mobile/forum/area/member/detail/${encodeURIComponent(id)}.json`,
-  notes: COMMUNITY_PATHS.feed,
-  noteDelete: COMMUNITY_PATHS.noteDelete,
-} as const;
-
-export const GROUP_MEMBER_PATHS = {
-  list: '/mobile/forum/area/member/pagelist.json',
-  typeUpdate: '/mobile/forum/area/member/type/update.json',
-  remove: '/mobile/forum/area/member/delete.json',
+/** Stored keys of the group screens (`isGroupEdit` is the community's, as the home writes it too). */
+export const GROUP_KEYS = {
+  curGroupEditId: 'curGroupEditId',
+  curGroupDetailId: 'curGroupDetailId',
+  groupDetailName: 'groupDetailName',
 } as const;

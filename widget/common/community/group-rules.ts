@@ -2,14 +2,12 @@
 // colours by a note's own flags, and the member footer by the ticked rows and their roles. Pure
 // functions; the screens only draw what these decide.
 import type { EnumValue } from '../records';
-import { FLAG_PATHS } from './group-records';
+import { GROUP_PATHS, type GroupRole } from './group-records';
 import type { TopicNote } from './records';
 import { TOPIC_COLOURS, topicColor } from './rules';
 
-export type Role = 'Manager' | 'DeputyManager' | 'Normal';
-
 /** A role value of a record, or null for none or an unknown one. */
-export function roleOf(type: EnumValue | null | undefined): Role | null {
+export function roleOf(type: EnumValue | null | undefined): GroupRole | null {
   const value = type?.value;
   return value === 'Manager' || value === 'DeputyManager' || value === 'Normal' ? value : null;
 }
@@ -25,6 +23,13 @@ export function noteRowColour(note: TopicNote): string | null {
   const index = topicColor(note);
   return index === 0 ? null : TOPIC_COLOURS[index]!.bubble;
 }
+
+/** The paths of the three marks. */
+export const FLAG_PATHS = {
+  essential: GROUP_PATHS.essential,
+  top: GROUP_PATHS.top,
+  highLight: GROUP_PATHS.highlight,
+} as const;
 
 export type Flag = keyof typeof FLAG_PATHS;
 
@@ -53,7 +58,7 @@ export function flagPairs(note: Pick<TopicNote, Flag> | null): FlagChange[] {
 /** One role button of the member footer and the role value it sends. */
 export interface RoleButton {
   label: string;
-  type: Role;
+  type: GroupRole;
 }
 
 const TO_DEPUTY: RoleButton = { label: '升为副管理员', type: 'DeputyManager' };
@@ -98,5 +103,5 @@ export function memberFooter(
 }
 
 /** Demoting one's own membership to an ordinary member ends the member management. */
-export const demotesSelf = (sent: Role, membershipId: string, ownMembershipId: string) =>
+export const demotesSelf = (sent: GroupRole, membershipId: string, ownMembershipId: string) =>
   sent === 'Normal' && membershipId !== '' && membershipId === ownMembershipId;

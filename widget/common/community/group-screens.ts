@@ -1,15 +1,8 @@
-// What the group detail and the member management share: their stored keys, texts, the delete
+// What the group detail and the member management share: their texts, the delete
 // confirm and the refresh scripts to the windows beneath them.
 import { api } from '../../../engine/page';
 import { IMAGE } from '../pictures';
 import { SECOND_SET } from '../window-table';
-
-/** Written by My groups when it opens a group. */
-export const GROUP_KEYS = {
-  editId: 'curGroupEditId',
-  detailId: 'curGroupDetailId',
-  detailName: 'groupDetailName',
-} as const;
 
 export const GROUP_TEXTS = {
   empty: '暂无数据',
