@@ -1,4 +1,5 @@
 // Fault rows of the group detail and the member management (the demo member manages the group).
+import type { Locator } from '@playwright/test';
 import { expect, type DeviceDriver } from '../../harness/fixtures';
 import { GROUP_PATHS as G } from '../../../widget/common/community/group-records';
 import { COMMUNITY_PATHS } from '../../../widget/common/community/records';
@@ -13,8 +14,7 @@ const detail = (device: DeviceDriver) => device.frame('group_detail');
 const members = (device: DeviceDriver) => device.frame('group_users');
 const detailFooter = (device: DeviceDriver) => detail(device).locator('.group-footer');
 const membersFooter = (device: DeviceDriver) => members(device).locator('.group-footer');
-const button = (footer: ReturnType<typeof detailFooter>, name: string) =>
-  footer.getByRole('button', { name });
+const button = (footer: Locator, name: string) => footer.getByRole('button', { name });
 
 const toastOf = (fault: Fault, refused: string) => (fault === 'refused' ? refused : FAILED);
 
@@ -32,6 +32,34 @@ async function openTicked(device: DeviceDriver) {
   await signIn(device);
   await openGroupMembers(device, GROUP);
   await members(device).getByRole('checkbox', { name: '孙丽' }).check();
+}
+
+/** A delete behind the confirm: the chosen row stays on a fault and is gone once it works. */
+function removalRow(o: {
+  route: string;
+  name: string;
+  open(device: DeviceDriver): Promise<void>;
+  footer(device: DeviceDriver): Locator;
+  chosen(device: DeviceDriver): Locator;
+  texts: { refused: string; done: string };
+}): FaultRow {
+  const remove = (device: DeviceDriver) => confirmDelete(device, button(o.footer(device), '删除'));
+  return {
+    route: o.route,
+    name: o.name,
+    change: true,
+    open: o.open,
+    send: remove,
+    async shows(device, fault) {
+      await device.expectToast(toastOf(fault, o.texts.refused));
+      await expect(o.chosen(device)).toBeChecked();
+    },
+    async works(device) {
+      await remove(device);
+      await device.expectToast(o.texts.done);
+      await expect(o.chosen(device)).toHaveCount(0);
+    },
+  };
 }
 
 const FLAGS = [
@@ -87,22 +115,14 @@ const rows: FaultRow[] = [
       await expect(detailFooter(device)).toBeHidden();
     },
   })),
-  {
+  removalRow({
     route: COMMUNITY_PATHS.noteDelete,
     name: 'group detail delete',
-    change: true,
     open: openSelected,
-    send: (device) => confirmDelete(device, button(detailFooter(device), '删除')),
-    async shows(device, fault) {
-      await device.expectToast(toastOf(fault, '删除失败！'));
-      await expect(detail(device).getByRole('radio', { name: NOTE })).toBeChecked();
-    },
-    async works(device) {
-      await confirmDelete(device, button(detailFooter(device), '删除'));
-      await device.expectToast('删除成功！');
-      await expect(detail(device).getByRole('radio', { name: NOTE })).toHaveCount(0);
-    },
-  },
+    footer: detailFooter,
+    chosen: (device) => detail(device).getByRole('radio', { name: NOTE }),
+    texts: { refused: '删除失败！', done: '删除成功！' },
+  }),
   {
     route: G.members,
     name: 'member management list',
@@ -136,22 +156,14 @@ const rows: FaultRow[] = [
       await expect(membersFooter(device)).toBeHidden();
     },
   },
-  {
+  removalRow({
     route: G.memberDelete,
     name: 'member management removal',
-    change: true,
     open: openTicked,
-    send: (device) => confirmDelete(device, button(membersFooter(device), '删除')),
-    async shows(device, fault) {
-      await device.expectToast(toastOf(fault, '退群失败！'));
-      await expect(members(device).getByRole('checkbox', { name: '孙丽' })).toBeChecked();
-    },
-    async works(device) {
-      await confirmDelete(device, button(membersFooter(device), '删除'));
-      await device.expectToast('退群成功！');
-      await expect(members(device).getByRole('checkbox', { name: '孙丽' })).toHaveCount(0);
-    },
-  },
+    footer: membersFooter,
+    chosen: (device) => members(device).getByRole('checkbox', { name: '孙丽' }),
+    texts: { refused: '退群失败！', done: '退群成功！' },
+  }),
 ];
 
 export default rows;
