@@ -4,6 +4,7 @@
 import { html, nothing } from 'lit-html';
 import { api } from '../../../engine/page';
 import { KEYS } from '../keys';
+import { pictureAddress } from '../pictures';
 import { request, startScreen, type Screen } from '../screen';
 import { TOAST_MS } from '../screen/screen';
 import type { ScreenSet } from '../screen-set';
@@ -16,7 +17,6 @@ import { GROUP_KEYS, GROUP_PATHS, type AreaMemberDetail } from './group-records'
 import { notePages, type NotePages } from './note-pages';
 import { COMMUNITY_PATHS, type TopicNote } from './records';
 import { count } from './rules';
-import { pictureAddress } from '../pictures';
 import './community.css';
 import './group-screens.css';
 
