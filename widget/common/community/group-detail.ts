@@ -12,7 +12,7 @@ import { SECOND_SET } from '../window-table';
 import { initWindowPage } from '../window-page';
 import { openWindowOf } from '../windows';
 import { confirmed, GROUP_PICTURES, GROUP_TEXTS, reloadHome } from './group-screens';
-import { flagPairs, managesMembers, noteRowColour, type FlagChange } from './group-rules';
+import { flagPairs, managesMembers, noteRowColour, type FlagChange } from './group-footer-rules';
 import { GROUP_KEYS, GROUP_PATHS, type AreaMemberDetail } from './group-records';
 import { notePages, type NotePages } from './note-pages';
 import { COMMUNITY_PATHS, type TopicNote } from './records';

@@ -15,7 +15,7 @@ import {
   memberFooter,
   type MemberFooter,
   type RoleButton,
-} from './group-rules';
+} from './group-footer-rules';
 import { GROUP_KEYS, GROUP_PATHS, type AreaMember } from './group-records';
 import { notePages, type NotePages } from './note-pages';
 import './community.css';

@@ -1,4 +1,4 @@
-// The rules of the group detail and the member management: the note footer's flag pairs, the row
+// The footer rules of the group detail and the member management: the note footer's flag pairs, the row
 // colours by a note's own flags, and the member footer by the ticked rows and their roles. Pure
 // functions; the screens only draw what these decide.
 import type { EnumValue } from '../records';

@@ -8,7 +8,7 @@ import {
   memberFooter,
   noteRowColour,
   roleButtons,
-} from './group-rules';
+} from './group-footer-rules';
 import type { TopicNote } from './records';
 
 const role = (value: string) => ({ value, name: value });
