@@ -6,6 +6,8 @@ export type Fields = Record<string, string>;
 
 export interface RequestInfo {
   fields: Fields;
+  /** Every value of each field, for a field sent more than once (`fields` holds the last). */
+  repeated: Record<string, string[]>;
   /** The JSON body, for the one request that sends one. */
   json: unknown;
   files: Record<string, File>;
