@@ -27,7 +27,8 @@ function pageEntries(folders: string[]): Record<string, string> {
  * the sanitiser's library, the common layer of `widget/common/` (request layer, keys, window table,
  * window skeleton) and the screen kit. Area logic stays in chunks of its own, loaded by the pages
  * that use it. What the device page imports too (lit-html, the bridge, the tap control) goes into a
- * chunk of its own first: the device must not load the page binding.
+ * chunk of its own first: the device must not load the page binding. Every page runs all the kit's
+ * modules, so none of them may start anything of a screen on import.
  */
 const WITH_DEVICE = /node_modules[\\/]lit-html[\\/]|[\\/]engine[\\/](bridge|contract|controls[\\/]tap)\.ts$/;
 const KIT = [

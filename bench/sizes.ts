@@ -27,7 +27,9 @@ function pageScripts(dist: string): Map<string, string[]> {
       if (statSync(path).isDirectory()) walk(path);
       else if (path.endsWith('.html')) {
         const html = readFileSync(path, 'utf8');
-        const scripts = [...html.matchAll(/<(?:script|link rel="modulepreload")[^>]*(?:src|href)="\/(assets\/[^"]+\.js)"/g)];
+        const scripts = [
+          ...html.matchAll(/<(?:script|link rel="modulepreload")[^>]*(?:src|href)="\/(assets\/[^"]+\.js)"/g),
+        ];
         pages.set(relative(root, path).replace(/\.html$/, ''), [...new Set(scripts.map((m) => m[1]!))]);
       }
     }

@@ -7,7 +7,7 @@ import { submitForm } from '../harness/sign-in';
 
 const KB = 1024;
 
-test('the shared code and every page\'s own code keep to their gzip budgets', () => {
+test("the shared code and every page's own code keep to their gzip budgets", () => {
   const sizes = codeSizes('dist');
   expect(sizes.shared.files.length, 'chunks every page loads').toBeGreaterThan(0);
   expect(sizes.shared.bytes).toBeLessThanOrEqual(SIZE_BUDGETS.sharedKb * KB);
