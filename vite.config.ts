@@ -27,8 +27,9 @@ function pageEntries(folders: string[]): Record<string, string> {
  * the sanitiser's library, the common layer of `widget/common/` (request layer, keys, window table,
  * window skeleton) and the screen kit. Area logic stays in chunks of its own, loaded by the pages
  * that use it. What the device page imports too (lit-html, the bridge, the tap control) goes into a
- * chunk of its own first: the device must not load the page binding. Every page runs all the kit's
- * modules, so none of them may start anything of a screen on import.
+ * chunk of its own first: the device must not load the page binding. Modules run in their import
+ * order and only once a page imports them (`strictExecutionOrder`): a page that shows no markup does
+ * not set the sanitiser up.
  */
 const WITH_DEVICE = /node_modules[\\/]lit-html[\\/]|[\\/]engine[\\/](bridge|contract|controls[\\/]tap)\.ts$/;
 const KIT = [
@@ -119,6 +120,7 @@ export default defineConfig(({ mode }) => {
         output: {
           entryFileNames: 'assets/[name]-[hash].js',
           chunkFileNames: 'assets/[name]-[hash].js',
+          strictExecutionOrder: true,
           codeSplitting: {
             groups: [
               { name: 'base', test: WITH_DEVICE, priority: 2 },

@@ -329,8 +329,14 @@ async function homeBytes(browser: Browser, url: string): Promise<{ bytes: number
   const seen = () => (lastEvent = Date.now());
   cdp.on('Network.requestWillBeSent', () => (open++, seen()));
   cdp.on('Network.loadingFailed', () => (open--, seen()));
+  // A file a later page takes from the browser's cache is not downloaded again: its bytes count once.
+  const cached = new Set<string>();
+  cdp.on('Network.requestServedFromCache', (e) => cached.add(e.requestId));
+  cdp.on('Network.responseReceived', (e) => {
+    if (e.response.fromDiskCache || e.response.fromPrefetchCache) cached.add(e.requestId);
+  });
   cdp.on('Network.loadingFinished', (e) => ((bytes += e.encodedDataLength), open--, seen()));
-  cdp.on('Network.dataReceived', (e) => (plain += e.dataLength));
+  cdp.on('Network.dataReceived', (e) => cached.has(e.requestId) || (plain += e.dataLength));
   await page.goto(`${url}/engine/host/device.html`);
   await signInToHome(page);
   // The pictures of the page have come too.
