@@ -1,0 +1,155 @@
+// My groups (window `group`): the member's groups ten a page with the member's role in each, and the
+// row buttons that role allows — a manager deletes or edits, a deputy leaves or edits, everyone else
+// leaves. A private row with a membership opens the group detail.
+import { html, nothing } from 'lit-html';
+import { api, onPageReady } from '../../../engine/page';
+import { KEYS } from '../keys';
+import { listScreen, request, type ListScreen } from '../screen';
+import { TOAST_MS } from '../screen/screen';
+import type { ScreenSet } from '../screen-set';
+import { titledWindow } from '../titled-window';
+import { SECOND_SET } from '../window-table';
+import { closeWinSingle, openWindowOf } from '../windows';
+import { GROUP_KEYS, GROUP_PATHS } from './group-records';
+import { COMMUNITY_KEYS as K, type ForumArea } from './records';
+import './groups.css';
+
+export const MY_GROUPS_TEXTS = {
+  create: '创建',
+  empty: '暂无数据',
+  online: '上线：',
+  about: '简介：',
+  notes: '发帖量：',
+  replies: '回复量：',
+  delete: '删除',
+  edit: '修改',
+  leave: '退群',
+  prompt: '提示',
+  confirmDelete: '确认删除吗？',
+  confirmLeave: '确认退出该群吗？',
+  buttons: ['取消', '确认'],
+  deleted: '删除成功！',
+  deleteRefused: '删除失败！',
+  left: '退群成功！',
+  leaveRefused: '退群失败！',
+  failed: '请求失败，请稍后再试',
+} as const;
+
+export const NO_PICTURE = '../../image/noPic.png';
+
+export type RowButton = 'delete' | 'edit' | 'leave';
+
+/**
+ * The buttons of a row, left to right: by the group's kind and the member's role. "退群" needs the
+ * membership it removes, so a row without one does not offer it.
+ */
+export function rowButtons(area: Pick<ForumArea, 'isPublic' | 'type' | 'areaMemberId'>): RowButton[] {
+  const role = area.isPublic === true ? 'Normal' : area.type?.value;
+  const buttons: RowButton[] =
+    role === 'Manager' ? ['delete', 'edit'] : role === 'DeputyManager' ? ['leave', 'edit'] : ['leave'];
+  return area.areaMemberId ? buttons : buttons.filter((b) => b !== 'leave');
+}
+
+/** Whether a tap on the row opens the group detail: a private group with a membership id. */
+export const opensDetail = (area: Pick<ForumArea, 'isPublic' | 'areaMemberId'>) =>
+  area.isPublic !== true && Boolean(area.areaMemberId);
+
+/** A count as shown: empty or missing is 0. */
+export const shownCount = (n: unknown) => (n === null || n === undefined || n === '' ? 0 : n);
+
+/** Window `group`: the header's "创建" opens the group form for a new group. */
+export function myGroupsWindow(set: ScreenSet): void {
+  titledWindow(set, SECOND_SET.group, {
+    right: html`<button class="header-button" @click=${openCreate}>${MY_GROUPS_TEXTS.create}</button>`,
+  });
+}
+
+function openCreate(): void {
+  openWindowOf(SECOND_SET.groupCreate, { [K.isGroupEdit]: 'false' });
+}
+
+export function myGroupsFrame(set: ScreenSet): void {
+  onPageReady(() => startMyGroups(set));
+}
+
+function startMyGroups(set: ScreenSet): void {
+  const T = MY_GROUPS_TEXTS;
+  const memberId = api.readValue(KEYS.memberId) ?? '';
+
+  const open = (area: ForumArea) => {
+    if (!opensDetail(area)) return;
+    openWindowOf(SECOND_SET.groupDetail, {
+      [GROUP_KEYS.curGroupEditId]: area.id,
+      [GROUP_KEYS.curGroupDetailId]: area.areaMemberId ?? '',
+      [GROUP_KEYS.groupDetailName]: area.title ?? '',
+    });
+  };
+
+  const edit = (area: ForumArea) =>
+    openWindowOf(SECOND_SET.groupCreate, { [K.isGroupEdit]: 'true', [GROUP_KEYS.curGroupEditId]: area.id });
+
+  /** Asks, then sends the change; answers the outcome, or null when the member cancelled. */
+  const confirmed = async (text: string, path: string, fields: Record<string, string>) => {
+    const index = await api.confirmDialog({ title: T.prompt, text, buttons: [...T.buttons] });
+    if (index !== 1) return null;
+    const outcome = await request({ path, method: 'POST', fields, change: true });
+    if (outcome.kind === 'failed') api.showToast(T.failed, TOAST_MS);
+    return outcome.kind;
+  };
+
+  const deleArea = async (id: string) => {
+    const outcome = await confirmed(T.confirmDelete, GROUP_PATHS.areaDelete, { id });
+    if (outcome === 'refused') return api.showToast(T.deleteRefused, TOAST_MS);
+    if (outcome !== 'done') return;
+    api.showToast(T.deleted, TOAST_MS);
+    list.reload();
+    api.evaluateInWindow(SECOND_SET.discuss.name, { call: 'reloadPage' });
+  };
+
+  const withoutArea = async (membershipId: string) => {
+    const outcome = await confirmed(T.confirmLeave, GROUP_PATHS.memberDelete, { ids: membershipId });
+    if (outcome === 'refused') return api.showToast(T.leaveRefused, TOAST_MS);
+    if (outcome !== 'done') return;
+    api.showToast(T.left, TOAST_MS);
+    api.evaluateInWindow(SECOND_SET.discuss.name, { call: 'reloadPage' });
+    closeWinSingle(SECOND_SET.group.name, set.close);
+  };
+
+  const button = (area: ForumArea, which: RowButton) => {
+    const [label, action] =
+      which === 'delete'
+        ? [T.delete, () => void deleArea(area.id)]
+        : which === 'edit'
+          ? [T.edit, () => edit(area)]
+          : [T.leave, () => void withoutArea(area.areaMemberId ?? '')];
+    return html`<button class="group-button is-${which}" @click=${action}>${label}</button>`;
+  };
+
+  const row = (area: ForumArea) =>
+    html`<div class="group-row">
+      <div class="group-upper" @click=${() => open(area)}>
+        <img class="group-cover" src=${area.thumbNail || NO_PICTURE} alt="" />
+        <div class="group-info">
+          <p class="group-title">${String(area.title ?? '')}</p>
+          <p class="group-line">${T.online}${String(area.timeCreated ?? '')}</p>
+          <p class="group-line">${T.about}${String(area.description ?? '')}</p>
+          <p class="group-line">
+            ${T.notes}${shownCount(area.topicNum)}<span class="group-gap"></span
+            >${T.replies}${shownCount(area.replyNum)}
+          </p>
+        </div>
+        <span class="group-role">${area.type ? String(area.type.name ?? '') : nothing}</span>
+      </div>
+      <div class="group-buttons">${rowButtons(area).map((b) => button(area, b))}</div>
+    </div>`;
+
+  const list: ListScreen<ForumArea> = listScreen<ForumArea>({
+    path: GROUP_PATHS.memberAreas,
+    fields: { memberId },
+    row,
+    empty: T.empty,
+    failureText: T.failed,
+    loading: html`<img class="list-loading" src=${set.loadingImage} alt="" />`,
+    className: 'my-groups',
+  });
+}
