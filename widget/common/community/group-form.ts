@@ -14,6 +14,7 @@ import { SECOND_SET } from '../window-table';
 import { initWindowPage } from '../window-page';
 import { closeWinSingle } from '../windows';
 import { GROUP_KEYS, GROUP_PATHS } from './group-records';
+import { coverPending, saveFields, type Cover } from './group-rules';
 import { COMMUNITY_KEYS as K, type ForumArea } from './records';
 import './groups.css';
 
@@ -55,38 +56,6 @@ export function groupFormWindow(set: ScreenSet): void {
       backKey: api.getPlatformKind() === 1 ? 'close' : undefined,
     }),
   );
-}
-
-/** The cover: what shows, the address a save sends, and the upload under way. */
-export interface Cover {
-  /** The picture shown in place of the add tile; empty while the add tile shows. */
-  shown: string;
-  /** The address of the last completed upload (or the group's current cover). */
-  address: string;
-  /** What showed with `address`, put back when an upload fails. */
-  settled: string;
-  uploading: boolean;
-  progress: [string, string] | null;
-}
-
-/** Whether a save must wait: an upload is under way, or a picture shows that has no address yet. */
-export const coverPending = (cover: Cover) => cover.uploading || (cover.shown !== '' && cover.address === '');
-
-/** The fields of a save, in the order the server takes them; an edit names its group and no creator. */
-export function saveFields(
-  values: { title: string; description: string },
-  thumbNail: string,
-  who: { editId: string | null; memberId: string },
-): Record<string, string | boolean> {
-  return {
-    ...(who.editId !== null ? { id: who.editId } : {}),
-    customerId: customerid,
-    title: values.title,
-    description: values.description,
-    thumbNail,
-    isPublic: false,
-    ...(who.editId === null ? { creatorId: who.memberId } : {}),
-  };
 }
 
 export function groupFormFrame(set: ScreenSet): void {
@@ -177,7 +146,7 @@ function startGroupForm(set: ScreenSet): void {
       return {
         path: edit ? GROUP_PATHS.areaEdit : GROUP_PATHS.areaAdd,
         method: 'POST',
-        fields: saveFields(values, cover.address, { editId, memberId }),
+        fields: saveFields(values, cover.address, { customerId: customerid, editId, memberId }),
       };
     },
     done: () => {

@@ -11,6 +11,7 @@ import { titledWindow } from '../titled-window';
 import { SECOND_SET } from '../window-table';
 import { closeWinSingle, openWindowOf } from '../windows';
 import { GROUP_KEYS, GROUP_PATHS } from './group-records';
+import { opensDetail, rowButtons, shownCount, type RowButton } from './group-rules';
 import { COMMUNITY_KEYS as K, type ForumArea } from './records';
 import './groups.css';
 
@@ -36,26 +37,6 @@ export const MY_GROUPS_TEXTS = {
 } as const;
 
 export const NO_PICTURE = '../../image/noPic.png';
-
-export type RowButton = 'delete' | 'edit' | 'leave';
-
-/**
- * The buttons of a row, left to right: by the group's kind and the member's role. "退群" needs the
- * membership it removes, so a row without one does not offer it.
- */
-export function rowButtons(area: Pick<ForumArea, 'isPublic' | 'type' | 'areaMemberId'>): RowButton[] {
-  const role = area.isPublic === true ? 'Normal' : area.type?.value;
-  const buttons: RowButton[] =
-    role === 'Manager' ? ['delete', 'edit'] : role === 'DeputyManager' ? ['leave', 'edit'] : ['leave'];
-  return area.areaMemberId ? buttons : buttons.filter((b) => b !== 'leave');
-}
-
-/** Whether a tap on the row opens the group detail: a private group with a membership id. */
-export const opensDetail = (area: Pick<ForumArea, 'isPublic' | 'areaMemberId'>) =>
-  area.isPublic !== true && Boolean(area.areaMemberId);
-
-/** A count as shown: empty or missing is 0. */
-export const shownCount = (n: unknown) => (n === null || n === undefined || n === '' ? 0 : n);
 
 /** Window `group`: the header's "创建" opens the group form for a new group. */
 export function myGroupsWindow(set: ScreenSet): void {
