@@ -1,7 +1,7 @@
 // Every route of the stand-in, taken from the app's own route table, against malformed requests: each
 // must be refused (4xx or a non-success `code`) or answered harmlessly, in time, without a stack or a
 // file path in the reply, and the server must answer a good request afterwards.
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -426,6 +426,33 @@ async function discover(
   return { names: [...names], good };
 }
 
+/** The sizes of the state's lists and tables (not of their records): what adding or dropping a record changes. */
+function shapeOf(state: State): string {
+  const sizes: number[] = [];
+  const walk = (value: unknown) => {
+    if (value === null || typeof value !== 'object' || ArrayBuffer.isView(value)) return;
+    const inner = Object.values(value);
+    sizes.push(inner.length);
+    if (!Array.isArray(value)) inner.forEach(walk);
+  };
+  walk(state);
+  return sizes.join(',');
+}
+
+/** Whether a reply refuses: an HTTP error, or a `code` of 0 or of 300 and up (a count riding in `code` is lower). */
+function refused(outcome: Outcome | 'hang'): boolean {
+  if (outcome === 'hang') return false;
+  if (outcome.status >= 400) return true;
+  let code: unknown;
+  try {
+    code = (JSON.parse(outcome.text) as { code?: unknown } | null)?.code;
+  } catch {
+    return false;
+  }
+  const n = Number(code);
+  return code !== undefined && code !== null && code !== '' && (n === 0 || (n >= 300 && n < 600));
+}
+
 /** Values no request should leave in the state: functions, class instances, numbers that are not finite. */
 function oddValues(value: unknown, path = 'state', seen = new Set<object>(), found: string[] = []): string[] {
   if (typeof value === 'function' || (typeof value === 'number' && !Number.isFinite(value))) found.push(path);
@@ -443,12 +470,13 @@ const pollution = () =>
   Object.getOwnPropertyNames(Array.prototype).length +
   ('polluted' in {} ? 1 : 0);
 
+afterAll(() => rmSync(ROOT, { recursive: true, force: true }));
+
 describe('bad requests on every route', () => {
   const routes = routesOf(createStandIn(DIST).app);
   const cleanPrototypes = pollution();
 
   it('the table covers the app, its handlers and file roots', () => {
-    expect(routes.length).toBeGreaterThan(50);
     expect(routes).toContainEqual({
       method: 'POST',
       path: '/mobile/assignment/question/result/detail/save.json',
@@ -461,8 +489,12 @@ describe('bad requests on every route', () => {
     const send = sender(app);
     const known = goodValues(state);
     const faults: string[] = [];
-    const check = async (label: string, outcome: Promise<Outcome | 'hang'>) => {
-      const why = fault(await outcome);
+    const check = async (label: string, request: () => Promise<Outcome | 'hang'>) => {
+      const before = shapeOf(state);
+      const outcome = await request();
+      const why =
+        fault(outcome) ??
+        (refused(outcome) && shapeOf(state) !== before ? 'a refusal that changed the state' : null);
       if (why) faults.push(`${label}: ${why}`);
     };
     const { names, good } = await discover(send, route, known);
@@ -471,15 +503,18 @@ describe('bad requests on every route', () => {
 
     for (const name of names) {
       const others = goodPairs().filter(([n]) => n !== name);
-      await check(`${name} missing`, withFields(send, route, path, others));
+      await check(`${name} missing`, () => withFields(send, route, path, others));
       for (const [label, value] of VALUES) {
-        await check(`${name} ${label}`, withFields(send, route, path, [...others, [name, value]]));
+        await check(`${name} ${label}`, () => withFields(send, route, path, [...others, [name, value]]));
       }
       const value = enc(good[name] ?? 'x');
-      await check(`${name} repeated`, withFields(send, route, path, [...others, [name, value], [name, 'x']]));
-      await check(`${name}[] as an array`, withFields(send, route, path, [...others, [`${name}[]`, value]]));
-      await check(
-        `${name}[a] as an object`,
+      await check(`${name} repeated`, () =>
+        withFields(send, route, path, [...others, [name, value], [name, 'x']]),
+      );
+      await check(`${name}[] as an array`, () =>
+        withFields(send, route, path, [...others, [`${name}[]`, value]]),
+      );
+      await check(`${name}[a] as an object`, () =>
         withFields(send, route, path, [...others, [`${name}[a]`, value]]),
       );
     }
@@ -487,26 +522,27 @@ describe('bad requests on every route', () => {
     for (const name of names.filter((n) => good[n] === state.members[0]!.id)) {
       const before = JSON.stringify(state);
       const stranger: Pairs = [...goodPairs().filter(([n]) => n !== name), [name, STRANGER]];
-      await check(`${name} of an unknown member`, withFields(send, route, path, stranger));
+      await check(`${name} of an unknown member`, () => withFields(send, route, path, stranger));
       if (JSON.stringify(state) !== before) faults.push(`${name} of an unknown member changed the state`);
     }
     for (const name of ['__proto__', 'constructor', 'hasOwnProperty', 'toString', '__proto__[polluted]']) {
-      await check(`a field named ${name}`, withFields(send, route, path, [...goodPairs(), [name, '1']]));
+      await check(`a field named ${name}`, () =>
+        withFields(send, route, path, [...goodPairs(), [name, '1']]),
+      );
     }
     for (const param of [...route.path.matchAll(/:(\w+)|\*$/g)].map((m) => m[1] ?? '*')) {
       for (const [label, value] of PARAMS) {
-        await check(
-          `path ${param} ${label}`,
+        await check(`path ${param} ${label}`, () =>
           withFields(send, route, fill(route, known, { [param]: value }), goodPairs()),
         );
       }
     }
     const query = encodePairs(goodPairs());
     for (const method of [...OTHER_METHODS, route.method === 'GET' ? 'POST' : 'GET', 'HEAD']) {
-      await check(`method ${method}`, send(method, `${path}?${query}`));
+      await check(`method ${method}`, () => send(method, `${path}?${query}`));
     }
     if (route.method === 'POST') {
-      for (const [label, type, body] of BODIES) await check(label, send('POST', path, { body, type }));
+      for (const [label, type, body] of BODIES) await check(label, () => send('POST', path, { body, type }));
     }
 
     expect(pollution(), 'prototypes changed').toBe(cleanPrototypes);

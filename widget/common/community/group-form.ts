@@ -15,6 +15,7 @@ import { initWindowPage } from '../window-page';
 import { closeWinSingle } from '../windows';
 import { GROUP_KEYS, GROUP_PATHS } from './group-records';
 import { coverPending, saveFields, type Cover } from './group-rules';
+import { GROUP_TEXTS, reloadFrameOf, reloadHome } from './group-screens';
 import { COMMUNITY_KEYS as K, type ForumArea } from './records';
 import './groups.css';
 
@@ -36,15 +37,12 @@ export const GROUP_FORM_TEXTS = {
   edited: '修改成功！',
   createRefused: '创建失败！',
   editRefused: '修改失败！',
-  failed: '请求失败，请稍后再试',
+  failed: GROUP_TEXTS.failed,
 } as const;
 
 const T = GROUP_FORM_TEXTS;
 
 const editMode = () => api.readValue(K.isGroupEdit) === 'true';
-
-/** Back to the community home, which reloads; My groups is left as it is. */
-const reloadHome = () => api.evaluateInWindow(SECOND_SET.discuss.name, { call: 'reloadPage' });
 
 /** Window `group_create`: its title by mode; the back button and the Android back key reload the home and close. */
 export function groupFormWindow(set: ScreenSet): void {
@@ -111,7 +109,7 @@ function startGroupForm(set: ScreenSet): void {
   };
 
   const closeCreate = () => {
-    api.evaluateInFrame(SECOND_SET.group.name, 'content', { call: 'reloadPage' });
+    reloadFrameOf(SECOND_SET.group.name);
     reloadHome();
     closeWinSingle(SECOND_SET.groupCreate.name, set.close);
   };

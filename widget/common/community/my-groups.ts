@@ -12,12 +12,13 @@ import { SECOND_SET } from '../window-table';
 import { closeWinSingle, openWindowOf } from '../windows';
 import { GROUP_KEYS, GROUP_PATHS } from './group-records';
 import { opensDetail, rowButtons, shownCount, type RowButton } from './group-rules';
+import { confirmed, GROUP_PICTURES, GROUP_TEXTS, reloadHome } from './group-screens';
 import { COMMUNITY_KEYS as K, type ForumArea } from './records';
 import './groups.css';
 
 export const MY_GROUPS_TEXTS = {
   create: '创建',
-  empty: '暂无数据',
+  empty: GROUP_TEXTS.empty,
   online: '上线：',
   about: '简介：',
   notes: '发帖量：',
@@ -25,18 +26,13 @@ export const MY_GROUPS_TEXTS = {
   delete: '删除',
   edit: '修改',
   leave: '退群',
-  prompt: '提示',
-  confirmDelete: '确认删除吗？',
   confirmLeave: '确认退出该群吗？',
-  buttons: ['取消', '确认'],
   deleted: '删除成功！',
   deleteRefused: '删除失败！',
   left: '退群成功！',
   leaveRefused: '退群失败！',
-  failed: '请求失败，请稍后再试',
+  failed: GROUP_TEXTS.failed,
 } as const;
-
-export const NO_PICTURE = '../../image/noPic.png';
 
 /** Window `group`: the header's "创建" opens the group form for a new group. */
 export function myGroupsWindow(set: ScreenSet): void {
@@ -70,29 +66,28 @@ function startMyGroups(set: ScreenSet): void {
     openWindowOf(SECOND_SET.groupCreate, { [K.isGroupEdit]: 'true', [GROUP_KEYS.curGroupEditId]: area.id });
 
   /** Asks, then sends the change; answers the outcome, or null when the member cancelled. */
-  const confirmed = async (text: string, path: string, fields: Record<string, string>) => {
-    const index = await api.confirmDialog({ title: T.prompt, text, buttons: [...T.buttons] });
-    if (index !== 1) return null;
+  const change = async (text: string | undefined, path: string, fields: Record<string, string>) => {
+    if (!(await confirmed(text))) return null;
     const outcome = await request({ path, method: 'POST', fields, change: true });
     if (outcome.kind === 'failed') api.showToast(T.failed, TOAST_MS);
     return outcome.kind;
   };
 
   const deleArea = async (id: string) => {
-    const outcome = await confirmed(T.confirmDelete, GROUP_PATHS.areaDelete, { id });
+    const outcome = await change(undefined, GROUP_PATHS.areaDelete, { id });
     if (outcome === 'refused') return api.showToast(T.deleteRefused, TOAST_MS);
     if (outcome !== 'done') return;
     api.showToast(T.deleted, TOAST_MS);
     list.reload();
-    api.evaluateInWindow(SECOND_SET.discuss.name, { call: 'reloadPage' });
+    reloadHome();
   };
 
   const withoutArea = async (membershipId: string) => {
-    const outcome = await confirmed(T.confirmLeave, GROUP_PATHS.memberDelete, { ids: membershipId });
+    const outcome = await change(T.confirmLeave, GROUP_PATHS.memberDelete, { ids: membershipId });
     if (outcome === 'refused') return api.showToast(T.leaveRefused, TOAST_MS);
     if (outcome !== 'done') return;
     api.showToast(T.left, TOAST_MS);
-    api.evaluateInWindow(SECOND_SET.discuss.name, { call: 'reloadPage' });
+    reloadHome();
     closeWinSingle(SECOND_SET.group.name, set.close);
   };
 
@@ -109,7 +104,7 @@ function startMyGroups(set: ScreenSet): void {
   const row = (area: ForumArea) =>
     html`<div class="group-row">
       <div class="group-upper" @click=${() => open(area)}>
-        <img class="group-cover" src=${area.thumbNail || NO_PICTURE} alt="" />
+        <img class="group-cover" src=${area.thumbNail || GROUP_PICTURES.noCover} alt="" />
         <div class="group-info">
           <p class="group-title">${String(area.title ?? '')}</p>
           <p class="group-line">${T.online}${String(area.timeCreated ?? '')}</p>
