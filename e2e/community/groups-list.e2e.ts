@@ -109,27 +109,40 @@ test('a member without groups sees only "暂无数据"', async ({ device }) => {
   expect(device.requests(G.memberAreas)[0]!.fields.memberId).toBe(LONE_MEMBER_ID);
 });
 
-test.describe('deleting a group', () => {
-  async function tapDelete(device: DeviceDriver, answer: number, shown = () => {}) {
-    const { list, row } = await openMyGroups(device);
-    await expect(list.locator('.group-row')).toHaveCount(3);
-    shown();
-    await row('华东店长圈').getByRole('button', { name: '删除' }).click();
-    expect(await device.expectDialog()).toMatchObject({
-      title: '提示',
-      text: '确认删除吗？',
-      buttons: ['取消', '确认'],
-    });
-    await device.call('answer', answer);
-    return { list, row };
-  }
+/** Taps a row's button once the list shows, checks the confirm and answers it. */
+async function confirmOnRow(
+  device: DeviceDriver,
+  [title, button, text]: readonly [string, string, string],
+  answer: number,
+  shown = () => {},
+) {
+  const { list, row } = await openMyGroups(device);
+  await expect(row(title)).toHaveCount(1);
+  shown();
+  await row(title).getByRole('button', { name: button }).click();
+  expect(await device.expectDialog()).toMatchObject({ title: '提示', text, buttons: ['取消', '确认'] });
+  await device.call('answer', answer);
+  return { list, row };
+}
 
-  test('cancelled, it sends nothing', async ({ device }) => {
+const DELETE = ['华东店长圈', '删除', '确认删除吗？'] as const;
+const LEAVE = ['门店陈列交流', '退群', '确认退出该群吗？'] as const;
+
+for (const [what, tap, path] of [
+  ['delete', DELETE, G.areaDelete],
+  ['leave', LEAVE, G.memberDelete],
+] as const) {
+  test(`a cancelled ${what} sends nothing`, async ({ device }) => {
     await signIn(device);
-    await tapDelete(device, 0);
+    await confirmOnRow(device, tap, 0);
     await device.idle();
-    expect(device.requests(G.areaDelete)).toEqual([]);
+    expect(device.requests(path)).toEqual([]);
   });
+}
+
+test.describe('deleting a group', () => {
+  const tapDelete = (device: DeviceDriver, answer: number, shown?: () => void) =>
+    confirmOnRow(device, DELETE, answer, shown);
 
   test('confirmed: deleted, the list reloads from page 0 and the home reloads; My groups stays', async ({
     device,
@@ -168,24 +181,7 @@ test.describe('deleting a group', () => {
 });
 
 test.describe('leaving a group', () => {
-  async function tapLeave(device: DeviceDriver, answer: number) {
-    const { list, row } = await openMyGroups(device);
-    await row('门店陈列交流').getByRole('button', { name: '退群' }).click();
-    expect(await device.expectDialog()).toMatchObject({
-      title: '提示',
-      text: '确认退出该群吗？',
-      buttons: ['取消', '确认'],
-    });
-    await device.call('answer', answer);
-    return { list, row };
-  }
-
-  test('cancelled, it sends nothing', async ({ device }) => {
-    await signIn(device);
-    await tapLeave(device, 0);
-    await device.idle();
-    expect(device.requests(G.memberDelete)).toEqual([]);
-  });
+  const tapLeave = (device: DeviceDriver, answer: number) => confirmOnRow(device, LEAVE, answer);
 
   test('confirmed: the membership goes, the home reloads and My groups closes', async ({
     device,

@@ -56,44 +56,46 @@ const rows: FaultRow[] = [
       await shownRows(device);
     },
   },
-  {
-    route: G.areaDelete,
-    name: 'my groups, 删除',
+  ...(
+    [
+      // The row's button, its refusal and success texts, and what shows after the success.
+      [
+        G.areaDelete,
+        '华东店长圈',
+        '删除',
+        '删除失败！',
+        '删除成功！',
+        (d: DeviceDriver) => expect(list(d).locator('.group-row')).toHaveCount(2),
+      ],
+      [
+        G.memberDelete,
+        '门店陈列交流',
+        '退群',
+        '退群失败！',
+        '退群成功！',
+        (d: DeviceDriver) => d.expectWindows(['login', 'home']),
+      ],
+    ] as const
+  ).map(([route, title, button, refused, done, after]): FaultRow => ({
+    route,
+    name: `my groups, ${button}`,
     change: true,
     async open(device) {
       await openMyGroups(device);
       await shownRows(device);
     },
-    send: (device) => confirmed(device, '华东店长圈', '删除'),
+    send: (device) => confirmed(device, title, button),
     async shows(device, fault) {
-      await device.expectToast(toastOf(fault, '删除失败！'));
+      await device.expectToast(toastOf(fault, refused));
       await shownRows(device);
-    },
-    async works(device) {
-      await confirmed(device, '华东店长圈', '删除');
-      await device.expectToast('删除成功！');
-      await expect(list(device).locator('.group-row')).toHaveCount(2);
-    },
-  },
-  {
-    route: G.memberDelete,
-    name: 'my groups, 退群',
-    change: true,
-    async open(device) {
-      await openMyGroups(device);
-      await shownRows(device);
-    },
-    send: (device) => confirmed(device, '门店陈列交流', '退群'),
-    async shows(device, fault) {
-      await device.expectToast(toastOf(fault, '退群失败！'));
       await device.expectWindows(ALL);
     },
     async works(device) {
-      await confirmed(device, '门店陈列交流', '退群');
-      await device.expectToast('退群成功！');
-      await device.expectWindows(['login', 'home']);
+      await confirmed(device, title, button);
+      await device.expectToast(done);
+      await after(device);
     },
-  },
+  })),
   {
     route: '/mobile/forum/area/detail/:file',
     path: G.areaDetail(I.managers),
