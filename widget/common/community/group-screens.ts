@@ -12,9 +12,9 @@ export const GROUP_TEXTS = {
 
 export const GROUP_PICTURES = { noCover: `${IMAGE}noPic.png` } as const;
 
-/** Asks "确认删除吗？"; true only for "确认". */
-export async function confirmed(): Promise<boolean> {
-  const { title, text, buttons } = GROUP_TEXTS.confirm;
+/** Asks "确认删除吗？" (or the given text); true only for "确认". */
+export async function confirmed(text: string = GROUP_TEXTS.confirm.text): Promise<boolean> {
+  const { title, buttons } = GROUP_TEXTS.confirm;
   const index = await api.confirmDialog({ title, text, buttons: [...buttons] }).catch(() => 0);
   return index === 1;
 }
