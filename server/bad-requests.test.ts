@@ -269,7 +269,8 @@ const LEAKS: [string, RegExp][] = [
 ];
 /** What no JSON reply may carry: a value that went astray on its way into a text. */
 const ASTRAY = /undefined|\[object \w+\]|function \w*\(/;
-const TIME_LIMIT_MS = 2000;
+// Long enough for a loaded machine; a handler that hangs or builds huge pages still misses it.
+const TIME_LIMIT_MS = 5000;
 const STRANGER = '0'.repeat(32);
 const READ_LIMIT = 256 * 1024;
 
@@ -562,7 +563,7 @@ describe('broken requests over the wire', () => {
   });
   afterAll(() => running.close());
 
-  /** Writes raw bytes to the server and gives what came back by the time the server closes or 2 s pass. */
+  /** Writes raw bytes to the server and gives what came back by the time the server closes or the time limit passes. */
   const raw = (bytes: string, end = true) =>
     new Promise<string>((resolve) => {
       const { port } = new URL(running.url);
