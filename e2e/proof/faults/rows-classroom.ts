@@ -1,0 +1,151 @@
+// Fault rows of classroom training: the list, the detail of both sets, the sign-in screen, the
+// assessment form and the webinar join.
+import { CLASSROOM_IDS as IDS } from '../../../server/data/classroom';
+import { CLASSROOM_PATHS as PATHS } from '../../../widget/common/classroom/records';
+import { open, signIn, type Set } from '../../classroom/steps';
+import { expect, type DeviceDriver } from '../../harness/fixtures';
+import type { FaultRow } from './row';
+import { refusalMessage, toast } from './seen';
+
+const LOAD_FAILED = toast('数据加载失败，请稍后再试。');
+const HOME = { view: 'index', views: 'home' } as const;
+
+/** Signs in and opens a window of the set with its keys. */
+const opening =
+  (set: Set, window: string, keys: Record<string, string> = {}) =>
+  async (device: DeviceDriver) => {
+    await signIn(device, set);
+    await open(device, set, window, keys);
+  };
+
+/** Leaves the window with the back key and opens it again: its one load runs once more. */
+async function reopen(device: DeviceDriver, set: Set, window: string, keys: Record<string, string> = {}) {
+  await device.settled(window);
+  await device.call('back');
+  await device.expectWindows(['login', HOME[set]]);
+  return open(device, set, window, keys);
+}
+
+const DETAIL = { cur_courseId: IDS.workshop };
+const detailWorks = async (device: DeviceDriver) => {
+  const detail = await reopen(device, 'view', 'offline-course-detail', DETAIL);
+  await expect(detail.locator('.info-row').first()).toContainText('冬季新品陈列实操工作坊');
+  await expect(detail.getByRole('button')).toHaveText(['我要评估']);
+};
+
+const SCANNER = {
+  scanner_offlineId: IDS.bare,
+  current_type: '',
+  departmentName: '',
+  departmentType: '',
+  employeeLevelName: '',
+  districtName: '',
+  provinceName: '',
+};
+const resultText = (device: DeviceDriver) => device.frame('offline-course-scanner').locator('.sign-in-text');
+
+const ASSESS = { 'cur-offlineId': IDS.workshop };
+const assessForm = (device: DeviceDriver) => device.frame('offline-course-assess');
+const submitAssess = (device: DeviceDriver) => assessForm(device).getByRole('button', { name: '提交评估' }).click();
+
+const enterWebinar = (device: DeviceDriver) =>
+  device.frame('offline-course-detail').getByRole('button', { name: '进入直播' }).click();
+
+export const rows: FaultRow[] = [
+  {
+    route: PATHS.records,
+    open: opening('view', 'offline-course'),
+    shows: LOAD_FAILED,
+    works: async (device) => {
+      await device.call('pull', 'offline-course', 'content', 'top');
+      await expect(device.frame('offline-course').locator('.classroom-row')).toHaveCount(8);
+    },
+  },
+  {
+    route: '/mobile/offline/course/detail/:file',
+    path: PATHS.detail(IDS.workshop),
+    open: opening('view', 'offline-course-detail', DETAIL),
+    shows: LOAD_FAILED,
+    works: detailWorks,
+  },
+  {
+    route: PATHS.courseRecords,
+    open: opening('view', 'offline-course-detail', DETAIL),
+    shows: async (device, fault) => {
+      await LOAD_FAILED(device, fault);
+      await expect(device.frame('offline-course-detail').locator('.info-row')).toHaveCount(0);
+    },
+    works: detailWorks,
+  },
+  {
+    route: PATHS.bySerialNo,
+    open: opening('views', 'offline_course_detail', { cur_serialNo: 'XX20261228-01' }),
+    shows: LOAD_FAILED,
+    works: async (device) => {
+      const detail = await reopen(device, 'views', 'offline_course_detail', { cur_serialNo: 'XX20261228-01' });
+      await expect(detail.getByRole('button')).toHaveText(['评估', '我要考试']);
+    },
+  },
+  {
+    route: PATHS.recordAdd,
+    change: true,
+    open: opening('view', 'offline-course-scanner', SCANNER),
+    // The screen's result panel; a refusal shows the server's own text.
+    shows: async (device, fault) =>
+      expect(resultText(device)).toHaveText(
+        fault === 'refused' ? refusalMessage(device, PATHS.recordAdd) : '请求失败，请稍后再试',
+      ),
+    // One attempt per opening.
+    works: async (device) => {
+      await reopen(device, 'view', 'offline-course-scanner', SCANNER);
+      await expect(resultText(device)).toHaveText('您已签到成功');
+    },
+  },
+  {
+    route: PATHS.assessDetail,
+    open: opening('view', 'offline-course-assess', ASSESS),
+    shows: async (device, fault) => {
+      await toast('请求失败，请稍后再试。')(device, fault);
+      await expect(assessForm(device).getByRole('button', { name: '提交评估' })).toHaveCount(0);
+    },
+    works: async (device) => {
+      const form = await reopen(device, 'view', 'offline-course-assess', ASSESS);
+      await expect(form.locator('input[type=radio]:checked')).toHaveCount(20);
+      await expect(form.getByRole('button', { name: '提交评估' })).toBeVisible();
+    },
+  },
+  {
+    route: PATHS.assessAdd,
+    change: true,
+    open: async (device) => {
+      await opening('view', 'offline-course-assess', ASSESS)(device);
+      await expect(assessForm(device).locator('input[type=radio]:checked')).toHaveCount(20);
+    },
+    send: submitAssess,
+    shows: async (device, fault) => {
+      await toast('请求失败，请稍后再试。', { path: PATHS.assessAdd, refused: 'message' })(device, fault);
+      await expect(assessForm(device).locator('input[type=radio]:checked')).toHaveCount(20);
+    },
+    works: async (device) => {
+      await submitAssess(device);
+      await device.expectToast('评估已提交！');
+    },
+  },
+  {
+    route: PATHS.webinarJoin,
+    change: true,
+    open: opening('view', 'offline-course-detail', { cur_courseId: IDS.webinar }),
+    send: enterWebinar,
+    shows: toast('请求失败，请稍后再试。', { path: PATHS.webinarJoin, refused: 'message' }),
+    // A failed join keeps the bare header until the member leaves; a refusal leaves by itself.
+    works: async (device) => {
+      if ((await device.windowNames()).includes('webinar-play')) {
+        await device.settled('webinar-play');
+        await device.call('back');
+      }
+      await device.expectWindows(['login', 'index', 'offline-course-detail']);
+      await enterWebinar(device);
+      await expect(device.frame('webinar-play').getByRole('heading')).toHaveText('直播间 880123');
+    },
+  },
+];
