@@ -4,11 +4,11 @@ import { CLASSROOM_IDS as IDS } from '../../../server/data/classroom';
 import { CLASSROOM_PATHS as PATHS } from '../../../widget/common/classroom/records';
 import { open, signIn, type Set } from '../../classroom/steps';
 import { expect, type DeviceDriver } from '../../harness/fixtures';
+import { afterTopPull, reopen as again } from './again';
 import type { FaultRow } from './row';
-import { refusalMessage, toast } from './seen';
+import { keeping, refusalMessage, toast } from './seen';
 
 const LOAD_FAILED = toast('数据加载失败，请稍后再试。');
-const HOME = { view: 'index', views: 'home' } as const;
 
 /** Signs in and opens a window of the set with its keys. */
 const opening =
@@ -18,13 +18,8 @@ const opening =
     await open(device, set, window, keys);
   };
 
-/** Leaves the window with the back key and opens it again: its one load runs once more. */
-async function reopen(device: DeviceDriver, set: Set, window: string, keys: Record<string, string> = {}) {
-  await device.settled(window);
-  await device.call('back');
-  await device.expectWindows(['login', HOME[set]]);
-  return open(device, set, window, keys);
-}
+const reopen = (device: DeviceDriver, set: Set, window: string, keys: Record<string, string> = {}) =>
+  again(device, window, () => open(device, set, window, keys));
 
 const DETAIL = { cur_courseId: IDS.workshop };
 const detailWorks = async (device: DeviceDriver) => {
@@ -46,7 +41,8 @@ const resultText = (device: DeviceDriver) => device.frame('offline-course-scanne
 
 const ASSESS = { 'cur-offlineId': IDS.workshop };
 const assessForm = (device: DeviceDriver) => device.frame('offline-course-assess');
-const submitAssess = (device: DeviceDriver) => assessForm(device).getByRole('button', { name: '提交评估' }).click();
+const submitAssess = (device: DeviceDriver) =>
+  assessForm(device).getByRole('button', { name: '提交评估' }).click();
 
 const enterWebinar = (device: DeviceDriver) =>
   device.frame('offline-course-detail').getByRole('button', { name: '进入直播' }).click();
@@ -56,10 +52,7 @@ export const rows: FaultRow[] = [
     route: PATHS.records,
     open: opening('view', 'offline-course'),
     shows: LOAD_FAILED,
-    works: async (device) => {
-      await device.call('pull', 'offline-course', 'content', 'top');
-      await expect(device.frame('offline-course').locator('.classroom-row')).toHaveCount(8);
-    },
+    works: afterTopPull('offline-course', (list) => expect(list.locator('.classroom-row')).toHaveCount(8)),
   },
   {
     route: '/mobile/offline/course/detail/:file',
@@ -71,10 +64,9 @@ export const rows: FaultRow[] = [
   {
     route: PATHS.courseRecords,
     open: opening('view', 'offline-course-detail', DETAIL),
-    shows: async (device, fault) => {
-      await LOAD_FAILED(device, fault);
-      await expect(device.frame('offline-course-detail').locator('.info-row')).toHaveCount(0);
-    },
+    shows: keeping(LOAD_FAILED, (device) =>
+      expect(device.frame('offline-course-detail').locator('.info-row')).toHaveCount(0),
+    ),
     works: detailWorks,
   },
   {
@@ -82,7 +74,9 @@ export const rows: FaultRow[] = [
     open: opening('views', 'offline_course_detail', { cur_serialNo: 'XX20261228-01' }),
     shows: LOAD_FAILED,
     works: async (device) => {
-      const detail = await reopen(device, 'views', 'offline_course_detail', { cur_serialNo: 'XX20261228-01' });
+      const detail = await reopen(device, 'views', 'offline_course_detail', {
+        cur_serialNo: 'XX20261228-01',
+      });
       await expect(detail.getByRole('button')).toHaveText(['评估', '我要考试']);
     },
   },
@@ -104,10 +98,9 @@ export const rows: FaultRow[] = [
   {
     route: PATHS.assessDetail,
     open: opening('view', 'offline-course-assess', ASSESS),
-    shows: async (device, fault) => {
-      await toast('请求失败，请稍后再试。')(device, fault);
-      await expect(assessForm(device).getByRole('button', { name: '提交评估' })).toHaveCount(0);
-    },
+    shows: keeping(toast('请求失败，请稍后再试。'), (device) =>
+      expect(assessForm(device).getByRole('button', { name: '提交评估' })).toHaveCount(0),
+    ),
     works: async (device) => {
       const form = await reopen(device, 'view', 'offline-course-assess', ASSESS);
       await expect(form.locator('input[type=radio]:checked')).toHaveCount(20);
@@ -122,10 +115,9 @@ export const rows: FaultRow[] = [
       await expect(assessForm(device).locator('input[type=radio]:checked')).toHaveCount(20);
     },
     send: submitAssess,
-    shows: async (device, fault) => {
-      await toast('请求失败，请稍后再试。', { path: PATHS.assessAdd, refused: 'message' })(device, fault);
-      await expect(assessForm(device).locator('input[type=radio]:checked')).toHaveCount(20);
-    },
+    shows: keeping(toast('请求失败，请稍后再试。', { path: PATHS.assessAdd, refused: 'message' }), (device) =>
+      expect(assessForm(device).locator('input[type=radio]:checked')).toHaveCount(20),
+    ),
     works: async (device) => {
       await submitAssess(device);
       await device.expectToast('评估已提交！');

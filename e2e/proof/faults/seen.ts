@@ -31,3 +31,11 @@ export async function silent(device: DeviceDriver): Promise<void> {
   expect(await device.call('toasts')).toEqual([]);
   expect(await device.call('dialog')).toBeNull();
 }
+
+/** What `shows` shows, and then what the screen keeps (or leaves out). */
+export const keeping =
+  (shows: Shows, kept: (device: DeviceDriver) => Promise<void>): Shows =>
+  async (device, fault) => {
+    await shows(device, fault);
+    await kept(device);
+  };
