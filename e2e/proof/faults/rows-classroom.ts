@@ -1,12 +1,12 @@
 // Fault rows of classroom training: the list, the detail of both sets, the sign-in screen, the
-// assessment form and the webinar join.
+// registration by course code, the assessment form and the webinar join.
 import { CLASSROOM_IDS as IDS } from '../../../server/data/classroom';
 import { CLASSROOM_PATHS as PATHS } from '../../../widget/common/classroom/records';
 import { open, signIn, type Set } from '../../classroom/steps';
 import { expect, type DeviceDriver } from '../../harness/fixtures';
 import { afterTopPull, reopen as again } from './again';
-import type { FaultRow } from './row';
-import { keeping, refusalMessage, toast } from './seen';
+import { REFUSAL, type FaultRow } from './row';
+import { keeping, toast } from './seen';
 
 const LOAD_FAILED = toast('数据加载失败，请稍后再试。');
 
@@ -44,10 +44,13 @@ const assessForm = (device: DeviceDriver) => device.frame('offline-course-assess
 const submitAssess = (device: DeviceDriver) =>
   assessForm(device).getByRole('button', { name: '提交评估' }).click();
 
+const registration = (device: DeviceDriver) => device.frame('offline_course');
+const join = (device: DeviceDriver) => registration(device).getByRole('button', { name: '我要参加' });
+
 const enterWebinar = (device: DeviceDriver) =>
   device.frame('offline-course-detail').getByRole('button', { name: '进入直播' }).click();
 
-export const rows: FaultRow[] = [
+const rows: FaultRow[] = [
   {
     route: PATHS.records,
     open: opening('view', 'offline-course'),
@@ -82,17 +85,37 @@ export const rows: FaultRow[] = [
   },
   {
     route: PATHS.recordAdd,
+    name: 'sign-in screen',
     change: true,
     open: opening('view', 'offline-course-scanner', SCANNER),
     // The screen's result panel; a refusal shows the server's own text.
     shows: async (device, fault) =>
-      expect(resultText(device)).toHaveText(
-        fault === 'refused' ? refusalMessage(device, PATHS.recordAdd) : '请求失败，请稍后再试',
-      ),
+      expect(resultText(device)).toHaveText(fault === 'refused' ? REFUSAL.message : '请求失败，请稍后再试'),
     // One attempt per opening.
     works: async (device) => {
       await reopen(device, 'view', 'offline-course-scanner', SCANNER);
       await expect(resultText(device)).toHaveText('您已签到成功');
+    },
+  },
+  {
+    route: PATHS.recordAdd,
+    name: 'registration by course code',
+    change: true,
+    open: async (device) => {
+      await opening('views', 'offline_course')(device);
+      await registration(device).getByRole('tab', { name: '培训登记' }).click();
+      await registration(device).getByPlaceholder('请输入课程码').fill('XX20270110-05');
+      await registration(device).getByRole('button', { name: '搜索' }).click();
+      await expect(join(device)).toBeVisible();
+    },
+    send: (device) => join(device).click(),
+    shows: keeping(toast('请求失败，请稍后再试。', { refused: 'message' }), (device) =>
+      expect(join(device)).toBeVisible(),
+    ),
+    works: async (device) => {
+      await join(device).click();
+      await device.expectToast('签到成功');
+      await device.expectWindows(['login', 'home', 'offline_course', 'offline_course_detail']);
     },
   },
   {
@@ -115,7 +138,7 @@ export const rows: FaultRow[] = [
       await expect(assessForm(device).locator('input[type=radio]:checked')).toHaveCount(20);
     },
     send: submitAssess,
-    shows: keeping(toast('请求失败，请稍后再试。', { path: PATHS.assessAdd, refused: 'message' }), (device) =>
+    shows: keeping(toast('请求失败，请稍后再试。', { refused: 'message' }), (device) =>
       expect(assessForm(device).locator('input[type=radio]:checked')).toHaveCount(20),
     ),
     works: async (device) => {
@@ -128,7 +151,7 @@ export const rows: FaultRow[] = [
     change: true,
     open: opening('view', 'offline-course-detail', { cur_courseId: IDS.webinar }),
     send: enterWebinar,
-    shows: toast('请求失败，请稍后再试。', { path: PATHS.webinarJoin, refused: 'message' }),
+    shows: toast('请求失败，请稍后再试。', { refused: 'message' }),
     // A failed join keeps the bare header until the member leaves; a refusal leaves by itself.
     works: async (device) => {
       if ((await device.windowNames()).includes('webinar-play')) {
@@ -141,3 +164,5 @@ export const rows: FaultRow[] = [
     },
   },
 ];
+
+export default rows;

@@ -19,7 +19,7 @@ async function shopkeeperShown(device: DeviceDriver) {
   await expect(section(device, 'shopkeeper').locator('.batch-row').first()).toContainText(SHOPKEEPER_LOCKED);
 }
 
-export const rows: FaultRow[] = [
+const rows: FaultRow[] = [
   {
     route: PATHS.memberBatches,
     open: (device) => openMap(device).then(() => {}),
@@ -76,3 +76,5 @@ export const rows: FaultRow[] = [
     },
   },
 ];
+
+export default rows;

@@ -67,7 +67,7 @@ async function kpiWorks(device: DeviceDriver) {
   await expect(frame.locator('.kpi-item-name')).toHaveText(['10月达成率', '11月达成率']);
 }
 
-export const rows: FaultRow[] = [
+const rows: FaultRow[] = [
   {
     route: TASK_PATHS.pageList,
     open: window('task-list').open,
@@ -112,13 +112,10 @@ export const rows: FaultRow[] = [
       await answeredFormShown(device);
     },
     send: (device) => submit(device).click(),
-    shows: keeping(
-      toast('数据加载失败，请稍后再试。', { path: TASK_PATHS.save, refused: 'message' }),
-      async (device) => {
-        await expect(submit(device)).toBeEnabled();
-        await answeredFormShown(device);
-      },
-    ),
+    shows: keeping(toast('数据加载失败，请稍后再试。', { refused: 'message' }), async (device) => {
+      await expect(submit(device)).toBeEnabled();
+      await answeredFormShown(device);
+    }),
     works: async (device) => {
       await submit(device).click();
       expect(await device.expectDialog()).toMatchObject({ kind: 'alert', text: '保存成功！' });
@@ -157,3 +154,5 @@ export const rows: FaultRow[] = [
     works: kpiWorks,
   },
 ];
+
+export default rows;
