@@ -9,17 +9,11 @@ import { openProbe } from '../engine/probe';
 import { expect, test, type DeviceDriver } from '../harness/fixtures';
 import { DEMO } from '../harness/sign-in';
 import { drawnPicture } from '../member/steps';
-import { openWindow, signIn } from './steps';
+import { openForm, openWindow, signIn } from './steps';
 
 const UPLOAD = '/upload/image.json';
 const { linna, zhangwei, wangqiang } = MEMBER_IDS;
 const DISPLAY = { select_curAreaId: I.display, select_curAreaName: '门店陈列交流' };
-
-async function openForm(device: DeviceDriver, keys: Record<string, string>) {
-  await openWindow(device, 'publish', { isPublishEdit: 'false', curTopicId: '', curTopicName: '', ...keys });
-  const form = device.window('publish');
-  return { form, send: form.getByRole('button', { name: '发布' }) };
-}
 
 /** A local picture of that width whose path ends in that file name. */
 const picture = async (device: DeviceDriver, width: number, name: string) =>
