@@ -28,7 +28,7 @@ const detailWorks = async (device: DeviceDriver) => {
   await expect(detail.getByRole('button')).toHaveText(['我要评估']);
 };
 
-const SCANNER = {
+const SCANNER_KEYS = {
   scanner_offlineId: IDS.bare,
   current_type: '',
   departmentName: '',
@@ -37,7 +37,28 @@ const SCANNER = {
   districtName: '',
   provinceName: '',
 };
-const resultText = (device: DeviceDriver) => device.frame('offline-course-scanner').locator('.sign-in-text');
+/** The sign-in screen of each set: the first shows a refusal's own text, the second its own. */
+const SCANNERS = {
+  view: { window: 'offline-course-scanner', refused: REFUSAL.message },
+  views: { window: 'offline_course_scanner', refused: '签到失败' },
+};
+
+/** The sign-in screen's result panel under the fault, and with it lifted, a fresh attempt that succeeds. */
+function scannerRow(set: Set, row: Pick<FaultRow, 'route' | 'path' | 'name' | 'change'>): FaultRow {
+  const { window, refused } = SCANNERS[set];
+  const result = (device: DeviceDriver) => device.frame(window).locator('.sign-in-text');
+  return {
+    ...row,
+    open: opening(set, window, SCANNER_KEYS),
+    // One attempt per opening.
+    shows: (device, fault) =>
+      expect(result(device)).toHaveText(fault === 'refused' ? refused : '请求失败，请稍后再试'),
+    works: async (device) => {
+      await reopen(device, set, window, SCANNER_KEYS);
+      await expect(result(device)).toHaveText('您已签到成功');
+    },
+  };
+}
 
 const ASSESS = { 'cur-offlineId': IDS.workshop };
 const assessForm = (device: DeviceDriver) => device.frame('offline-course-assess');
@@ -45,6 +66,8 @@ const submitAssess = (device: DeviceDriver) =>
   assessForm(device).getByRole('button', { name: '提交评估' }).click();
 
 const registration = (device: DeviceDriver) => device.frame('offline_course');
+const search = (device: DeviceDriver) => registration(device).getByRole('button', { name: '搜索' }).click();
+const REGISTERED = 'XX20270110-05';
 const join = (device: DeviceDriver) => registration(device).getByRole('button', { name: '我要参加' });
 
 const enterWebinar = (device: DeviceDriver) =>
@@ -83,18 +106,26 @@ const rows: FaultRow[] = [
       await expect(detail.getByRole('button')).toHaveText(['评估', '我要考试']);
     },
   },
-  {
-    route: PATHS.recordAdd,
+  scannerRow('view', { route: PATHS.recordAdd, name: 'sign-in screen', change: true }),
+  scannerRow('views', { route: PATHS.recordAdd, name: 'sign-in screen, second set', change: true }),
+  scannerRow('view', {
+    route: '/mobile/offline/course/detail/:file',
     name: 'sign-in screen',
-    change: true,
-    open: opening('view', 'offline-course-scanner', SCANNER),
-    // The screen's result panel; a refusal shows the server's own text.
-    shows: async (device, fault) =>
-      expect(resultText(device)).toHaveText(fault === 'refused' ? REFUSAL.message : '请求失败，请稍后再试'),
-    // One attempt per opening.
+    path: PATHS.detail(IDS.bare),
+  }),
+  {
+    route: PATHS.bySerialNo,
+    name: 'registration search',
+    open: async (device) => {
+      await opening('views', 'offline_course')(device);
+      await registration(device).getByRole('tab', { name: '培训登记' }).click();
+      await registration(device).getByPlaceholder('请输入课程码').fill(REGISTERED);
+    },
+    send: search,
+    shows: LOAD_FAILED,
     works: async (device) => {
-      await reopen(device, 'view', 'offline-course-scanner', SCANNER);
-      await expect(resultText(device)).toHaveText('您已签到成功');
+      await search(device);
+      await expect(registration(device).locator('.register-course .info-row')).toHaveCount(3);
     },
   },
   {
@@ -104,8 +135,8 @@ const rows: FaultRow[] = [
     open: async (device) => {
       await opening('views', 'offline_course')(device);
       await registration(device).getByRole('tab', { name: '培训登记' }).click();
-      await registration(device).getByPlaceholder('请输入课程码').fill('XX20270110-05');
-      await registration(device).getByRole('button', { name: '搜索' }).click();
+      await registration(device).getByPlaceholder('请输入课程码').fill(REGISTERED);
+      await search(device);
       await expect(join(device)).toBeVisible();
     },
     send: (device) => join(device).click(),
