@@ -12,9 +12,11 @@ import { keeping, silent, toast, type Shows } from './seen';
 const REQUEST_FAILED = toast('请求失败，请稍后再试');
 const OWN_FAILED = toast('数据加载失败，请稍后再试');
 const DISPLAY = { select_curAreaId: I.display, select_curAreaName: '门店陈列交流' };
+const EDIT = { ...DISPLAY, isPublishEdit: 'true', curTopicNoteEditId: I.demoPost };
+const GROUPS = ['门店陈列交流', '新品培训营', '华东店长圈', '服务之星'];
 
 /** A community window opened over the home grid with its keys; again, after leaving it. */
-function window(name: string, keys: Record<string, string>) {
+function windowOf(name: string, keys: Record<string, string>) {
   return {
     open: async (device: DeviceDriver) => {
       await signIn(device);
@@ -42,17 +44,44 @@ const home = {
   },
 };
 
-const theme = window('discuss_topic', topicKeys(I.windowTheme, 'highlight'));
-const ownTheme = window('discuss_topic', topicKeys(I.demoTheme, 'gray'));
-const post = window('discuss_reply', { curPostinfoId: I.linnaPost });
+const theme = windowOf('discuss_topic', topicKeys(I.windowTheme, 'highlight'));
+const ownTheme = windowOf('discuss_topic', topicKeys(I.demoTheme, 'gray'));
+const post = windowOf('discuss_reply', { curPostinfoId: I.linnaPost });
+const ownPost = windowOf('discuss_reply', { curPostinfoId: I.demoPost });
 const topic = (device: DeviceDriver) => device.frame('discuss_topic');
 const replies = (device: DeviceDriver) => device.frame('discuss_reply');
 
-/** Taps "删除" on the author's theme and confirms. */
-async function deleteTheme(device: DeviceDriver) {
-  await topic(device).getByRole('button', { name: '删除' }).click();
-  await device.expectDialog();
-  await device.call('answer', 1);
+/** The author's note on its page: "删除" and the confirm; the delete refused or failed, the page stays. */
+function deleteRow(
+  name: string,
+  window: string,
+  opened: ReturnType<typeof windowOf>,
+  below: string[],
+): FaultRow {
+  const remove = async (device: DeviceDriver) => {
+    await device.frame(window).getByRole('button', { name: '删除' }).click();
+    await device.expectDialog();
+    await device.call('answer', 1);
+  };
+  return {
+    route: P.noteDelete,
+    name,
+    change: true,
+    open: async (device) => {
+      await opened.open(device);
+      await expect(device.frame(window).getByRole('button', { name: '删除' })).toBeVisible();
+    },
+    send: remove,
+    shows: keeping(toast('请求失败，请稍后再试！', { refused: 'message' }), async (device) => {
+      await device.idle();
+      await device.expectWindows(['login', 'home', window]);
+    }),
+    works: async (device) => {
+      await remove(device);
+      await device.expectToast('删除成功');
+      await device.expectWindows(below);
+    },
+  };
 }
 
 /** The reply bar of the member's own post, opened on the post and typed into. */
@@ -103,6 +132,15 @@ const publish = (keys: Record<string, string>, content: string) => ({
   },
 });
 
+const pickTheme = async (device: DeviceDriver) => {
+  await device.window('publish').getByRole('button', { name: '话题', exact: true }).click();
+  await device.settled('publish_topic');
+};
+async function publishNote(device: DeviceDriver) {
+  await device.window('publish').getByLabel('内容').fill('一次就好');
+  await device.window('publish').getByRole('button', { name: '发布' }).click();
+}
+
 /** The contact picker opened from the form of the display group (public: directory and tags). */
 const contacts = {
   open: async (device: DeviceDriver) => {
@@ -120,7 +158,7 @@ const contacts = {
     await expect(picker.locator('.picker-title')).toContainText(['陈晓雯', '张伟', '林娜', '王强']);
   },
 };
-const closedGroup = window('publish_contact', {
+const closedGroup = windowOf('publish_contact', {
   is_publish_contact: 'false',
   select_curAreaId: I.service,
   select_curAreaisPublic: 'false',
@@ -178,24 +216,8 @@ const rows: FaultRow[] = [
     shows: REQUEST_FAILED,
     works: afterTopPull('discuss_reply', (page) => expect(page.locator('.reply-line')).toHaveCount(10)),
   },
-  {
-    route: P.noteDelete,
-    change: true,
-    open: async (device) => {
-      await ownTheme.open(device);
-      await expect(topic(device).getByRole('button', { name: '删除' })).toBeVisible();
-    },
-    send: deleteTheme,
-    shows: keeping(toast('请求失败，请稍后再试！', { refused: 'message' }), async (device) => {
-      await device.idle();
-      await device.expectWindows(['login', 'home', 'discuss_topic']);
-    }),
-    works: async (device) => {
-      await deleteTheme(device);
-      await device.expectToast('删除成功');
-      await device.expectWindows(['login', 'home']);
-    },
-  },
+  deleteRow('the theme page', 'discuss_topic', ownTheme, ['login', 'home']),
+  deleteRow('the post page', 'discuss_reply', ownPost, ['login', 'home']),
   {
     route: P.replyAdd,
     method: 'POST',
@@ -256,7 +278,7 @@ const rows: FaultRow[] = [
   },
   {
     route: P.noteEdit,
-    ...publish({ ...DISPLAY, isPublishEdit: 'true', curTopicNoteEditId: I.demoPost }, ''),
+    ...publish(EDIT, ''),
   },
   {
     route: P.memberAttrList,
@@ -274,15 +296,103 @@ const rows: FaultRow[] = [
   },
   {
     route: P.altMemberList,
-    open: window('alt_member', {}).open,
+    open: windowOf('alt_member', {}).open,
     shows: OWN_FAILED,
-    works: window('alt_member', {}).shown((list) => expect(list.locator('.note-card')).toHaveCount(2)),
+    works: windowOf('alt_member', {}).shown((list) => expect(list.locator('.note-card')).toHaveCount(2)),
   },
   {
     route: P.hasPostList,
-    open: window('haspost', {}).open,
+    open: windowOf('haspost', {}).open,
     shows: OWN_FAILED,
-    works: window('haspost', {}).shown((list) => expect(list.locator('.reply-line')).toHaveCount(5)),
+    works: windowOf('haspost', {}).shown((list) => expect(list.locator('.reply-line')).toHaveCount(5)),
+  },
+  {
+    route: P.areaList,
+    name: 'the compose form',
+    open: async (device) => {
+      await signIn(device);
+      await openForm(device, DISPLAY);
+    },
+    // Without groups the group control says there are none.
+    shows: keeping(toast('数据加载失败，请稍后再试！'), async (device) => {
+      await device.window('publish').getByRole('button', { name: '社群', exact: true }).click();
+      await device.expectToast('暂无学习社群！');
+    }),
+    works: async (device) => {
+      const { form } = await reopen(device, 'publish', () => openForm(device, DISPLAY));
+      await form.getByRole('button', { name: '社群', exact: true }).click();
+      expect((await device.expectDialog()).buttons).toEqual([...GROUPS, '取消']);
+      await device.call('answer', GROUPS.length);
+    },
+  },
+  {
+    route: P.feed,
+    name: 'the theme picker',
+    open: async (device) => {
+      await signIn(device);
+      await openForm(device, DISPLAY);
+    },
+    send: pickTheme,
+    shows: REQUEST_FAILED,
+    works: async (device) => {
+      await device.window('publish_topic').getByRole('button', { name: '取消' }).click();
+      await device.expectWindows(['login', 'home', 'publish']);
+      await pickTheme(device);
+      await expect(device.frame('publish_topic').locator('.picker-title')).toHaveCount(3);
+    },
+  },
+  {
+    route: '/mobile/topic/note/detail/:file',
+    name: 'the theme page',
+    path: P.noteDetail(I.windowTheme),
+    open: theme.open,
+    shows: REQUEST_FAILED,
+    works: afterTopPull('discuss_topic', (page) =>
+      expect(page.locator('.topic-block .state-label')).toHaveText(['置顶', '高亮']),
+    ),
+  },
+  {
+    route: '/mobile/topic/note/detail/:file',
+    name: 'the compose form, editing',
+    path: P.noteDetail(I.demoPost),
+    open: async (device) => {
+      await signIn(device);
+      await openForm(device, EDIT);
+    },
+    // An edit whose note did not come cannot be sent.
+    shows: keeping(toast('请求失败，请稍后再试！'), (device) =>
+      expect(device.window('publish').getByRole('button', { name: '发布' })).toHaveAttribute(
+        'aria-disabled',
+        'true',
+      ),
+    ),
+    works: async (device) => {
+      const { form } = await reopen(device, 'publish', () => openForm(device, EDIT));
+      await expect(form.getByLabel('内容')).toHaveValue(/入口右手边/);
+    },
+  },
+  {
+    route: P.altMemberAdd,
+    name: 'the mention of a published note',
+    change: true,
+    open: async (device) => {
+      await signIn(device);
+      await openForm(device, DISPLAY);
+    },
+    send: publishNote,
+    // The note is published; the form closes all the same.
+    shows: async (device) => {
+      await device.expectToast('发布成功！');
+      await device.expectWindows(['login', 'home']);
+      await silentBut(device, ['发布成功！']);
+    },
+    works: async (device) => {
+      const recorded = device.requests(P.altMemberAdd).length;
+      await openForm(device, DISPLAY);
+      await publishNote(device);
+      await device.expectWindows(['login', 'home']);
+      expect(device.requests(P.altMemberAdd)).toHaveLength(recorded + 1);
+    },
   },
 ];
 
