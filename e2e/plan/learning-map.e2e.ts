@@ -1,8 +1,7 @@
 // The learning map of both sets and the older study screens.
 import { PLAN_PATHS as PATHS } from '../../widget/common/plan/records';
 import { expect, test, type DeviceDriver } from '../harness/fixtures';
-import { submitForm } from '../harness/sign-in';
-import { CERTIFIED, MEMBERS, openMap } from './steps';
+import { CERTIFIED, MEMBERS, openMap, openStudy } from './steps';
 
 const batchRequests = (device: DeviceDriver) =>
   device.requests(PATHS.memberBatches).map((r) => r.fields.shopType);
@@ -298,19 +297,6 @@ test.describe('second set', () => {
 });
 
 test.describe('older study screens', () => {
-  async function openStudy(device: DeviceDriver, window: string, keys: Record<string, string> = {}) {
-    device.withoutTaskPrompt();
-    await device.open();
-    await submitForm(device);
-    await device.expectWindows(['login', 'index']);
-    await expect.poll(() => device.call('storeGet', 'memberShopType')).toBe('bigShop');
-    for (const [k, v] of Object.entries({ 'cur-batch-id': '', 'cur-shop-type': '', ...keys })) {
-      await device.call('storeSet', k, v);
-    }
-    await device.call('openWindow', window, `view/page/${window}`, { animation: 5, type: 2 });
-    return device.frame(window);
-  }
-
   test('the big-store screen starts on "店长", learns the finished sales track and opens by its row marks', async ({
     device,
   }) => {
