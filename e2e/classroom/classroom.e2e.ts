@@ -3,23 +3,8 @@
 import { CLASSROOM_IDS as IDS } from '../../server/data/classroom';
 import { CLASSROOM_PATHS as PATHS } from '../../widget/common/classroom/records';
 import { expect, test, type DeviceDriver } from '../harness/fixtures';
-import { DEMO, submitForm } from '../harness/sign-in';
-
-type Set = 'view' | 'views';
-const HOME = { view: 'index', views: 'home' } as const;
-
-async function signIn(device: DeviceDriver, set: Set = 'view'): Promise<void> {
-  device.withoutTaskPrompt();
-  await device.open({ start: `${set}/page/login` });
-  await submitForm(device);
-  await device.expectWindows(['login', HOME[set]]);
-}
-
-async function open(device: DeviceDriver, set: Set, window: string, keys: Record<string, string> = {}) {
-  for (const [k, v] of Object.entries(keys)) await device.call('storeSet', k, v);
-  await device.call('openWindow', window, `${set}/page/${window}`, { animation: 5, type: 2 });
-  return device.frame(window);
-}
+import { DEMO } from '../harness/sign-in';
+import { open, signIn } from './steps';
 
 test.describe('first set: the classroom list', () => {
   test('pages of eight, pulls on the attended tab only, and a row opens its detail', async ({ device }) => {
@@ -375,6 +360,24 @@ test.describe('second set', () => {
       { offlineId: IDS.bare, memberId: DEMO.id },
     ]);
     await expect(list.getByRole('button', { name: '进入培训' })).toBeVisible();
+  });
+
+  test('a refused registration says why and stays on the course', async ({ device, server }) => {
+    await signIn(device, 'views');
+    const list = await open(device, 'views', 'offline_course');
+    await list.getByRole('tab', { name: '培训登记' }).click();
+    await list.getByPlaceholder('请输入课程码').fill('XX20270110-05');
+    await list.getByRole('button', { name: '搜索' }).click();
+    for (const [reply, text] of [
+      [{ code: '300', message: '报名人数已满' }, '报名人数已满'],
+      [{ code: '300' }, '请求失败，请稍后再试。'],
+    ] as const) {
+      server.control.override(PATHS.recordAdd, reply);
+      await list.getByRole('button', { name: '我要参加' }).click();
+      await device.expectToast(text);
+    }
+    await expect(list.getByRole('button', { name: '我要参加' })).toBeVisible();
+    await device.expectWindows(['login', 'home', 'offline_course']);
   });
 
   test('the detail by course code: the assessment always, the exam when linked', async ({

@@ -2,27 +2,9 @@
 // page and the post page with its replies, and the refresh scripts between them.
 import { COMMUNITY_IDS as I } from '../../server/data/community';
 import { COMMUNITY_PATHS as P } from '../../widget/common/community/records';
-import { expect, test, type DeviceDriver } from '../harness/fixtures';
+import { expect, test } from '../harness/fixtures';
 import { DEMO } from '../harness/sign-in';
-import { openWindow, signIn } from './steps';
-
-async function openHome(
-  device: DeviceDriver,
-  keys: Record<string, string> = { isMessageEnterDiscuss: 'false' },
-) {
-  for (const [k, v] of Object.entries(keys)) await device.call('storeSet', k, v);
-  await device.call('openWindow', 'discuss', 'views/page/discuss', { animation: 5, type: 2 });
-  await device.settled('discuss');
-  return { home: device.window('discuss'), feed: device.frame('discuss') };
-}
-
-/** The home with its feed loaded for good: at its placing and again once the active members came. */
-async function openFeed(device: DeviceDriver) {
-  const opened = await openHome(device);
-  await expect.poll(() => device.requests(P.feed).length).toBe(2);
-  await device.idle();
-  return opened;
-}
+import { openFeed, openHome, openWindow, signIn, topicKeys } from './steps';
 
 const open = openWindow;
 
@@ -266,13 +248,6 @@ test.describe('the group feed', () => {
     expect(await device.call('storeGet', 'curTopicName')).toBe('');
     expect(await device.call('storeGet', 'isPublishEdit')).toBe('false');
   });
-});
-
-const topicKeys = (id: string, colour: string) => ({
-  curTopicId: id,
-  curTopicName: '',
-  isTopicColor: colour,
-  select_curAreaName: '门店陈列交流',
 });
 
 test.describe('the theme page', () => {

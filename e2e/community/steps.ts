@@ -1,6 +1,7 @@
 // Steps shared by the community's browser tests.
 import type { Locator } from '@playwright/test';
 import { COMMUNITY_IDS, communitySeed, membershipId } from '../../server/data/community';
+import { COMMUNITY_PATHS as P } from '../../widget/common/community/records';
 import { expect, type DeviceDriver } from '../harness/fixtures';
 import { DEMO, submitForm } from '../harness/sign-in';
 import { drawnPicture } from '../member/steps';
@@ -22,7 +23,35 @@ export async function openWindow(device: DeviceDriver, window: string, keys: Rec
 /** The display group, as the community home stores it when its tab is chosen. */
 export const DISPLAY = { select_curAreaId: COMMUNITY_IDS.display, select_curAreaName: '门店陈列交流' };
 
-/** Opens the compose form for a new note (the keys may preset a theme or make it an edit). */
+
+/** Opens the community home over the home grid, after storing its keys. */
+export async function openHome(
+  device: DeviceDriver,
+  keys: Record<string, string> = { isMessageEnterDiscuss: 'false' },
+) {
+  for (const [k, v] of Object.entries(keys)) await device.call('storeSet', k, v);
+  await device.call('openWindow', 'discuss', 'views/page/discuss', { animation: 5, type: 2 });
+  await device.settled('discuss');
+  return { home: device.window('discuss'), feed: device.frame('discuss') };
+}
+
+/** The home with its feed loaded for good: at its placing and again once the active members came. */
+export async function openFeed(device: DeviceDriver) {
+  const opened = await openHome(device);
+  await expect.poll(() => device.requests(P.feed).length).toBe(2);
+  await device.idle();
+  return opened;
+}
+
+/** The theme page's keys, as a card stores them. */
+export const topicKeys = (id: string, colour: string) => ({
+  curTopicId: id,
+  curTopicName: '',
+  isTopicColor: colour,
+  select_curAreaName: '门店陈列交流',
+});
+
+/** Opens the compose form with its keys (a new note without a theme unless they say otherwise). */
 export async function openForm(device: DeviceDriver, keys: Record<string, string>) {
   await openWindow(device, 'publish', { isPublishEdit: 'false', curTopicId: '', curTopicName: '', ...keys });
   const form = device.window('publish');

@@ -10,10 +10,10 @@ export const CATALOG = '/mobile/document/kmdocument/list.json';
 export const FILE_RECORD = '/mobile/km/file/record/add.json';
 export const PANEL = 'download_catalog';
 
-export async function openDownload(
-  device: DeviceDriver,
-  options: { platform?: 'android' | 'ios'; store?: Record<string, string> } = {},
-) {
+type Start = { platform?: 'android' | 'ios'; store?: Record<string, string> };
+
+/** Signs in on the second set and taps "下载中心" on the home grid. */
+export async function enterDownload(device: DeviceDriver, options: Start = {}) {
   await device.open({ start: 'views/page/login', ...options });
   await submitForm(device);
   await device.expectWindows(['login', 'home']);
@@ -21,9 +21,14 @@ export async function openDownload(
   await home.locator('.home2-module', { hasText: '下载中心' }).click();
   await device.expectWindows(['login', 'home', 'download']);
   await device.settled('download');
-  const list = device.frame('download');
-  await expect(list.locator('.download-row').first()).toBeVisible();
-  return { list, header: device.window('download') };
+  return { list: device.frame('download'), header: device.window('download') };
+}
+
+/** The download centre with its first page of documents shown. */
+export async function openDownload(device: DeviceDriver, options: Start = {}) {
+  const opened = await enterDownload(device, options);
+  await expect(opened.list.locator('.download-row').first()).toBeVisible();
+  return opened;
 }
 
 export function row(device: DeviceDriver, subject: string, nth = 0) {

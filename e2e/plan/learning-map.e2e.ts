@@ -1,43 +1,7 @@
 // The learning map of both sets and the older study screens.
 import { PLAN_PATHS as PATHS } from '../../widget/common/plan/records';
 import { expect, test, type DeviceDriver } from '../harness/fixtures';
-import { submitForm } from '../harness/sign-in';
-
-const MEMBERS = {
-  demo: '3f2a9c1e5b7d4e60a1c2b3d4e5f60718',
-  zhangwei: '7b1d0e2f3a4c5b6d7e8f90a1b2c3d4e5',
-  linna: '9c8b7a6f5e4d3c2b1a0f9e8d7c6b5a41',
-};
-const CERTIFIED = { sale: 'e1f2a3b4c5d6e7f8a9b0c1d2e3f4a501', foreman: 'e1f2a3b4c5d6e7f8a9b0c1d2e3f4a502' };
-
-type Set = 'view' | 'views';
-const WINDOW = { view: 'learning-map-new', views: 'learning_map' } as const;
-const HOME = { view: 'index', views: 'home' } as const;
-
-interface MapOptions {
-  set?: Set;
-  account?: keyof typeof MEMBERS;
-  keys?: Record<string, string>;
-  clock?: boolean;
-}
-
-/** Signs in and opens the map as its home opener does, with the stored keys given. */
-async function openMap(device: DeviceDriver, options: MapOptions = {}) {
-  const set = options.set ?? 'view';
-  if (options.clock) await device.page.clock.install();
-  device.withoutTaskPrompt();
-  await device.open({ start: `${set}/page/login` });
-  await submitForm(device, { account: options.account ?? 'demo' });
-  await device.expectWindows(['login', HOME[set]]);
-  // The home has stored the member's session values by the time its session reply is in.
-  await expect.poll(() => device.call('storeGet', 'memberShopType')).not.toBeNull();
-  if (options.clock) await device.page.clock.pauseAt(Date.now() + 1000);
-  for (const [k, v] of Object.entries({ 'cur-batch-id': '', 'cur-shop-type': '', ...options.keys })) {
-    await device.call('storeSet', k, v);
-  }
-  await device.call('openWindow', WINDOW[set], `${set}/page/${WINDOW[set]}`, { animation: 5, type: 2 });
-  return device.frame(WINDOW[set]);
-}
+import { CERTIFIED, MEMBERS, openMap, openStudy } from './steps';
 
 const batchRequests = (device: DeviceDriver) =>
   device.requests(PATHS.memberBatches).map((r) => r.fields.shopType);
@@ -333,19 +297,6 @@ test.describe('second set', () => {
 });
 
 test.describe('older study screens', () => {
-  async function openStudy(device: DeviceDriver, window: string, keys: Record<string, string> = {}) {
-    device.withoutTaskPrompt();
-    await device.open();
-    await submitForm(device);
-    await device.expectWindows(['login', 'index']);
-    await expect.poll(() => device.call('storeGet', 'memberShopType')).toBe('bigShop');
-    for (const [k, v] of Object.entries({ 'cur-batch-id': '', 'cur-shop-type': '', ...keys })) {
-      await device.call('storeSet', k, v);
-    }
-    await device.call('openWindow', window, `view/page/${window}`, { animation: 5, type: 2 });
-    return device.frame(window);
-  }
-
   test('the big-store screen starts on "店长", learns the finished sales track and opens by its row marks', async ({
     device,
   }) => {

@@ -9,7 +9,7 @@ import { mobileRoutes, type Route } from './faults/routes';
 const DROP_TIMEOUT = 1;
 
 /** Route files whose rows are still being written; the coverage check passes over their routes until then. */
-const PENDING = ['plan', 'classroom', 'classroom-codes', 'task', 'community', 'document', 'groups'];
+const PENDING = ['groups'];
 
 /** Routes under "/mobile/" that no screen of the app sends, each with the reason. */
 const NOT_SENT: Record<string, string> = {

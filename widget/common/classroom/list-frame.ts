@@ -80,7 +80,8 @@ function registration(memberId: string, detail: WindowSpec, redraw: () => void) 
   const join = async (course: OfflineCourse) => {
     const outcome = await recordAdd({ offlineId: course.id, memberId });
     if (outcome.kind === 'failed') return api.showToast(LIST_TEXTS.requestFailed, 2000);
-    if (outcome.kind === 'refused') return;
+    // A refusal says why, so the tap is not taken for lost.
+    if (outcome.kind === 'refused') return api.showToast(outcome.message || LIST_TEXTS.requestFailed, 2000);
     api.showToast(String(outcome.reply.message ?? ''), 2000);
     // The detail shows the course joined, whatever the field holds by now.
     await search(searched);

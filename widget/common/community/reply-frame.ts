@@ -175,8 +175,8 @@ export function startReplyFrame(set: ScreenSet): void {
     path: COMMUNITY_PATHS.replies,
     fields: () => ({ topicId: postId, replyType: 'General' }),
     draw: () => screen.draw(),
-    // A page of replies that fails shows nothing.
-    failed: () => undefined,
+    // A failed page says so: the loading picture alone would have the member wait for ever.
+    failed: () => api.showToast(REPLY_TEXTS.failed, TOAST_MS),
   });
   reload();
 }
