@@ -1,0 +1,82 @@
+// The usual shapes of a fault row: a screen that asks on opening, and an action the member takes on it.
+import { expect, type DeviceDriver } from '../../harness/fixtures';
+import { REFUSAL, type Fault, type FaultRow } from './row';
+
+export const LOAD_FAILED = '数据加载失败，请稍后再试。';
+export const LOAD_FAILED_BANG = '数据加载失败，请稍后再试！';
+export const REQUEST_FAILED = '请求失败，请稍后再试。';
+
+type Step = (device: DeviceDriver) => Promise<void>;
+
+/** What the member sees: a toast's text, or nothing at all (null). */
+export type Shown = string | null;
+
+/** Checks the member is shown `text`, or, for null, that the device settles with no toast. */
+export async function expectShown(device: DeviceDriver, text: Shown): Promise<void> {
+  if (text !== null) return device.expectToast(text);
+  await device.idle();
+  expect(await device.call('toasts')).toEqual([]);
+}
+
+interface Common {
+  route: string;
+  path?: string;
+  method?: 'GET' | 'POST';
+  name?: string;
+  open: Step;
+  /** The sign that the screen has drawn what the request brought. */
+  ready: Step;
+  /** What the member sees for a fault (a refusal is given by `refused`). */
+  failure: Shown;
+  /** An extra check after the fault: what the screen kept. */
+  kept?: (device: DeviceDriver, fault: Fault) => Promise<void>;
+}
+
+/** A request the screen sends while it opens; the member opens it again to retry. */
+export function onOpen(row: Common): FaultRow {
+  return {
+    route: row.route,
+    path: row.path,
+    method: row.method,
+    name: row.name,
+    open: row.open,
+    async shows(device, fault) {
+      await expectShown(device, row.failure);
+      await row.kept?.(device, fault);
+    },
+    async works(device) {
+      await row.open(device);
+      await row.ready(device);
+    },
+  };
+}
+
+interface Action extends Common {
+  /** The member's action that sends the request (again, once the fault is lifted). */
+  send: Step;
+  /** A change: what a refusal shows (its message by default). */
+  refused?: Shown;
+  change?: boolean;
+}
+
+/** A request the member's action on the open screen sends; the member repeats the action to retry. */
+export function onAction(row: Action): FaultRow {
+  const change = row.change ?? row.refused !== undefined;
+  return {
+    route: row.route,
+    path: row.path,
+    method: row.method,
+    name: row.name,
+    change,
+    open: row.open,
+    send: row.send,
+    async shows(device, fault) {
+      await expectShown(device, fault === 'refused' ? (row.refused ?? REFUSAL.message) : row.failure);
+      await row.kept?.(device, fault);
+    },
+    async works(device) {
+      await row.send(device);
+      await row.ready(device);
+    },
+  };
+}
