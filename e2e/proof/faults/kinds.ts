@@ -32,24 +32,39 @@ interface Common {
   kept?: (device: DeviceDriver, fault: Fault) => Promise<void>;
 }
 
+interface Opening extends Common {
+  /** Opens the screen on the device that `open` readied; absent when `open` opens it. */
+  send?: Step;
+  /** How the member comes back to the screen (a reload of its window); by default it is opened anew. */
+  again?: Step;
+}
+
 /** A request the screen sends while it opens; the member opens it again to retry. */
-export function onOpen(row: Common): FaultRow {
+export function onOpen(row: Opening): FaultRow {
   return {
     route: row.route,
     path: row.path,
     method: row.method,
     name: row.name,
     open: row.open,
+    send: row.send,
     async shows(device, fault) {
       await expectShown(device, row.failure);
       await row.kept?.(device, fault);
     },
     async works(device) {
-      await row.open(device);
+      if (row.again) await row.again(device);
+      else {
+        await row.open(device);
+        await row.send?.(device);
+      }
       await row.ready(device);
     },
   };
 }
+
+/** Reloads a window, as the member leaving and opening it again would. */
+export const reload = (window: string) => (device: DeviceDriver) => device.call('reload', window);
 
 interface Action extends Common {
   /** The member's action that sends the request (again, once the fault is lifted). */
