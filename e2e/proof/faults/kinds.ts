@@ -1,5 +1,6 @@
 // The usual shapes of a fault row: a screen that asks on opening, and an action the member takes on it.
 import { expect, type DeviceDriver } from '../../harness/fixtures';
+import { signInOn, type ScreenOptions, type SetId } from '../../member/screens';
 import { REFUSAL, type Fault, type FaultRow } from './row';
 
 export const LOAD_FAILED = '数据加载失败，请稍后再试。';
@@ -86,12 +87,26 @@ export function onAction(row: Action): FaultRow {
     open: row.open,
     send: row.send,
     async shows(device, fault) {
-      await expectShown(device, fault === 'refused' ? (row.refused ?? REFUSAL.message) : row.failure);
+      await expectShown(device, fault === 'refused' ? (row.refused === undefined ? REFUSAL.message : row.refused) : row.failure);
       await row.kept?.(device, fault);
     },
     async works(device) {
       await row.send(device);
       await row.ready(device);
     },
+  };
+}
+
+/**
+ * Signs demo in on a set (`open`) and opens a window over its home as an opener does (`send`), so a
+ * fault meets only the window's own requests; the member retries by opening the window again (`again`).
+ */
+export function windowOf(set: SetId, name: string, options: ScreenOptions = {}) {
+  return {
+    open: (device: DeviceDriver) => signInOn(device, set, options),
+    async send(device: DeviceDriver) {
+      await device.call('openWindow', name, `${set}/page/${name}`, { animation: 5, type: 2 });
+    },
+    again: reload(name),
   };
 }

@@ -1,9 +1,9 @@
 // Fault rows of the member's own screens: the member page, personal data and the password change.
 import type { FrameLocator } from '@playwright/test';
 import { expect, type DeviceDriver } from '../../harness/fixtures';
-import { DEMO_ID, openScreen, signInOn, type SetId } from '../../member/screens';
+import { DEMO_ID, openScreen } from '../../member/screens';
 import { SETS, signIn } from '../../member/steps';
-import { LOAD_FAILED, LOAD_FAILED_BANG, onAction, onOpen, reload } from './kinds';
+import { LOAD_FAILED, LOAD_FAILED_BANG, onAction, onOpen, reload, windowOf } from './kinds';
 import type { FaultRow } from './row';
 
 const PORTAL = '/mobile/member/info/load_portal.json';
@@ -41,17 +41,6 @@ const memberPage = SETS.flatMap((set): FaultRow[] => {
   ];
 });
 
-/** Signs in on a set; `send` opens the window, so the fault meets only its own request. */
-function screenOf(set: SetId, name: string) {
-  return {
-    open: (device: DeviceDriver) => signInOn(device, set),
-    async send(device: DeviceDriver) {
-      await device.call('openWindow', name, `${set}/page/${name}`, { animation: 5, type: 2 });
-    },
-    again: reload(name),
-  };
-}
-
 const portal = ([
   ['view', 'personal'],
   ['views', 'setting'],
@@ -60,7 +49,7 @@ const portal = ([
   onOpen({
     route: PORTAL,
     name: `${name} (${set})`,
-    ...screenOf(set, name),
+    ...windowOf(set, name),
     failure: LOAD_FAILED_BANG,
     ready: async (device) => {
       const frame = device.frame(name);
