@@ -58,18 +58,20 @@ for (const row of ROWS) {
     for (const fault of faultsOf(row)) {
       test(fault, async ({ device, server }) => {
         if (fault === 'drop') device.httpTimeout = DROP_TIMEOUT;
-        const path = row.path ?? row.route;
+        let path = row.path ?? row.route;
         const asked = () => server.control.requests(path).length;
         let before = 0;
         let lift = () => {};
         if (!row.send) lift = setFault(server, path, fault);
         await row.open(device);
         if (row.send) {
+          if (row.pathOf) path = row.pathOf(device);
           before = asked();
           lift = setFault(server, path, fault);
           await row.send(device);
         }
         await expect.poll(asked, `${path} asked under the fault`).toBeGreaterThan(before);
+        if (fault === 'drop' && row.stoppedClock) await device.page.clock.runFor(DROP_TIMEOUT * 1000);
         await row.shows(device, fault);
         lift();
         await row.works(device);

@@ -19,16 +19,21 @@ export async function expectShown(device: DeviceDriver, text: Shown): Promise<vo
   expect(await device.call('toasts')).toEqual([]);
 }
 
+const shownFor = (failure: Common['failure'], fault: Fault): Shown =>
+  typeof failure === 'function' ? failure(fault) : failure;
+
 interface Common {
   route: string;
   path?: string;
+  pathOf?: FaultRow['pathOf'];
+  stoppedClock?: boolean;
   method?: 'GET' | 'POST';
   name?: string;
   open: Step;
   /** The sign that the screen has drawn what the request brought. */
   ready: Step;
-  /** What the member sees for a fault (a refusal is given by `refused`). */
-  failure: Shown;
+  /** What the member sees for a fault (a refusal is given by `refused`), or for each fault. */
+  failure: Shown | ((fault: Fault) => Shown);
   /** An extra check after the fault: what the screen kept. */
   kept?: (device: DeviceDriver, fault: Fault) => Promise<void>;
 }
@@ -45,12 +50,14 @@ export function onOpen(row: Opening): FaultRow {
   return {
     route: row.route,
     path: row.path,
+    pathOf: row.pathOf,
+    stoppedClock: row.stoppedClock,
     method: row.method,
     name: row.name,
     open: row.open,
     send: row.send,
     async shows(device, fault) {
-      await expectShown(device, row.failure);
+      await expectShown(device, shownFor(row.failure, fault));
       await row.kept?.(device, fault);
     },
     async works(device) {
@@ -81,13 +88,16 @@ export function onAction(row: Action): FaultRow {
   return {
     route: row.route,
     path: row.path,
+    pathOf: row.pathOf,
+    stoppedClock: row.stoppedClock,
     method: row.method,
     name: row.name,
     change,
     open: row.open,
     send: row.send,
     async shows(device, fault) {
-      await expectShown(device, fault === 'refused' ? (row.refused === undefined ? REFUSAL.message : row.refused) : row.failure);
+      const refused = row.refused === undefined ? REFUSAL.message : row.refused;
+      await expectShown(device, fault === 'refused' ? refused : shownFor(row.failure, fault));
       await row.kept?.(device, fault);
     },
     async works(device) {
