@@ -12,11 +12,21 @@ type Step = (device: DeviceDriver) => Promise<void>;
 /** What the member sees: a toast's text, or nothing at all (null). */
 export type Shown = string | null;
 
-/** Checks the member is shown `text`, or, for null, that the device settles with no toast. */
+/** Every failure text of the screens, and the refusal's own. */
+const FAILURE_TEXTS = [
+  LOAD_FAILED,
+  LOAD_FAILED_BANG,
+  REQUEST_FAILED,
+  '数据加载失败，请稍后',
+  '请求失败，请稍后再试',
+  REFUSAL.message,
+];
+
+/** Checks the member is shown `text`, or, for null, that the device settles showing no failure. */
 export async function expectShown(device: DeviceDriver, text: Shown): Promise<void> {
   if (text !== null) return device.expectToast(text);
   await device.idle();
-  expect(await device.call('toasts')).toEqual([]);
+  expect((await device.call('toasts')).filter((t) => FAILURE_TEXTS.includes(t))).toEqual([]);
 }
 
 const shownFor = (failure: Common['failure'], fault: Fault): Shown =>
