@@ -1,7 +1,7 @@
 // Fault rows of the exam screens (first set): the lists, detail and history, the entry, the attempt's
 // paper list and the answer sheet.
 import { DEMO, EXAM_IDS, openExam, PATHS, SETS, signIn, startAttempt } from '../../exam/exam-driver';
-import { answerAll } from '../../exam/sheet-driver';
+import { answerAll, sheetOf } from '../../exam/sheet-driver';
 import { expect, type DeviceDriver } from '../../harness/fixtures';
 import { LOAD_FAILED, onAction, onOpen, reload, REQUEST_FAILED } from './kinds';
 import type { FaultRow } from './row';
@@ -225,6 +225,18 @@ const answerSheet: FaultRow[] = [
     // The mark keeps its new look.
     kept: (device) => expect(questions(device).nth(1).locator('.question-mark')).toHaveText('已标记!'),
     ready: (device) => expect(questions(device).nth(1).locator('.question-mark')).toHaveText('标记一下!'),
+  }),
+  onAction({
+    route: PATHS.updateTime,
+    name: 'the time report every 60 s',
+    stoppedClock: true,
+    open: async (device) => void (await sheetOf(device, 'view')),
+    send: (device) => device.page.clock.runFor(61_000),
+    failure: null,
+    change: true,
+    refused: null,
+    kept: (device) => expect(questions(device)).toHaveCount(4),
+    ready: (device) => expect.poll(() => device.requests(PATHS.updateTime).length).toBe(2),
   }),
   onAction({
     route: PATHS.submitPaper,
