@@ -5,8 +5,8 @@ import { REFUSAL, UNPARSABLE, type Fault, type FaultRow } from './faults/row';
 import { ROWS } from './faults/rows';
 import { mobileRoutes, type Route } from './faults/routes';
 
-/** The device's HTTP time-out (seconds) while a route gives no reply: short, so a case stays quick. */
-const DROP_TIMEOUT = 1;
+/** The device's HTTP time-out (seconds) while a route gives no reply: short, so a case stays quick, yet above what a loaded machine takes to answer. */
+const DROP_TIMEOUT = 2;
 
 /** Route files whose rows are still being written; the coverage check passes over their routes until then. */
 const PENDING = ['plan', 'classroom', 'classroom-codes', 'task', 'community', 'document', 'groups'];
@@ -87,7 +87,9 @@ test('every route under "/mobile/" that a screen sends has a row of the fault ta
   // A row needs its method only where the stand-in registers the path under both.
   const rowKeys = ROWS.map((row) => {
     const methods = row.method ? [row.method] : methodsOf(row.route);
-    return methods.length === 1 ? `${methods[0]} ${row.route}` : `${row.method ?? '(GET or POST?)'} ${row.route}`;
+    return methods.length === 1
+      ? `${methods[0]} ${row.route}`
+      : `${row.method ?? '(GET or POST?)'} ${row.route}`;
   });
   const known = new Set(routes.map(keyOf));
   const missing = routes

@@ -130,3 +130,12 @@ export function windowOf(set: SetId, name: string, options: ScreenOptions = {}) 
     again: reload(name),
   };
 }
+
+/** The step that opens a screen whole (`open`, then `send`) and waits for its sign: the start of an action's row. */
+export function opened(screen: { open: Step; send: Step }, sign: Step): Step {
+  return async (device) => {
+    await screen.open(device);
+    await screen.send(device);
+    await sign(device);
+  };
+}

@@ -1,7 +1,16 @@
 // Fault rows of the course lists: the pages, the catalogue panel and the likes.
 import { COURSE_IDS } from '../../../server/data/courses';
 import { expect, type DeviceDriver } from '../../harness/fixtures';
-import { coursePage, header, LISTS, openList, PATHS, row, rows as listRows, type ListId } from '../../course-list/list-driver';
+import {
+  coursePage,
+  header,
+  LISTS,
+  openList,
+  PATHS,
+  row,
+  rows as listRows,
+  type ListId,
+} from '../../course-list/list-driver';
 import { LOAD_FAILED, onAction, onOpen, reload } from './kinds';
 import type { FaultRow } from './row';
 
@@ -44,7 +53,10 @@ function like(route: string, liked: boolean): FaultRow {
     name: liked ? 'withdrawing a like' : 'a like',
     async open(device) {
       const page = coursePage([COURSE_IDS.video], 1, { supportNum: liked ? 4 : 3, support: liked });
-      device.server.control.override(PATHS.courses, { ...page, content: [{ ...page.content[0], courseName: '课程c1' }] });
+      device.server.control.override(PATHS.courses, {
+        ...page,
+        content: [{ ...page.content[0], courseName: '课程c1' }],
+      });
       await openList(device, 'list');
       await expect(button(device)).toHaveText(before);
     },

@@ -75,7 +75,11 @@ const rows: FaultRow[] = [
   action('a reply', FEEDBACK_PATHS.replyAdd, {
     async open(device) {
       await openArea(device);
-      await entry(area(device), FEEDBACK_IDS.three).locator('.fb-reply').nth(0).locator('.fb-reply-link').click();
+      await entry(area(device), FEEDBACK_IDS.three)
+        .locator('.fb-reply')
+        .nth(0)
+        .locator('.fb-reply-link')
+        .click();
       await replyBox(device).locator('textarea').fill('同意');
     },
     send: (device) => replyBox(device).locator('.fb-post').click(),
@@ -83,7 +87,8 @@ const rows: FaultRow[] = [
     ready: (device) => device.expectToast('回复成功'),
   }),
   action('deleting an own entry', FEEDBACK_PATHS.delete, {
-    send: (device) => confirmDelete(device, `[data-entry="${FEEDBACK_IDS.demoOwn}"] > .fb-main > .fb-meta .fb-delete`),
+    send: (device) =>
+      confirmDelete(device, `[data-entry="${FEEDBACK_IDS.demoOwn}"] > .fb-main > .fb-meta .fb-delete`),
     kept: (device) => expect(entry(area(device), FEEDBACK_IDS.demoOwn)).toHaveCount(1),
     async ready(device) {
       await device.expectToast('删除成功');

@@ -14,7 +14,6 @@ function openIndex(keep?: 'notice' | 'tasks') {
   };
 }
 
-
 function first(
   name: string,
   route: string,
@@ -43,9 +42,14 @@ const openSecond = async (device: DeviceDriver) => {
 };
 
 const rows: FaultRow[] = [
-  first('task prompt', PATHS.tasks, async (device) => {
-    expect((await device.expectDialog()).title).toBe('提示');
-  }, { keep: 'tasks' }),
+  first(
+    'task prompt',
+    PATHS.tasks,
+    async (device) => {
+      expect((await device.expectDialog()).title).toBe('提示');
+    },
+    { keep: 'tasks' },
+  ),
   first('member record', '/mobile/member/info/detail/:file', stored('weixuexi_uid', DEMO), {
     path: PATHS.member(DEMO),
   }),
@@ -60,7 +64,9 @@ const rows: FaultRow[] = [
     'notice',
     PATHS.notice,
     async (device) => {
-      await expect.poll(async () => (await device.call('windows')).at(-1)!.frames.map((f) => f.name)).toContain('tips');
+      await expect
+        .poll(async () => (await device.call('windows')).at(-1)!.frames.map((f) => f.name))
+        .toContain('tips');
     },
     { keep: 'notice', failure: null },
   ),

@@ -36,16 +36,19 @@ const memberPage = SETS.flatMap((set): FaultRow[] => {
       again: reload(set.member),
       failure: LOAD_FAILED,
       kept: (device) => expect(frame(device).locator('.member-total .member-loading')).toHaveCount(2),
-      ready: (device) => expect(frame(device).locator('.member-total').nth(0)).toHaveText('累计完成课程数量：27'),
+      ready: (device) =>
+        expect(frame(device).locator('.member-total').nth(0)).toHaveText('累计完成课程数量：27'),
     }),
   ];
 });
 
-const portal = ([
-  ['view', 'personal'],
-  ['views', 'setting'],
-  ['views', 'password'],
-] as const).map(([set, name]) =>
+const portal = (
+  [
+    ['view', 'personal'],
+    ['views', 'setting'],
+    ['views', 'password'],
+  ] as const
+).map(([set, name]) =>
   onOpen({
     route: PORTAL,
     name: `${name} (${set})`,

@@ -1,6 +1,6 @@
 // Fault rows of the system messages and the reminder centre.
 import { expect, type DeviceDriver } from '../../harness/fixtures';
-import { LOAD_FAILED, onAction, onOpen, REQUEST_FAILED, windowOf } from './kinds';
+import { LOAD_FAILED, onAction, onOpen, opened, REQUEST_FAILED, windowOf } from './kinds';
 import type { FaultRow } from './row';
 
 const MESSAGES = '/mobile/shortmessage/detail/pagelist.json';
@@ -8,7 +8,8 @@ const MISSIONS = '/mobile/member/mission/pagelist.json';
 const UPDATE = '/mobile/member/mission/status/update.json';
 const EXAM = '旗舰店导购认证考试';
 
-const missionRow = (device: DeviceDriver) => device.frame('message').locator('.mission-row', { hasText: EXAM });
+const missionRow = (device: DeviceDriver) =>
+  device.frame('message').locator('.mission-row', { hasText: EXAM });
 
 const rows: FaultRow[] = [
   onOpen({
@@ -29,12 +30,9 @@ const rows: FaultRow[] = [
   onAction({
     route: UPDATE,
     name: 'reminder centre, an untaken exam (views)',
-    async open(device) {
-      const screen = windowOf('views', 'message');
-      await screen.open(device);
-      await screen.send(device);
-      await expect(device.frame('message').locator('.mission-row')).toHaveCount(9);
-    },
+    open: opened(windowOf('views', 'message'), (device) =>
+      expect(device.frame('message').locator('.mission-row')).toHaveCount(9),
+    ),
     send: (device) => missionRow(device).click(),
     failure: REQUEST_FAILED,
     // A refused mark is no failure of the request: the exam opens, the reminder stays untaken.

@@ -13,11 +13,13 @@ const answerForm = (id: string) => ({
   open: (device: DeviceDriver) => signInOn(device, 'view'),
   async send(device: DeviceDriver) {
     await device.call('storeSet', 'questionId', id);
-    await device.call('openWindow', 'question-detail', 'view/page/question-detail', { animation: 5, type: 2 });
+    await device.call('openWindow', 'question-detail', 'view/page/question-detail', {
+      animation: 5,
+      type: 2,
+    });
   },
   again: reload('question-detail'),
 });
-
 
 const rows: FaultRow[] = [
   onOpen({
@@ -61,7 +63,8 @@ const rows: FaultRow[] = [
     ...answerForm('qn2'),
     // The shares show without the member's own texts.
     failure: null,
-    ready: (device) => expect(form(device).locator('textarea')).toHaveValue('希望早会时间再短一些，重点讲新品。'),
+    ready: (device) =>
+      expect(form(device).locator('textarea')).toHaveValue('希望早会时间再短一些，重点讲新品。'),
   }),
   onAction({
     route: PATHS.save,
