@@ -5,7 +5,10 @@ import { REFUSAL, UNPARSABLE, type Fault, type FaultRow } from './faults/row';
 import { ROWS } from './faults/rows';
 import { mobileRoutes, type Route } from './faults/routes';
 
-/** The device's HTTP time-out (seconds) while a route gives no reply: short, so a case stays quick, yet above what a loaded machine takes to answer. */
+/**
+ * The device's HTTP time-out (seconds) while a route gives no reply: short, so a case stays quick, yet
+ * above what a loaded machine takes to answer the other requests.
+ */
 const DROP_TIMEOUT = 2;
 
 /** Route files whose rows are still being written; the coverage check passes over their routes until then. */
