@@ -5,8 +5,11 @@ import { REFUSAL, UNPARSABLE, type Fault, type FaultRow } from './faults/row';
 import { ROWS } from './faults/rows';
 import { mobileRoutes, type Route } from './faults/routes';
 
-/** The device's HTTP time-out (seconds) while a route gives no reply: short, so a case stays quick. */
-const DROP_TIMEOUT = 1;
+/**
+ * The device's HTTP time-out (seconds) while a route gives no reply: short, so a case stays quick, yet
+ * above what a loaded machine takes to answer the other requests.
+ */
+const DROP_TIMEOUT = 2;
 
 /** Route files whose rows are still being written; the coverage check passes over their routes until then. */
 const PENDING = ['groups'];
@@ -58,18 +61,20 @@ for (const row of ROWS) {
     for (const fault of faultsOf(row)) {
       test(fault, async ({ device, server }) => {
         if (fault === 'drop') device.httpTimeout = DROP_TIMEOUT;
-        const path = row.path ?? row.route;
+        let path = row.path ?? row.route;
         const asked = () => server.control.requests(path).length;
         let before = 0;
         let lift = () => {};
         if (!row.send) lift = setFault(server, path, fault);
         await row.open(device);
         if (row.send) {
+          if (row.pathOf) path = row.pathOf(device);
           before = asked();
           lift = setFault(server, path, fault);
           await row.send(device);
         }
         await expect.poll(asked, `${path} asked under the fault`).toBeGreaterThan(before);
+        if (fault === 'drop' && row.stoppedClock) await device.page.clock.runFor(DROP_TIMEOUT * 1000);
         await row.shows(device, fault);
         lift();
         await row.works(device);
@@ -85,7 +90,9 @@ test('every route under "/mobile/" that a screen sends has a row of the fault ta
   // A row needs its method only where the stand-in registers the path under both.
   const rowKeys = ROWS.map((row) => {
     const methods = row.method ? [row.method] : methodsOf(row.route);
-    return methods.length === 1 ? `${methods[0]} ${row.route}` : `${row.method ?? '(GET or POST?)'} ${row.route}`;
+    return methods.length === 1
+      ? `${methods[0]} ${row.route}`
+      : `${row.method ?? '(GET or POST?)'} ${row.route}`;
   });
   const known = new Set(routes.map(keyOf));
   const missing = routes

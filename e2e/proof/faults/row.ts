@@ -13,6 +13,10 @@ export interface FaultRow {
   name?: string;
   /** The path the device asks when the route has parameters (the fault is set on it). */
   path?: string;
+  /** The path when it is known only once the screen is open (a record the stand-in made); needs `send`. */
+  pathOf?(device: DeviceDriver): string;
+  /** The device runs on a stopped page clock: for a missing reply the driver moves it past the time-out. */
+  stoppedClock?: boolean;
   /** A change: also faulted with a reply whose `code` is not a success. */
   change?: boolean;
   /** Starts the device and opens the screen, up to just before the request is sent. */

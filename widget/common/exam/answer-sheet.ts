@@ -137,6 +137,8 @@ export function startAnswerSheetFrame(profile: ExamProfile, timer: Timer = pageT
       path: EXAM_PATHS.questions,
       fields: { result_id: resultId },
     });
+    // Without its questions the sheet would stay empty with nothing said: the member is told.
+    if (outcome.kind === 'failed') return screen!.failed();
     if (outcome.kind !== 'done' || !Array.isArray(outcome.reply)) return;
     screen!.set({ rows: toRows(outcome.reply), loading: false });
   }

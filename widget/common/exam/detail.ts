@@ -86,6 +86,8 @@ export function startExamDetailFrame(profile: ExamProfile, now: () => Date = () 
 
   async function detailResultTest(): Promise<void> {
     const outcome = await request<TestingResult>({ path: EXAM_PATHS.result, fields: ids });
+    // Without the result the button would wait on "正在加载。。。" for good: the member is told.
+    if (outcome.kind === 'failed') return screen!.failed();
     if (outcome.kind !== 'done' || !outcome.reply || typeof outcome.reply !== 'object') return;
     const result = outcome.reply;
     examPassword = result.testing?.password ? String(result.testing.password) : '';

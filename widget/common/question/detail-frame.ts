@@ -7,6 +7,7 @@ import { IMAGE } from '../pictures';
 import { richText } from '../rich-text';
 import { request, startScreen, type Screen } from '../screen';
 import { TOAST_MS } from '../screen/screen';
+import { LOAD_FAILED } from '../texts';
 import type { WindowSpec } from '../window-table';
 import type { Questionnaire, QuestionAnswer, QuestionnaireQuestion, QuestionOption } from './records';
 import { QUESTION_PATHS } from './records';
@@ -212,7 +213,8 @@ async function load(screen: Screen<DetailState>, ids: Context): Promise<void> {
   });
   screen.set({ record: detail.reply });
   const attended = await attend;
-  if (attended.kind !== 'done') return;
+  // Without these two the form would stay empty with nothing said: the member is told.
+  if (attended.kind !== 'done') return toast(LOAD_FAILED);
   if (status !== IN_PROGRESS) toast(TEXTS.closed);
   else if (attended.reply === true) toast(TEXTS.attended);
   const mode: Mode = status === IN_PROGRESS && attended.reply !== true ? 'answer' : 'results';
@@ -222,7 +224,7 @@ async function load(screen: Screen<DetailState>, ids: Context): Promise<void> {
     path: QUESTION_PATHS.questions,
     fields: { questionid: ids.questionnaireId },
   });
-  if (questions.kind !== 'done') return;
+  if (questions.kind !== 'done') return toast(LOAD_FAILED);
   screen.set({ questions: Array.isArray(questions.reply) ? questions.reply : [] });
   if (mode !== 'results') return;
   const own = await request<QuestionAnswer[]>({
