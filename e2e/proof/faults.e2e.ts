@@ -11,9 +11,6 @@ import { mobileRoutes, type Route } from './faults/routes';
  */
 const DROP_TIMEOUT = 2;
 
-/** Route files whose rows are still being written; the coverage check passes over their routes until then. */
-const PENDING = ['groups'];
-
 /** Routes under "/mobile/" that no screen of the app sends, each with the reason. */
 const NOT_SENT: Record<string, string> = {
   'POST /mobile/scorm/commit.json': "the stand-in's own SCORM player page sends it, not a screen of the app",
@@ -84,7 +81,7 @@ for (const row of ROWS) {
 }
 
 test('every route under "/mobile/" that a screen sends has a row of the fault table', async () => {
-  const routes = await mobileRoutes();
+  const routes = mobileRoutes();
   const keyOf = (r: Route) => `${r.method} ${r.path}`;
   const methodsOf = (path: string) => routes.filter((r) => r.path === path).map((r) => r.method);
   // A row needs its method only where the stand-in registers the path under both.
@@ -97,8 +94,7 @@ test('every route under "/mobile/" that a screen sends has a row of the fault ta
   const known = new Set(routes.map(keyOf));
   const missing = routes
     .map(keyOf)
-    .filter((key) => !rowKeys.includes(key) && !(key in NOT_SENT))
-    .filter((key) => !PENDING.includes(routes.find((r) => keyOf(r) === key)!.file));
+    .filter((key) => !rowKeys.includes(key) && !(key in NOT_SENT));
   expect(missing, 'routes without a row').toEqual([]);
   const unknown = [...rowKeys, ...Object.keys(NOT_SENT)].filter((key) => !known.has(key));
   expect(unknown, 'rows and exemptions for routes the stand-in does not register').toEqual([]);
