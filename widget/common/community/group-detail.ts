@@ -11,7 +11,7 @@ import type { ScreenSet } from '../screen-set';
 import { SECOND_SET } from '../window-table';
 import { initWindowPage } from '../window-page';
 import { openWindowOf } from '../windows';
-import { confirmed, GROUP_PICTURES, GROUP_TEXTS, reloadHome } from './group-screens';
+import { confirmed, GROUP_PICTURES, GROUP_TEXTS, groupTable, reloadHome } from './group-screens';
 import { flagPairs, managesMembers, noteRowColour, type FlagChange } from './group-footer-rules';
 import { GROUP_KEYS, GROUP_PATHS, type AreaMemberDetail } from './group-records';
 import { notePages, type NotePages } from './note-pages';
@@ -168,26 +168,10 @@ export function startGroupDetailFrame(set: ScreenSet): void {
 
   const view = (state: DetailState) =>
     html`${header(state.header)}
-      ${notes?.phase === 'loading' ? html`<img class="community-loading" src=${set.loadingImage} alt="" />` : nothing}
-      <div class="group-table-wrap">
-        <table class="group-table note-table">
-          <thead>
-            <tr>
-              ${T.headings.map((h) => html`<th>${h}</th>`)}
-            </tr>
-          </thead>
-          <tbody>
-            ${
-              notes?.phase === 'empty'
-                ? html`<tr class="empty-row">
-                    <td colspan=${T.headings.length}>${GROUP_TEXTS.empty}</td>
-                  </tr>`
-                : (notes?.rows ?? []).map((n) => row(n, state))
-            }
-          </tbody>
-        </table>
-      </div>
-      ${footer(state)}`;
+    ${groupTable(notes, { kind: 'note-table', headings: T.headings, loadingImage: set.loadingImage }, (n) =>
+      row(n, state),
+    )}
+    ${footer(state)}`;
 
   const screen: Screen<DetailState> = startScreen<DetailState>({
     state: { header: null, selected: null, footer: false, pairs: flagPairs(null) },

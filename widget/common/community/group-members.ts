@@ -1,14 +1,14 @@
 // The member management "成员管理": the content page of window `group_users` with the group's
 // members in a table, ten a page. The ticked rows choose the footer: role buttons for one member,
 // "删除" for all ticked; the server decides who may change or remove whom.
-import { html, nothing } from 'lit-html';
+import { html } from 'lit-html';
 import { api } from '../../../engine/page';
 import { request, startScreen, type Screen } from '../screen';
 import { TOAST_MS } from '../screen/screen';
 import type { ScreenSet } from '../screen-set';
 import { SECOND_SET } from '../window-table';
 import { closeWinSingle } from '../windows';
-import { confirmed, GROUP_TEXTS, reloadFrameOf, reloadHome } from './group-screens';
+import { confirmed, GROUP_TEXTS, groupTable, reloadFrameOf, reloadHome } from './group-screens';
 import {
   demotesSelf,
   FIRST_ROLE_BUTTONS,
@@ -131,30 +131,12 @@ export function startGroupMembersFrame(set: ScreenSet): void {
     state: { ticked: new Set(), footer: { shown: false, roles: null }, roles: FIRST_ROLE_BUTTONS },
     failureText: GROUP_TEXTS.failed,
     view: (state) =>
-      html`${
-          members?.phase === 'loading'
-            ? html`<img class="community-loading" src=${set.loadingImage} alt="" />`
-            : nothing
-        }
-        <div class="group-table-wrap">
-          <table class="group-table member-table">
-            <thead>
-              <tr>
-                ${T.headings.map((h) => html`<th>${h}</th>`)}
-              </tr>
-            </thead>
-            <tbody>
-              ${
-                members?.phase === 'empty'
-                  ? html`<tr class="empty-row">
-                      <td colspan=${T.headings.length}>${GROUP_TEXTS.empty}</td>
-                    </tr>`
-                  : (members?.rows ?? []).map((m) => row(m, state))
-              }
-            </tbody>
-          </table>
-        </div>
-        ${footer(state)}`,
+      html`${groupTable(
+        members,
+        { kind: 'member-table', headings: T.headings, loadingImage: set.loadingImage },
+        (m) => row(m, state),
+      )}
+      ${footer(state)}`,
     pulls: { topPullToInitData: reload, bottomPullInitData: () => members?.next() },
     expose: { deleMember: () => void deleteMembers() },
   });

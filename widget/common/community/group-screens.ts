@@ -1,8 +1,10 @@
-// What the group detail and the member management share: their texts, the delete
+// What the group detail and the member management share: their texts, their table, the delete
 // confirm and the refresh scripts to the windows beneath them.
+import { html, nothing, type TemplateResult } from 'lit-html';
 import { api } from '../../../engine/page';
 import { IMAGE } from '../pictures';
 import { SECOND_SET } from '../window-table';
+import type { NotePages } from './note-pages';
 
 export const GROUP_TEXTS = {
   empty: '暂无数据',
@@ -25,3 +27,34 @@ export const reloadHome = () => api.evaluateInWindow(SECOND_SET.discuss.name, { 
 /** The content page of an open window reloads. */
 export const reloadFrameOf = (window: string) =>
   api.evaluateInFrame(window, 'content', { call: 'reloadPage' });
+
+/** The loading picture while the first page comes, then the table with its headings and rows. */
+export function groupTable<T>(
+  pages: NotePages<T> | null,
+  table: { kind: string; headings: readonly string[]; loadingImage: string },
+  row: (record: T) => TemplateResult,
+) {
+  return html`${
+      pages?.phase === 'loading'
+        ? html`<img class="community-loading" src=${table.loadingImage} alt="" />`
+        : nothing
+    }
+    <div class="group-table-wrap">
+      <table class="group-table ${table.kind}">
+        <thead>
+          <tr>
+            ${table.headings.map((h) => html`<th>${h}</th>`)}
+          </tr>
+        </thead>
+        <tbody>
+          ${
+            pages?.phase === 'empty'
+              ? html`<tr class="empty-row">
+                  <td colspan=${table.headings.length}>${GROUP_TEXTS.empty}</td>
+                </tr>`
+              : (pages?.rows ?? []).map(row)
+          }
+        </tbody>
+      </table>
+    </div>`;
+}
