@@ -20,16 +20,19 @@ async function openRow(device: DeviceDriver, row: HostileRow, payload: Payload):
     await device.call('openWindow', row.window, `${row.set}/page/${row.window}`, { animation: 5, type: 2 });
     await device.settled(row.window);
   }
-  return (await row.reach?.(device)) ?? row.window;
+  return (await row.reach?.(device, payload)) ?? row.window;
 }
 
 async function expectShown(device: DeviceDriver, window: string, row: HostileRow, payload: Payload) {
   const literal = !row.markup && payload.literal;
   await expect
-    .poll(async () => {
-      const text = await shownText(device, window);
-      return text.includes(TOKEN) && (!literal || text.includes(literal));
-    }, { message: `planted texts shown${literal ? ' literally' : ''} in ${window}` })
+    .poll(
+      async () => {
+        const text = `${await shownText(device, window)}\n${(await device.call('toasts')).join('\n')}`;
+        return text.includes(TOKEN) && (!literal || text.includes(literal));
+      },
+      { message: `planted texts shown${literal ? ' literally' : ''} in ${window}` },
+    )
     .toBe(true);
 }
 
@@ -37,9 +40,15 @@ for (const [area, rows] of Object.entries(AREAS)) {
   test.describe(`hostile input: ${area}`, () => {
     for (const row of rows) {
       for (const payload of PAYLOADS) {
-        test(`${row.set}/${row.window}: ${payload.name}`, async ({ device, page, server }) => {
+        test(`${row.set}/${row.window}${row.label ? ` (${row.label})` : ''}: ${payload.name}`, async ({
+          device,
+          page,
+          server,
+        }) => {
           plant(server.state, payload);
           row.seed?.(server.state, payload);
+          for (const [path, reply] of Object.entries(row.replies?.(payload) ?? {}))
+            server.control.override(path, reply);
           const effects = watchEffects(page);
           const window = await openRow(device, row, payload);
           await expectShown(device, window, row, payload);

@@ -29,7 +29,11 @@ function traces(marker: string): string[] {
       const name = attribute.name.toLowerCase();
       if (name.startsWith('on')) found.push(`<${tag} ${name}>`);
       if (name === 'srcdoc') found.push(`<${tag} srcdoc>`);
-      if (addressed.has(tag) && addresses.has(name) && /^\s*(javascript|data|vbscript):/i.test(attribute.value)) {
+      if (
+        addressed.has(tag) &&
+        addresses.has(name) &&
+        /^\s*(javascript|data|vbscript):/i.test(attribute.value)
+      ) {
         found.push(`<${tag} ${name}="${attribute.value.slice(0, 40)}">`);
       }
     }
