@@ -14,6 +14,8 @@ async function openRow(device: DeviceDriver, row: HostileRow, payload: Payload):
   await device.open({ start: `${row.set}/page/login` });
   await submitForm(device);
   await device.expectWindows(['login', HOME[row.set]]);
+  // The home stores the session values (store kind, record id) that later screens read.
+  await device.idle();
   if (row.window !== HOME[row.set]) {
     const keys = typeof row.keys === 'function' ? row.keys(payload, device.server.url) : (row.keys ?? {});
     for (const [key, value] of Object.entries(keys)) await device.call('storeSet', key, value);
