@@ -39,6 +39,38 @@ function traces(marker: string): string[] {
     }
     if (tag === 'SCRIPT' && element.textContent?.includes(marker)) found.push('<SCRIPT> with a payload');
   }
+  // An override or embedding left open turns round the text after it up to the end of its block, unless
+  // an isolating element holds it in.
+  const open = /[\u202A-\u202E]/;
+  const walker = document.createTreeWalker(document.body ?? document.documentElement, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (!open.test(node.nodeValue ?? '')) continue;
+    let holder = node.parentElement;
+    let held = false;
+    while (holder && getComputedStyle(holder).display.startsWith('inline')) {
+      if (/isolate|plaintext/.test(getComputedStyle(holder).unicodeBidi)) held = true;
+      holder = holder.parentElement;
+    }
+    if (held || !holder) continue;
+    // The text after it in the same paragraph: up to the first text of another block. (No named
+    // functions in here: the page has no helpers the test's compiler may call on them.)
+    const rest = document.createTreeWalker(holder, NodeFilter.SHOW_TEXT);
+    rest.currentNode = node;
+    let text = '';
+    for (let next = rest.nextNode(); next; next = rest.nextNode()) {
+      let block = next.parentElement;
+      while (block && block !== holder && getComputedStyle(block).display.startsWith('inline')) {
+        block = block.parentElement;
+      }
+      if (block !== holder) break;
+      text += next.nodeValue ?? '';
+    }
+    text = text.trim();
+    if (text)
+      found.push(
+        `bidi override turns round "${text.slice(0, 30)}" in <${holder.tagName.toLowerCase()} class="${holder.className}">`,
+      );
+  }
   return found;
 }
 
@@ -46,7 +78,11 @@ function traces(marker: string): string[] {
 export async function tracesInDevice(page: Page): Promise<string[]> {
   const found: string[] = [];
   for (const frame of page.frames()) {
-    const inFrame = await frame.evaluate(traces, MARKER).catch(() => [] as string[]);
+    // A frame that went away meanwhile (a window closed) has nothing left to look at.
+    const inFrame = await frame.evaluate(traces, MARKER).catch((error: Error) => {
+      if (frame.isDetached() || /context was destroyed|detached/i.test(error.message)) return [] as string[];
+      throw error;
+    });
     found.push(...inFrame.map((t) => `${frame.url().replace(/^.*\/widget\//, '')}: ${t}`));
   }
   return found;

@@ -98,6 +98,14 @@ async function typedReply(device: DeviceDriver, payload: Payload) {
   await device.expectToast('发送成功！');
 }
 
+/** The course's player, opened from its detail. */
+const played = (detail: string, player: string) => async (device: DeviceDriver) => {
+  await device.frame(detail).getByText('点击播放').click();
+  await device.settled(player);
+  return player;
+};
+const webCourse = { ...course, 'current-course-detail-id': COURSE_IDS.web };
+
 /** The first paper of the attempt, opened from its paper list. */
 async function firstPaper(device: DeviceDriver, list: string, paper: string) {
   await device.frame(list).locator('.paper-start').first().click();
@@ -176,6 +184,20 @@ export const AREAS: Record<string, HostileRow[]> = {
       reach: (d) => commentTab(d, 'course_detail'),
     },
     { set: 'view', window: 'course-detail', label: 'a typed comment', keys: course, reach: typedComment },
+    {
+      set: 'view',
+      window: 'course-detail',
+      label: 'its picture player',
+      keys: webCourse,
+      reach: played('course-detail', 'course-web-play'),
+    },
+    {
+      set: 'views',
+      window: 'course_detail',
+      label: 'its picture player',
+      keys: webCourse,
+      reach: played('course_detail', 'course_web_play'),
+    },
     { set: 'view', window: 'course-list', keys: catalogue },
     { set: 'views', window: 'course_list', keys: catalogue },
     { set: 'view', window: 'course-list', label: 'catalogue', keys: { ...catalogue, closeOrOpen: 'open' } },
