@@ -22,6 +22,25 @@ function pageEntries(folders: string[]): Record<string, string> {
   return entries;
 }
 
+/**
+ * The package's common code, one chunk that every page loads and caches once: the page binding,
+ * the sanitiser's library, the common layer of `widget/common/` (request layer, keys, window table,
+ * window skeleton) and the screen kit. Area logic stays in chunks of its own, loaded by the pages
+ * that use it. What the device page imports too (lit-html, the bridge, the tap control) goes into a
+ * chunk of its own first: the device must not load the page binding. Modules run in their import
+ * order and only once a page imports them (`strictExecutionOrder`): a page that shows no markup does
+ * not set the sanitiser up.
+ */
+const WITH_DEVICE = /node_modules[\\/]lit-html[\\/]|[\\/]engine[\\/](bridge|contract|controls[\\/]tap)\.ts$/;
+const KIT = [
+  /node_modules[\\/]dompurify[\\/]/,
+  /[\\/]engine[\\/]page\.ts$/,
+  /[\\/]widget[\\/]common[\\/][^\\/]+\.ts$/,
+  /[\\/]widget[\\/]common[\\/]screen[\\/]/,
+  /[\\/]widget[\\/]css[\\/]/,
+];
+const isKitModule = (id: string) => KIT.some((rule) => rule.test(id));
+
 /** The discussion area's packaged files: its picture folder and the phrase table file. */
 const FEEDBACK_FOLDER = 'widget/view/page/course-feedback_content';
 /** Host of the phrase pictures (host and optional port, or an address with its scheme). */
@@ -98,7 +117,17 @@ export default defineConfig(({ mode }) => {
           device: resolve('engine/host/device.html'),
           ...pageEntries(test ? [...SCREEN_SETS, TEST_PAGES] : SCREEN_SETS),
         },
-        output: { entryFileNames: 'assets/[name]-[hash].js', chunkFileNames: 'assets/[name]-[hash].js' },
+        output: {
+          entryFileNames: 'assets/[name]-[hash].js',
+          chunkFileNames: 'assets/[name]-[hash].js',
+          strictExecutionOrder: true,
+          codeSplitting: {
+            groups: [
+              { name: 'base', test: WITH_DEVICE, priority: 2 },
+              { name: 'kit', test: isKitModule, priority: 1 },
+            ],
+          },
+        },
       },
     },
   };

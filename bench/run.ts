@@ -1,22 +1,26 @@
-// The benchmark: start-up, window opening (a probe and course detail), script delivery, code sizes and
-// the bytes downloaded to the first home, in headless Chromium
-// against the stand-in on loopback. Run with `npm run bench` (it builds first).
+// The benchmark: start-up, window opening (a probe and course detail), script delivery, a long
+// course list, ten stacked windows' heap, code sizes and the bytes downloaded to the first home, in
+// headless Chromium against the stand-in on loopback. Every figure is printed with its budget; the
+// run fails when one is missed. Run with `npm run bench` (it builds first). The size budgets are
+// also checked in the browser tests (`e2e/proof/budgets.e2e.ts`); timings only here, as medians
+// of several runs and as ratios measured in one run.
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromiumPath } from '../e2e/harness/chromium';
 import { TEST_BUILD } from '../e2e/harness/test-build';
 import { startStandIn, type RunningStandIn } from '../server/app';
 import { COURSE_IDS } from '../server/data/courses';
+import { tenWindowsHeap } from './memory';
+import { codeSizes, SIZE_BUDGETS } from './sizes';
 
 const COLD_STARTS = 10;
 const LIST_PAGES = 50;
+const LIST_RUNS = 3;
 const WINDOW_OPENS = 50;
 const DETAIL_OPENS = 30;
 const DELIVERIES = 200;
 const HOME_LOADS = 3;
-const TARGET = { formMs: 400, frameMs: 80, detailMs: 60, sharedKb: 40, pageKb: 15 };
+const MEMORY_RUNS = 3;
+const BUDGET = { formMs: 400, frameMs: 80, detailMs: 60, pageRatio: 1.2, redrawnRows: 1, ...SIZE_BUDGETS };
 const DEMO = { loginid: 'demo', password: 'demo123', id: '3f2a9c1e5b7d4e60a1c2b3d4e5f60718' };
 const loginFrame = '[data-window="login"] > iframe[data-frame="content"]';
 
@@ -30,7 +34,15 @@ const median = (values: number[]) => {
 };
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const mark = (ok: boolean) => (ok ? 'ok' : 'MISSED');
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+
+interface Figure {
+  name: string;
+  value: string;
+  budget: string;
+  /** Null: a figure without a budget, reported only. */
+  met: boolean | null;
+}
 
 /** Opens the device page in a fresh context (empty cache) and returns when the sign-in form is drawn. */
 async function coldStart(browser: Browser, url: string): Promise<number> {
@@ -263,6 +275,46 @@ async function detailOpens(page: Page, courseId: string): Promise<number[]> {
   );
 }
 
+/** Signs in by the form as the demo member; returns once the first home shows its courses. */
+async function signInToHome(page: Page): Promise<void> {
+  const form = page.frameLocator(loginFrame);
+  await form.getByPlaceholder('用户名').fill(DEMO.loginid);
+  await form.getByPlaceholder('密码').fill(DEMO.password);
+  await form.getByRole('button', { name: '登　录' }).click();
+  await page
+    .frameLocator('[data-window="index"] > iframe[data-frame="content"]')
+    .locator('.home-course')
+    .first()
+    .waitFor();
+}
+
+/** Waits until no request of the device's pages has been in flight for a while. */
+function quiet(page: Page): () => Promise<void> {
+  let open = 0;
+  let last = Date.now();
+  const asked = (type: string) => type === 'fetch' || type === 'xhr';
+  page.on('request', (r) => asked(r.resourceType()) && (open++, (last = Date.now())));
+  const done = (r: { resourceType(): string }) => asked(r.resourceType()) && (open--, (last = Date.now()));
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return async () => {
+    while (open > 0 || Date.now() - last < 300) await new Promise((r) => setTimeout(r, 50));
+  };
+}
+
+/** A fresh device signed in to the first home, then ten windows stacked over it: the JS heap. */
+async function stackedHeap(browser: Browser, url: string) {
+  const context = await browser.newContext({ viewport: { width: 1000, height: 820 } });
+  await context.addInitScript(NAME_HELPER);
+  const page = await context.newPage();
+  const idle = quiet(page);
+  await page.goto(`${url}/engine/host/device.html?test`);
+  await signInToHome(page);
+  const heap = await tenWindowsHeap(page, COURSE_IDS.video, idle);
+  await context.close();
+  return heap;
+}
+
 /** Bytes a fresh device downloads (as sent on the wire) from its start to the first home drawn. */
 async function homeBytes(browser: Browser, url: string): Promise<{ bytes: number; plain: number }> {
   const context = await browser.newContext({ viewport: { width: 1000, height: 820 } });
@@ -277,56 +329,20 @@ async function homeBytes(browser: Browser, url: string): Promise<{ bytes: number
   const seen = () => (lastEvent = Date.now());
   cdp.on('Network.requestWillBeSent', () => (open++, seen()));
   cdp.on('Network.loadingFailed', () => (open--, seen()));
+  // A file a later page takes from the browser's cache is not downloaded again: its bytes count once.
+  const cached = new Set<string>();
+  cdp.on('Network.requestServedFromCache', (e) => cached.add(e.requestId));
+  cdp.on('Network.responseReceived', (e) => {
+    if (e.response.fromDiskCache || e.response.fromPrefetchCache) cached.add(e.requestId);
+  });
   cdp.on('Network.loadingFinished', (e) => ((bytes += e.encodedDataLength), open--, seen()));
-  cdp.on('Network.dataReceived', (e) => (plain += e.dataLength));
+  cdp.on('Network.dataReceived', (e) => cached.has(e.requestId) || (plain += e.dataLength));
   await page.goto(`${url}/engine/host/device.html`);
-  const form = page.frameLocator(loginFrame);
-  await form.getByPlaceholder('用户名').fill(DEMO.loginid);
-  await form.getByPlaceholder('密码').fill(DEMO.password);
-  await form.getByRole('button', { name: '登　录' }).click();
-  // The home is reached when its frame shows its courses and the pictures of the page have come.
-  await page
-    .frameLocator('[data-window="index"] > iframe[data-frame="content"]')
-    .locator('.home-course')
-    .first()
-    .waitFor();
+  await signInToHome(page);
+  // The pictures of the page have come too.
   while (open > 0 || Date.now() - lastEvent < 500) await new Promise((r) => setTimeout(r, 50));
   await context.close();
   return { bytes, plain };
-}
-
-/** Gzip sizes of the built code: chunks used by several package pages, and each page's own. */
-function codeSizes(dist: string) {
-  const pages = new Map<string, string[]>();
-  const walk = (dir: string) => {
-    for (const entry of readdirSync(dir)) {
-      const path = join(dir, entry);
-      if (statSync(path).isDirectory()) walk(path);
-      else if (path.endsWith('.html')) {
-        const html = readFileSync(path, 'utf8');
-        const scripts = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]!);
-        pages.set(relative(join(dist, 'widget'), path).replace(/\.html$/, ''), scripts);
-      }
-    }
-  };
-  walk(join(dist, 'widget'));
-  const users = new Map<string, number>();
-  for (const scripts of pages.values())
-    for (const s of new Set(scripts)) users.set(s, (users.get(s) ?? 0) + 1);
-  // A page may preload a chunk the build left out (one that held only styles): it counts nothing.
-  const gz = (file: string) =>
-    existsSync(join(dist, file)) ? gzipSync(readFileSync(join(dist, file))).length : 0;
-  const shared = [...users].filter(([, n]) => n > 1).map(([file]) => file);
-  const own = [...pages].map(([page, scripts]) => ({
-    page,
-    bytes: scripts.filter((s) => users.get(s) === 1).reduce((sum, s) => sum + gz(s), 0),
-  }));
-  const device = readdirSync(join(dist, 'assets')).filter((f) => /^device-.*\.js$/.test(f));
-  return {
-    shared: shared.reduce((sum, f) => sum + gz(f), 0),
-    own: own.sort((a, b) => b.bytes - a.bytes),
-    device: device.reduce((sum, f) => sum + gz(`assets/${f}`), 0),
-  };
 }
 
 const standIn = await startStandIn(0, TEST_BUILD);
@@ -357,38 +373,114 @@ try {
   const homes: { bytes: number; plain: number }[] = [];
   for (let i = 0; i < HOME_LOADS; i++) homes.push(await homeBytes(browser, standIn.url));
 
-  const listContext = await browser.newContext({ viewport: { width: 400, height: 760 } });
-  await listContext.addInitScript(NAME_HELPER);
-  const listPage = await listContext.newPage();
-  await listPage.goto(`${standIn.url}/engine/host/device.html?test`);
-  await listPage.waitForFunction(() => document.querySelector('[data-window="login"]'));
-  const list = await listPaging(listPage, standIn.control);
-  await listContext.close();
-  const firstPages = median(list.times.slice(0, 5));
-  const lastPages = median(list.times.slice(-5));
-  const pageRatio = lastPages / firstPages;
+  // The home's task prompt would open over the windows: the member has no tasks here.
+  standIn.control.override('/mobile/member/assignment/list.json', []);
+  const heaps: { home: number; stacked: number }[] = [];
+  for (let i = 0; i < MEMORY_RUNS; i++) heaps.push(await stackedHeap(browser, standIn.url));
+  standIn.control.clear();
+
+  // Each run grows the list to 50 pages; its ratio compares the last pages with the first, in one run.
+  const lists: Awaited<ReturnType<typeof listPaging>>[] = [];
+  for (let i = 0; i < LIST_RUNS; i++) {
+    const listContext = await browser.newContext({ viewport: { width: 400, height: 760 } });
+    await listContext.addInitScript(NAME_HELPER);
+    const listPage = await listContext.newPage();
+    await listPage.goto(`${standIn.url}/engine/host/device.html?test`);
+    await listPage.waitForFunction(() => document.querySelector('[data-window="login"]'));
+    lists.push(await listPaging(listPage, standIn.control));
+    await listContext.close();
+    standIn.control.clear();
+  }
+  const ratios = lists.map((l) => {
+    const first = median(l.times.slice(0, 5));
+    const last = median(l.times.slice(-5));
+    return { first, last, ratio: last / first };
+  });
+  const list = ratios.sort((a, b) => a.ratio - b.ratio)[Math.floor(ratios.length / 2)]!;
+  const redrawn = Math.max(...lists.map((l) => l.redrawn));
+  const sameRows = lists.every((l) => l.same);
 
   const sizes = codeSizes('dist');
   const formMs = median(starts);
   const frameMs = median(opens);
   const detailMs = median(details);
   const home = homes.sort((a, b) => a.bytes - b.bytes)[Math.floor(homes.length / 2)]!;
-  const worstPage = sizes.own[0]!;
+  const heap = heaps.sort((a, b) => a.stacked - b.stacked)[Math.floor(heaps.length / 2)]!;
+  const worstPage = sizes.pages[0]!;
+  const worstWhole = [...sizes.pages].sort((a, b) => b.whole - a.whole)[0]!;
+  const figures: Figure[] = [
+    {
+      name: 'Cold start to the sign-in form drawn',
+      value: `median ${ms(formMs)}, worst ${ms(Math.max(...starts))} of ${COLD_STARTS}`,
+      budget: `${BUDGET.formMs} ms`,
+      met: formMs <= BUDGET.formMs,
+    },
+    {
+      name: "openWindow to its frame's first drawing (probe window)",
+      value: `median ${ms(frameMs)}, worst ${ms(Math.max(...opens))} of ${WINDOW_OPENS}`,
+      budget: `${BUDGET.frameMs} ms`,
+      met: frameMs <= BUDGET.frameMs,
+    },
+    {
+      name: "openWindow to its frame's first drawing (course detail)",
+      value: `median ${ms(detailMs)}, worst ${ms(Math.max(...details))} of ${DETAIL_OPENS}`,
+      budget: `${BUDGET.detailMs} ms`,
+      met: detailMs <= BUDGET.detailMs,
+    },
+    {
+      name: 'Script delivery between two pages',
+      value: `median ${ms(median(scripts))}, worst ${ms(Math.max(...scripts))} of ${DELIVERIES}`,
+      budget: 'none',
+      met: null,
+    },
+    {
+      name: `Course list: page ${LIST_PAGES} appended against the first (pages ${LIST_PAGES - 4}-${LIST_PAGES} / 2-6)`,
+      value: `${list.ratio.toFixed(2)} (${ms(list.last)} / ${ms(list.first)}), median of ${LIST_RUNS} runs: ${ratios.map((r) => r.ratio.toFixed(2)).join(', ')}`,
+      budget: `ratio ${BUDGET.pageRatio}`,
+      met: list.ratio <= BUDGET.pageRatio,
+    },
+    {
+      name: `Course list: rows re-drawn by a scroll through ${lists[0]!.rows} rows and one like`,
+      value: `${redrawn}${sameRows ? '' : ' (rows replaced)'}`,
+      budget: `${BUDGET.redrawnRows}`,
+      met: redrawn <= BUDGET.redrawnRows && sameRows,
+    },
+    {
+      name: 'JS heap, ten windows stacked over the first home',
+      value: `${mb(heap.stacked)} (home alone ${mb(heap.home)}), median of ${MEMORY_RUNS}`,
+      budget: `${BUDGET.tenWindowsMb} MB`,
+      met: heap.stacked <= BUDGET.tenWindowsMb * 1024 * 1024,
+    },
+    {
+      name: 'Shared code (gzip)',
+      value: `${kb(sizes.shared.bytes)} (${sizes.shared.files.map((f) => f.replace(/^assets\//, '')).join(', ')})`,
+      budget: `${BUDGET.sharedKb} KB`,
+      met: sizes.shared.bytes <= BUDGET.sharedKb * 1024,
+    },
+    {
+      name: "A page's own code (gzip), largest",
+      value: `${kb(worstPage.bytes)} (${worstPage.page}); largest whole page ${kb(worstWhole.whole)} (${worstWhole.page})`,
+      budget: `${BUDGET.pageKb} KB`,
+      met: worstPage.bytes <= BUDGET.pageKb * 1024,
+    },
+    { name: 'Device page code (gzip)', value: kb(sizes.device), budget: 'none', met: null },
+    {
+      name: 'Downloaded to reach the first home (fresh device, sign-in by the form)',
+      value: `${kb(home.bytes)} on the wire (${kb(home.plain)} before compression), median of ${HOME_LOADS}`,
+      budget: 'none',
+      met: null,
+    },
+  ];
+  const verdict = (f: Figure) => (f.met === null ? 'reported' : f.met ? 'met' : 'MISSED');
   console.log(`
-Cold start to the sign-in form drawn   median ${ms(formMs)}, worst ${ms(Math.max(...starts))} of ${COLD_STARTS}   target ${TARGET.formMs} ms   ${mark(formMs <= TARGET.formMs)}
-openWindow to its frame's first drawing median ${ms(frameMs)}, worst ${ms(Math.max(...opens))} of ${WINDOW_OPENS}   target ${TARGET.frameMs} ms   ${mark(frameMs <= TARGET.frameMs)}
-Course detail: openWindow to its frame's first drawing   median ${ms(detailMs)}, worst ${ms(Math.max(...details))} of ${DETAIL_OPENS}   target ${TARGET.detailMs} ms   ${mark(detailMs <= TARGET.detailMs)}
-Script delivery between two pages      median ${ms(median(scripts))}, worst ${ms(Math.max(...scripts))} of ${DELIVERIES}
-Shared code (gzip)                     ${kb(sizes.shared)}   target ${TARGET.sharedKb} KB   ${mark(sizes.shared <= TARGET.sharedKb * 1024)}
-A page's own code (gzip), largest      ${kb(worstPage.bytes)} (${worstPage.page})   target ${TARGET.pageKb} KB   ${mark(worstPage.bytes <= TARGET.pageKb * 1024)}
-Device page code (gzip)                ${kb(sizes.device)}
-Course list: a page appended, pages 2-6 median ${ms(firstPages)}, pages ${LIST_PAGES - 4}-${LIST_PAGES} median ${ms(lastPages)}   ratio ${pageRatio.toFixed(2)}   target 1.2   ${mark(pageRatio <= 1.2)}
-Course list: rows re-drawn by a scroll through ${list.rows} rows and one like   ${list.redrawn}${list.same ? '' : ' (rows replaced)'}   target 1   ${mark(list.redrawn <= 1 && list.same)}
-Downloaded to reach the first home     ${kb(home.bytes)} on the wire (${kb(home.plain)} before compression), fresh device, sign-in by the form
+${figures.map((f) => `${f.name}\n    ${f.value}   budget ${f.budget}   ${verdict(f)}`).join('\n')}
 
+Shared code: the chunks every page of the package loads. A page's own code: what a page loads
+beyond the shared code. Both as the page documents load them (script and preloaded modules), gzip.
 Own code of each page (gzip):
-${sizes.own.map((p) => `  ${p.page.padEnd(36)} ${kb(p.bytes)}`).join('\n')}
+${sizes.pages.map((p) => `  ${p.page.padEnd(40)} ${kb(p.bytes)}`).join('\n')}
 `);
+  if (figures.some((f) => f.met === false)) process.exitCode = 1;
 } finally {
   await browser.close();
   await standIn.close();

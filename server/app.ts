@@ -20,6 +20,8 @@ export const BODY_LIMITS = { fields: 1024 * 1024, upload: 10 * 1024 * 1024 };
 async function readRequest(c: Context): Promise<RequestInfo> {
   const url = new URL(c.req.url);
   const fields: Fields = lookupTable(Object.fromEntries(url.searchParams));
+  const repeated: Record<string, string[]> = lookupTable({});
+  for (const name of new Set(url.searchParams.keys())) repeated[name] = url.searchParams.getAll(name);
   const files: Record<string, File> = {};
   let json: unknown;
   if (c.req.method === 'POST') {
@@ -27,14 +29,27 @@ async function readRequest(c: Context): Promise<RequestInfo> {
     if (type.includes('application/json')) json = await c.req.json().catch(() => undefined);
     else if (type.startsWith('text/plain')) json = await c.req.json().catch(() => undefined);
     else if (type.includes('form')) {
-      const body = await c.req.parseBody().catch(() => ({}));
-      for (const [name, value] of Object.entries(body)) {
+      const body = await c.req.parseBody({ all: true }).catch(() => ({}));
+      for (const [name, sent] of Object.entries(body)) {
+        const values = Array.isArray(sent) ? sent : [sent];
+        const value = values.at(-1);
         if (value instanceof File) files[name] = value;
-        else fields[name] = String(value);
+        else {
+          fields[name] = String(value);
+          repeated[name] = values.filter((v) => !(v instanceof File)).map(String);
+        }
       }
     }
   }
-  return { fields, files, json, params: c.req.param() as Record<string, string>, origin: url.origin, range: c.req.header('range') };
+  return {
+    fields,
+    repeated,
+    files,
+    json,
+    params: c.req.param() as Record<string, string>,
+    origin: url.origin,
+    range: c.req.header('range'),
+  };
 }
 
 function cacheFor(control: string) {
@@ -95,6 +110,8 @@ export function createStandIn(distDir = 'dist'): StandIn {
   registerOutside(app);
 
   app.onError((error, c) => {
+    // A client that left in the middle of its body is no fault of the server: no reply reaches it.
+    if ((error as NodeJS.ErrnoException).code === 'ECONNRESET') return c.json({ code: 400, message: '请求不完整' }, 400);
     console.error(error);
     return c.json({ code: 500, message: '服务器错误' }, 500);
   });

@@ -6,6 +6,8 @@ export type Fields = Record<string, string>;
 
 export interface RequestInfo {
   fields: Fields;
+  /** Every value of each field, for a field sent more than once (`fields` holds the last). */
+  repeated: Record<string, string[]>;
   /** The JSON body, for the one request that sends one. */
   json: unknown;
   files: Record<string, File>;
@@ -61,10 +63,33 @@ export function mobileRouter(
   return { get: add('get'), post: add('post') };
 }
 
+/** The most rows a page may ask for (the exam history asks for 1000). */
+export const PAGE_SIZE_LIMIT = 1000;
+/** The highest page index whose first row number stays exact. */
+export const PAGE_INDEX_LIMIT = Math.floor(Number.MAX_SAFE_INTEGER / PAGE_SIZE_LIMIT);
+
+/**
+ * A whole number field in `min`..`max`, `fallback` when it is missing or empty; anything else (a sign,
+ * a fraction, an exponent, text) is refused.
+ */
+export function wholeNumber(
+  fields: Fields,
+  name: string,
+  fallback: number,
+  min: number,
+  max: number,
+): number {
+  const text = fields[name];
+  if (text === undefined || text === '') return fallback;
+  const value = /^\d{1,16}$/.test(text) ? Number(text) : NaN;
+  if (!(value >= min && value <= max)) throw new BadFields(`参数${name}不正确`);
+  return value;
+}
+
 /** One page of rows, `start` counting pages from 0. */
 export function pageOf<T>(rows: T[], fields: Fields) {
-  const size = Math.max(1, Number(fields.size) || 10);
-  const start = Math.max(0, Number(fields.start) || 0);
+  const size = wholeNumber(fields, 'size', 10, 1, PAGE_SIZE_LIMIT);
+  const start = wholeNumber(fields, 'start', 0, 0, PAGE_INDEX_LIMIT);
   return {
     content: rows.slice(start * size, start * size + size),
     totalPages: Math.ceil(rows.length / size),

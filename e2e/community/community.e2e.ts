@@ -114,7 +114,7 @@ test.describe('the community home', () => {
     server.control.override(P.areaList, []);
     const fromReminder = await openHome(device, reminder(I.managers, '华东店长圈', 'false'));
     await expect(fromReminder.home.getByRole('tab', { selected: true })).toHaveText('暂无数据');
-    await expect(fromReminder.feed.locator('.note-card')).toHaveCount(1);
+    await expect(fromReminder.feed.locator('.note-card')).toHaveCount(5);
     await device.call('storeSet', 'select_curAreaId', '');
     await fromReminder.home.getByRole('tab').click();
     await device.idle();

@@ -8,31 +8,10 @@ import type { Platform } from '../../engine/contract';
 import { openProbe } from '../engine/probe';
 import { expect, test, type DeviceDriver } from '../harness/fixtures';
 import { DEMO } from '../harness/sign-in';
-import { drawnPicture } from '../member/steps';
-import { openWindow, signIn } from './steps';
+import { addTile, DISPLAY, openForm, openWindow, pick, picture, signIn, tiles } from './steps';
 
 const UPLOAD = '/upload/image.json';
 const { linna, zhangwei, wangqiang } = MEMBER_IDS;
-const DISPLAY = { select_curAreaId: I.display, select_curAreaName: '门店陈列交流' };
-
-async function openForm(device: DeviceDriver, keys: Record<string, string>) {
-  await openWindow(device, 'publish', { isPublishEdit: 'false', curTopicId: '', curTopicName: '', ...keys });
-  const form = device.window('publish');
-  return { form, send: form.getByRole('button', { name: '发布' }) };
-}
-
-/** A local picture of that width whose path ends in that file name. */
-const picture = async (device: DeviceDriver, width: number, name: string) =>
-  `${await drawnPicture(device, width, width)}#${name}`;
-
-async function pick(device: DeviceDriver, paths: string[], button = '图片') {
-  await device.window('publish').getByRole('button', { name: button, exact: true }).click();
-  await expect.poll(() => device.call('picker')).not.toBeNull();
-  const offered = (await device.call('picker'))!.max;
-  await device.call('pick', paths);
-  return offered;
-}
-
 /** Mentions as the contact picker hands them over: its keys, then the form's function. */
 async function mention(device: DeviceDriver, people: [string, string][]) {
   const { window } = await openProbe(device);
@@ -52,9 +31,6 @@ async function mention(device: DeviceDriver, people: [string, string][]) {
   );
   await device.expectWindows((await device.windowNames()).filter((n) => n !== 'probe'));
 }
-
-const tiles = (device: DeviceDriver) => device.window('publish').locator('.publish-tile');
-const addTile = (device: DeviceDriver) => device.window('publish').getByRole('button', { name: '添加图片' });
 
 test('a post of a theme with pictures finishing out of order and mentions is published, refreshes and closes', async ({
   device,

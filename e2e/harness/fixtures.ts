@@ -19,6 +19,8 @@ export interface OpenOptions {
   start?: string;
   /** Stored keys written before the device starts. */
   store?: Record<string, string>;
+  /** The HTTP client's time-out in seconds (the device's own default unless set). */
+  timeout?: number;
 }
 
 /** Lets a page run the tasks queued in it now (message turns, which no installed clock holds back). */
@@ -34,6 +36,8 @@ export class DeviceDriver {
   /** Requests of the pages (fetch, XHR) not answered yet, and how many were sent. */
   private readonly inFlight = new Set<Request>();
   private issued = 0;
+  /** The HTTP client's time-out in seconds for every start that names none (a test of missing replies sets it). */
+  httpTimeout?: number;
 
   constructor(
     readonly page: Page,
@@ -80,6 +84,8 @@ export class DeviceDriver {
   address(options: OpenOptions = {}): string {
     const query = new URLSearchParams({ test: '', platform: options.platform ?? 'android' });
     if (options.start) query.set('start', options.start);
+    const timeout = options.timeout ?? this.httpTimeout;
+    if (timeout !== undefined) query.set('timeout', String(timeout));
     return `${this.server.url}/engine/host/device.html?${query}`;
   }
 

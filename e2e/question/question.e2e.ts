@@ -1,22 +1,9 @@
 // The questionnaire list and the answer form of the first set.
-import { expect, test, type DeviceDriver } from '../harness/fixtures';
-import { DEMO, submitForm } from '../harness/sign-in';
+import { expect, test } from '../harness/fixtures';
+import { DEMO } from '../harness/sign-in';
 import type { RunningStandIn } from '../../server/app';
 import { QUESTION_PATHS as PATHS } from '../../widget/common/question/records';
-
-async function signIn(device: DeviceDriver): Promise<void> {
-  device.withoutTaskPrompt();
-  await device.open();
-  await submitForm(device);
-  await device.expectWindows(['login', 'index']);
-}
-
-async function openForm(device: DeviceDriver, id: string) {
-  await signIn(device);
-  await device.call('storeSet', 'questionId', id);
-  await device.call('openWindow', 'question-detail', 'view/page/question-detail', { animation: 5, type: 2 });
-  return device.frame('question-detail');
-}
+import { openForm, signIn } from './steps';
 
 test.describe('the list', () => {
   test('six a page from page 1; pulls page on, then say there is no more', async ({ device }) => {

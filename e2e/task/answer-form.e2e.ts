@@ -3,36 +3,15 @@ import { expect, test, type DeviceDriver } from '../harness/fixtures';
 import {
   ASSIGNMENTS,
   DEMO,
-  drawnPicture,
+  FORM,
   LINNA,
-  openTaskWindow,
-  signIn,
+  openForm,
+  pickPicture,
+  saved,
   TASK_PATHS,
   TASKS,
   UPLOAD,
 } from './steps';
-
-const FORM = 'ordinary-task-detail';
-
-async function openForm(device: DeviceDriver, taskId: string, checkerId = '') {
-  await signIn(device);
-  return openTaskWindow(device, FORM, { currentTaskId: taskId, checkerId });
-}
-
-const saved = (device: DeviceDriver) =>
-  device.requests(TASK_PATHS.save).map((r) => r.json as Record<string, string>[]);
-
-async function pickPicture(device: DeviceDriver, form: ReturnType<DeviceDriver['frame']>, count = 1) {
-  await form.locator('[data-kind="image"] .answer-picture').click();
-  await expect
-    .poll(() => device.call('picker'))
-    .toMatchObject({ max: 9, quality: 1, png: false, detail: true, style: 1 });
-  const picture = await drawnPicture(device);
-  await device.call(
-    'pick',
-    Array.from({ length: count }, () => picture),
-  );
-}
 
 test("a fresh form of every kind is checked, saved with each kind's fields, and redrawn as answered", async ({
   device,

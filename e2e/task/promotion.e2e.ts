@@ -33,14 +33,18 @@ test('the detail shows the time share and the step tiles, which open their lists
   device,
   server,
 }) => {
-  const begin = new Date(Date.now() - 5 * 86_400_000);
-  const end = new Date(Date.now() + 5 * 86_400_000);
-  const day = (d: Date) =>
-    `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  await signIn(device);
+  // Five days either side of today, as the device's own clock and zone give the days.
+  const [begin, end] = await device.page.evaluate(() =>
+    [-5, 5].map((days) => {
+      const d = new Date(Date.now() + days * 86_400_000);
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    }),
+  );
   server.control.override(PROMOTION_PATHS.detail(PROMOTION), {
     promotionName: '储备店长晋升计划',
-    promotionBeginTime: `${day(begin)} 00:00:00`,
-    promotionEndTime: `${day(end)} 00:00:00`,
+    promotionBeginTime: `${begin} 00:00:00`,
+    promotionEndTime: `${end} 00:00:00`,
     seniorName: '王强',
     patrolNum: 3,
     patrolPassNum: 1,
@@ -51,7 +55,7 @@ test('the detail shows the time share and the step tiles, which open their lists
     mapExamScore: 85,
     trainplanBatchId: 'shopkeeper-b1',
   });
-  const detail = await openDetail(device);
+  const detail = await openTaskWindow(device, 'promotion-detail', { promotionId: PROMOTION });
   await expect(device.window('promotion-detail').locator('.header-title')).toHaveText('晋升带教明细');
   await expect(detail.locator('.promotion-tile')).toHaveText([
     '巡店任务(1/3)',

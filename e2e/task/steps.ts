@@ -1,4 +1,5 @@
 // Signing in and opening the task and promotion windows directly, as their openers would.
+import type { FrameLocator } from '@playwright/test';
 import { expect, type DeviceDriver } from '../harness/fixtures';
 import { submitForm } from '../harness/sign-in';
 
@@ -69,4 +70,30 @@ export function drawnPicture(device: DeviceDriver): Promise<string> {
     context.fillRect(0, 0, 120, 90);
     return canvas.toDataURL('image/png');
   });
+}
+
+/** The ordinary task's answer form. */
+export const FORM = 'ordinary-task-detail';
+
+/** Signs in and opens the answer form of a member task, in checker mode when a checked member is given. */
+export async function openForm(device: DeviceDriver, taskId: string, checkerId = '') {
+  await signIn(device);
+  return openTaskWindow(device, FORM, { currentTaskId: taskId, checkerId });
+}
+
+/** The arrays of the saves the stand-in received. */
+export const saved = (device: DeviceDriver) =>
+  device.requests(TASK_PATHS.save).map((r) => r.json as Record<string, string>[]);
+
+/** Taps the picture question's answer picture and hands the picker `count` pictures. */
+export async function pickPicture(device: DeviceDriver, form: FrameLocator, count = 1) {
+  await form.locator('[data-kind="image"] .answer-picture').click();
+  await expect
+    .poll(() => device.call('picker'))
+    .toMatchObject({ max: 9, quality: 1, png: false, detail: true, style: 1 });
+  const picture = await drawnPicture(device);
+  await device.call(
+    'pick',
+    Array.from({ length: count }, () => picture),
+  );
 }

@@ -1,7 +1,10 @@
 // Seed of the community: public and closed groups (the demo member in several, one group without
 // notes), themes and posts by several members with pictures, mentions, face codes, long texts and
-// markup characters (shown as typed), replies to posts and to replies, likes and active members.
+// markup characters (shown as typed), replies to posts and to replies, likes and active members;
+// every group's memberships with their roles (the demo member manages a closed group of twelve,
+// is deputy in another and a plain member of a public one; 赵敏 is in no group).
 import { MEMBER_IDS } from './comments';
+import { STORE_MANAGER_IDS } from './members';
 
 export interface SeedArea {
   id: string;
@@ -9,8 +12,27 @@ export interface SeedArea {
   isPublic: boolean | null;
   description: string;
   timeCreated: string;
-  /** Member ids of the group's own people. */
-  memberIds: string[];
+  /** Cover picture address; empty without a cover. */
+  thumbNail: string;
+}
+
+export type GroupRole = 'Manager' | 'DeputyManager' | 'Normal';
+
+export const GROUP_ROLE_NAMES: Record<GroupRole, string> = {
+  Manager: '管理员',
+  DeputyManager: '副管理员',
+  Normal: '普通人',
+};
+
+/** One member's membership in one group. */
+export interface SeedMembership {
+  /** 32 hexadecimal characters. */
+  id: string;
+  areaId: string;
+  memberId: string;
+  role: GroupRole;
+  /** When the member joined. */
+  timeCreated: string;
 }
 
 export interface SeedNote {
@@ -52,6 +74,7 @@ export interface SeedMention {
 
 export interface CommunitySeed {
   areas: SeedArea[];
+  memberships: SeedMembership[];
   notes: SeedNote[];
   replies: SeedReplyNote[];
   mentions: SeedMention[];
@@ -218,6 +241,41 @@ const others: SeedNote[] = [
     essential: true,
     timeCreated: stamp(5, 18, 0),
   }),
+  note({
+    id: 'n-managers-theme-2',
+    type: 'Topic',
+    areaId: I.managers,
+    content: '元旦促销排班，各店人手怎么安排？',
+    posterId: demo,
+    timeCreated: stamp(3, 19, 30),
+  }),
+  note({
+    id: 'n-managers-post-1',
+    type: 'PostInfo',
+    areaId: I.managers,
+    content: '我们店按早中晚三班，高峰时段加一名收银',
+    posterId: STORE_MANAGER_IDS[0],
+    topicNoteId: 'n-managers-theme-2',
+    timeCreated: stamp(2, 20, 10),
+  }),
+  note({
+    id: 'n-managers-post-2',
+    type: 'PostInfo',
+    areaId: I.managers,
+    content: '盘点前一天提前整理仓库，效率高很多',
+    posterId: wangqiang,
+    topicNoteId: 'n-managers-theme-1',
+    top: true,
+    timeCreated: stamp(2, 8, 50),
+  }),
+  note({
+    id: 'n-managers-post-3',
+    type: 'PostInfo',
+    areaId: I.managers,
+    content: '新员工带教可以排在工作日上午',
+    posterId: STORE_MANAGER_IDS[1],
+    timeCreated: stamp(1, 17, 25),
+  }),
 ];
 
 function replies(): SeedReplyNote[] {
@@ -280,6 +338,51 @@ function seedMentions(notes: SeedNote[], rows: SeedReplyNote[]): SeedMention[] {
   return answer ? [...named, { memberId: demo, replyId: answer.id, type: 'Reply' }] : named;
 }
 
+/** A membership's id: 32 hexadecimal characters of its group and member. */
+export const membershipId = (areaId: string, memberId: string) =>
+  `${areaId.slice(-16)}${memberId.slice(0, 16)}`;
+
+/** Each group's people in the order they joined, with their roles. */
+function seedMemberships(): SeedMembership[] {
+  const people: [string, [string, GroupRole][]][] = [
+    [
+      I.display,
+      [
+        [linna, 'Manager'],
+        [wangqiang, 'DeputyManager'],
+        [demo, 'Normal'],
+        [zhangwei, 'Normal'],
+      ],
+    ],
+    [
+      I.newProducts,
+      [
+        [demo, 'DeputyManager'],
+        [zhangwei, 'Manager'],
+      ],
+    ],
+    [
+      I.managers,
+      [
+        [demo, 'Manager'],
+        [wangqiang, 'DeputyManager'],
+        ...STORE_MANAGER_IDS.map((id) => [id, 'Normal'] as [string, GroupRole]),
+      ],
+    ],
+    [I.service, [[linna, 'Manager']]],
+    [I.north, [[wangqiang, 'Manager']]],
+  ];
+  return people.flatMap(([areaId, rows]) =>
+    rows.map(([memberId, role], i) => ({
+      id: membershipId(areaId, memberId),
+      areaId,
+      memberId,
+      role,
+      timeCreated: stamp(19 - i, 10, i),
+    })),
+  );
+}
+
 export function communitySeed(): CommunitySeed {
   const allNotes = [...named, ...filler, ...others];
   const allReplies = replies();
@@ -291,7 +394,7 @@ export function communitySeed(): CommunitySeed {
         isPublic: true,
         description: '陈列技巧与案例分享',
         timeCreated: stamp(60, 9, 0),
-        memberIds: [demo, zhangwei, linna, wangqiang],
+        thumbNail: 'window-1.svg',
       },
       {
         id: I.newProducts,
@@ -299,7 +402,7 @@ export function communitySeed(): CommunitySeed {
         isPublic: false,
         description: '新品知识学习',
         timeCreated: stamp(30, 9, 0),
-        memberIds: [demo, zhangwei],
+        thumbNail: '',
       },
       {
         id: I.managers,
@@ -307,7 +410,7 @@ export function communitySeed(): CommunitySeed {
         isPublic: null,
         description: '店长经验交流',
         timeCreated: stamp(20, 9, 0),
-        memberIds: [demo, wangqiang],
+        thumbNail: 'shelf-2.svg',
       },
       {
         id: I.service,
@@ -315,7 +418,7 @@ export function communitySeed(): CommunitySeed {
         isPublic: true,
         description: '优质服务案例',
         timeCreated: stamp(10, 9, 0),
-        memberIds: [linna],
+        thumbNail: '',
       },
       {
         id: I.north,
@@ -323,9 +426,10 @@ export function communitySeed(): CommunitySeed {
         isPublic: false,
         description: '华北门店',
         timeCreated: stamp(15, 9, 0),
-        memberIds: [wangqiang],
+        thumbNail: '',
       },
     ],
+    memberships: seedMemberships(),
     notes: allNotes,
     replies: allReplies,
     mentions: seedMentions(allNotes, allReplies),

@@ -6,14 +6,15 @@ import {
   type AttendanceStatus,
   type ClassroomCourseSeed,
 } from '../data/classroom';
+import { lookupTable } from '../lookup';
 import { BadFields, pageOf, required, type Fields, type MobileRouter } from '../router';
 import { memberById, type State } from '../state';
 
-const ACTION_STATUS: Record<string, AttendanceStatus> = {
+const ACTION_STATUS = lookupTable<AttendanceStatus>({
   signup: 'SignUp',
   checkin: 'CheckIn',
   checkout: 'CheckOut',
-};
+});
 const ORDER: AttendanceStatus[] = ['SignUp', 'CheckIn', 'CheckOut', 'Assess', 'Exam'];
 const ACTION_WORD: Record<AttendanceStatus, string> = {
   SignUp: '报名',

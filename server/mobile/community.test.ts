@@ -1,32 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { COMMUNITY_PATHS as P } from '../../widget/common/community/records';
-import { createStandIn } from '../app';
 import { MEMBER_IDS } from '../data/comments';
 import { COMMUNITY_IDS as I } from '../data/community';
+import { TEST_ORIGIN, testClient } from '../test-client';
 
-const ORIGIN = 'http://stand.in';
+const ORIGIN = TEST_ORIGIN;
 const { demo, linna } = MEMBER_IDS;
-
-function standIn() {
-  const { app, state } = createStandIn();
-  const call = async (method: 'GET' | 'POST', path: string, fields: Record<string, string> = {}) => {
-    const query = new URLSearchParams(fields);
-    const response =
-      method === 'GET'
-        ? await app.request(`${ORIGIN}${path}?${query}`)
-        : await app.request(`${ORIGIN}${path}`, {
-            method: 'POST',
-            body: query,
-            headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-          });
-    return response.json();
-  };
-  return {
-    state,
-    get: (p: string, f?: Record<string, string>) => call('GET', p, f),
-    post: (p: string, f?: Record<string, string>) => call('POST', p, f),
-  };
-}
+const standIn = testClient;
 
 describe('community stand-in', () => {
   it('lists the public groups and the member’s own, not a closed group of others', async () => {

@@ -1,11 +1,12 @@
 // Paths of the community: the member's groups and their active members, the notes of a group or a
 // theme, one note, the replies of a note, replies and likes and their removal, notes' deletion and
 // the mention records. Deletes and unlikes send only a record id: the stand-in checks the author
-// against the member signed in last.
+// (or, for a note, those who run its group) against the member signed in last.
 import type { SeedNote, SeedReplyNote } from '../data/community';
 import { BadFields, pageOf, required, type Fields, type MobileRouter } from '../router';
 import { memberById, type State } from '../state';
 import { nowText } from './discussion-common';
+import { mayDeleteNote, memberIdsOf, membershipsOf } from './groups';
 
 const LIKE_KIND = { Topic: 'SupportTopic', PostInfo: 'SupportPost' } as const;
 
@@ -148,7 +149,7 @@ function noteFields(state: State, fields: Fields) {
   if (state.signedIn !== posterId) return { refused: { code: 403, message: '无权发布' } } as const;
   const area = state.community.areas.find((a) => a.id === areaId);
   if (!area) return { refused: { code: 404, message: '社群不存在' } } as const;
-  if (area.isPublic !== true && !area.memberIds.includes(posterId)) {
+  if (area.isPublic !== true && !memberIdsOf(state.community, areaId).includes(posterId)) {
     return { refused: { code: 403, message: '不是社群成员' } } as const;
   }
   const content = fields.content ?? '';
@@ -180,9 +181,6 @@ function matches(state: State, memberId: string, fields: Fields) {
   if (tag && !attr?.memberIds.includes(memberId)) return false;
   return (memberById(state, memberId)?.name ?? '').includes(fields.realNameLike ?? '');
 }
-
-/** A membership's id: 32 hexadecimal characters of its group and member. */
-const membershipId = (areaId: string, memberId: string) => `${areaId.slice(0, 16)}${memberId.slice(0, 16)}`;
 
 export function registerCommunity(router: MobileRouter): void {
   // The notes and replies that mention the member, the latest mention first.
@@ -249,14 +247,13 @@ export function registerCommunity(router: MobileRouter): void {
 
   router.get('/mobile/forum/area/member/list.json', ({ fields }, state) => {
     const [areaId] = required(fields, 'areaId');
-    const area = state.community.areas.find((a) => a.id === areaId);
-    return (area?.memberIds ?? [])
-      .filter((id) => matches(state, id, fields))
-      .map((id) => {
-        const who = person(state, id);
+    return membershipsOf(state.community, areaId)
+      .filter((m) => matches(state, m.memberId, fields))
+      .map(({ id, memberId }) => {
+        const who = person(state, memberId);
         return {
-          id: membershipId(areaId, id),
-          memberId: id,
+          id,
+          memberId,
           memberName: who.name,
           memberDeptName: who.dept,
           headerUrl: who.header,
@@ -294,7 +291,7 @@ export function registerCommunity(router: MobileRouter): void {
   router.get('/mobile/forum/area/member/area/list.json', ({ fields }, state) => {
     const memberId = member(state, fields);
     return state.community.areas
-      .filter((a) => a.isPublic === true || a.memberIds.includes(memberId))
+      .filter((a) => a.isPublic === true || memberIdsOf(state.community, a.id).includes(memberId))
       .map((a) => ({
         id: a.id,
         title: a.title,
@@ -311,7 +308,8 @@ export function registerCommunity(router: MobileRouter): void {
     if (!area) return [];
     // The group's people who wrote in it lately, most active first.
     const posters = state.community.notes.filter((n) => n.areaId === areaId).map((n) => n.posterId);
-    const active = [...new Set(posters)].filter((id) => area.memberIds.includes(id));
+    const people = memberIdsOf(state.community, areaId);
+    const active = [...new Set(posters)].filter((id) => people.includes(id));
     return active.map((id) => {
       const who = person(state, id);
       return { realName: who.name, headerUrl: who.header, hasForumAttr: who.tagged };
@@ -353,7 +351,7 @@ export function registerCommunity(router: MobileRouter): void {
     const c = state.community;
     const found = c.notes.find((n) => n.id === id);
     if (!found) return { code: 404, message: '内容不存在' };
-    if (state.signedIn !== found.posterId) return { code: 403, message: '只能删除自己发表的内容' };
+    if (!mayDeleteNote(state, found)) return { code: 403, message: '只能删除自己发表的内容' };
     c.notes = c.notes.filter((n) => n.id !== id);
     c.replies = c.replies.filter((r) => r.topicId !== id);
     return { code: 200, message: '删除成功' };

@@ -1,8 +1,9 @@
 // The course centre's paths: the catalogue levels, the course list with the member's progress, likes.
 import type { SeedCourse } from '../data/courses';
+import { lookupTable } from '../lookup';
 import type { Fields, MobileRouter } from '../router';
 import { pageOf, required } from '../router';
-import type { State } from '../state';
+import { memberById, type State } from '../state';
 import { studyOf } from './course';
 
 const flag = (fields: Fields, name: string) => fields[name] === 'true';
@@ -16,7 +17,7 @@ export function pathInCatalog(path: string[], catalog: string, containSub: boole
 }
 
 /** The course list's type filter against a course type: "WEB" takes both kinds of courseware pages. */
-const TYPES: Record<string, string[]> = { SCORM: ['Scorm'], VIDEO: ['Video'], WEB: ['Web', 'Non-Scorm'] };
+const TYPES = lookupTable({ SCORM: ['Scorm'], VIDEO: ['Video'], WEB: ['Web', 'Non-Scorm'] });
 
 /** Likes of members elsewhere (the seed's `supportNum`) and of this stand-in's members. */
 const likeCount = (state: State, c: SeedCourse) =>
@@ -65,6 +66,7 @@ export function registerCourseList(router: MobileRouter): void {
     (add: boolean) =>
     ({ fields }: { fields: Fields }, state: State) => {
       const [memberId, courseId] = required(fields, 'memberId', 'courseId');
+      if (!memberById(state, memberId)) return { code: 404, message: '用户不存在' };
       if (!state.courses.some((c) => c.id === courseId)) return { code: 404, message: '课程不存在' };
       const at = state.likes.findIndex((l) => l.memberId === memberId && l.courseId === courseId);
       if (add && at < 0) state.likes.push({ memberId, courseId });

@@ -57,6 +57,8 @@ export function studyTimeString(seconds: number): string {
 
 /** A member's study of a course: seeded and logged time, and the percentage (may pass 100); null before any. */
 export function studyOf(state: State, memberId: string, course: SeedCourse) {
+  // A member the server does not know has studied nothing (and a long id costs no work per course).
+  if (!memberById(state, memberId)) return null;
   const seed = state.progress.find((p) => p.memberId === memberId && p.courseId === course.id);
   const logged = loggedSeconds(state, memberId, course.id);
   if (!seed && logged === 0) return null;
@@ -120,6 +122,7 @@ export function registerCourse(router: MobileRouter): void {
 
   router.get('/mobile/learn/learnlog.json', ({ fields }, state) => {
     const [memberId, sectionId] = required(fields, 'memberId', 'resourceId');
+    if (!memberById(state, memberId)) return { code: 404, message: '用户不存在' };
     const flag = fields.timeFlag ?? '';
     // The page-picture heartbeat may send the empty flag: accepted, it names no period.
     if (!flag) return { code: 200, message: 'ok' };

@@ -15,7 +15,7 @@ import {
   type SeedStanding,
 } from '../data/exams';
 import { pageOf, required, type Fields, type MobileRouter } from '../router';
-import type { State } from '../state';
+import { memberById, noMember, type State } from '../state';
 
 export interface ExamSheet {
   id: string;
@@ -78,10 +78,10 @@ export function createExamState(now = Date.now()): ExamState {
   return state;
 }
 
+/** The member's standing on an exam; one never stored is the untaken one (a read stores nothing). */
 function standingOf(state: ExamState, memberId: string, testingId: string): SeedStanding {
-  let standing = state.standings.find((s) => s.memberId === memberId && s.testingId === testingId);
-  if (!standing) {
-    standing = {
+  return (
+    state.standings.find((s) => s.memberId === memberId && s.testingId === testingId) ?? {
       memberId,
       testingId,
       status: 'NOTEST',
@@ -89,9 +89,14 @@ function standingOf(state: ExamState, memberId: string, testingId: string): Seed
       result: null,
       score: 0,
       examTimes: 0,
-    };
-    state.standings.push(standing);
-  }
+    }
+  );
+}
+
+/** The stored standing that a change writes to. */
+function keptStanding(state: ExamState, memberId: string, testingId: string): SeedStanding {
+  const standing = standingOf(state, memberId, testingId);
+  if (!state.standings.includes(standing)) state.standings.push(standing);
   return standing;
 }
 
@@ -144,7 +149,7 @@ function paperOf(state: ExamState, id: string): SeedPaper {
 }
 
 function startAttempt(state: ExamState, exam: SeedExam, memberId: string, now = Date.now()): ExamAttempt {
-  const standing = standingOf(state, memberId, exam.id);
+  const standing = keptStanding(state, memberId, exam.id);
   const attempt = {
     memberId,
     testingId: exam.id,
@@ -280,6 +285,7 @@ export function registerExam(router: MobileRouter): void {
     const [testingId, memberId] = required(fields, 'testing_id', 'member_id');
     const exam = examById(state, testingId);
     if (!exam) return notFound();
+    if (!memberById(state, memberId)) return noMember();
     const refused = entryRefusal(exams(state), exam, memberId);
     if (refused) return refusal(refused);
     const signUps = exams(state).signUps;
@@ -292,6 +298,7 @@ export function registerExam(router: MobileRouter): void {
     const [testingId, memberId] = required(fields, 'testing_id', 'member_id');
     const exam = examById(state, testingId);
     if (!exam) return notFound();
+    if (!memberById(state, memberId)) return noMember();
     const running = openAttempt(exams(state), memberId, testingId);
     if (running) return { code: running.testingTimes, message: '' };
     const refused = entryRefusal(exams(state), exam, memberId);
@@ -353,7 +360,7 @@ export function registerExam(router: MobileRouter): void {
       paperOf(s, id).questions.some((q) => q.type_value === 'essay'),
     );
     Object.assign(
-      standingOf(s, memberId, testingId),
+      keptStanding(s, memberId, testingId),
       hasEssay
         ? { status: 'SUBMITTED', status_name: '已提交', result: null, score: total }
         : {

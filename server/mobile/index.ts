@@ -11,6 +11,7 @@ import { registerMedia } from './media';
 import { registerClassroom } from './classroom';
 import { registerClassroomCodes } from './classroom-codes';
 import { registerCommunity } from './community';
+import { registerGroups } from './groups';
 import { registerDocument } from './document';
 import { registerMember } from './member';
 import { registerMessages } from './messages';
@@ -45,4 +46,5 @@ export function registerAll(router: MobileRouter, state: State): void {
   registerComments(router);
   registerFeedback(router);
   registerCommunity(router);
+  registerGroups(router);
 }

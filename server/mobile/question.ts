@@ -1,6 +1,14 @@
 // Paths of the questionnaires: the list, a questionnaire, its questions, the member's answers and the save.
 import type { SeedAnswerRow, SeedQuestion, SeedQuestionnaire } from '../data/questionnaires';
-import { BadFields, required, type Fields, type MobileRouter } from '../router';
+import {
+  BadFields,
+  PAGE_INDEX_LIMIT,
+  PAGE_SIZE_LIMIT,
+  required,
+  wholeNumber,
+  type Fields,
+  type MobileRouter,
+} from '../router';
 import { memberById, type State } from '../state';
 
 const DAY_ONLY = /^\d{4}-\d{2}-\d{2}$/;
@@ -112,8 +120,9 @@ export function registerQuestion(router: MobileRouter): void {
   router.get('/mobile/member/questionnaire/authorpagelists.json', ({ fields }, state) => {
     const [memberId] = required(fields, 'memberId', 'customerId');
     if (!memberById(state, memberId)) throw new BadFields('用户不存在');
-    const size = Math.max(1, Number(fields.size) || 6);
-    const page = Math.max(1, Number(fields.start) || 1);
+    const size = wholeNumber(fields, 'size', 6, 1, PAGE_SIZE_LIMIT);
+    // Pages count from 1 here; 0 is the first page too.
+    const page = Math.max(1, wholeNumber(fields, 'start', 1, 0, PAGE_INDEX_LIMIT));
     const all = state.questionnaires;
     return all.slice((page - 1) * size, page * size).map((q) => listed(q, all.length));
   });

@@ -1,6 +1,6 @@
 // The one sanitiser policy for every piece of markup the tenant publishes (the notice, course
 // descriptions, question titles): text tags, pictures and links over http(s), nothing else.
-import createDOMPurify from 'dompurify';
+import DOMPurify from 'dompurify';
 
 /** An http(s) address with a host: the only kind a picture or a link of tenant markup may carry. */
 export function isWebAddress(address: string): boolean {
@@ -14,7 +14,8 @@ const TEXT_TAGS =
 // the app's own styles; no event attributes; addresses only where they are checked below.
 const ATTRIBUTES = 'href src alt title colspan rowspan';
 
-const purifier = createDOMPurify(window);
+// The library's own instance (this is its only user): every page loads it, a second would cost each one.
+const purifier = DOMPurify;
 purifier.addHook('uponSanitizeAttribute', (_, data) => {
   if ((data.attrName === 'href' || data.attrName === 'src') && !isWebAddress(data.attrValue)) {
     data.keepAttr = false;

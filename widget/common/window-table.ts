@@ -152,6 +152,8 @@ export const SECOND_SET = {
   haspost: { name: 'haspost', page: 'haspost', title: '我发布的' },
   group: { name: 'group', page: 'group', title: '我的社群' },
   groupCreate: { name: 'group_create', page: 'group_create' },
+  groupDetail: { name: 'group_detail', page: 'group_detail' },
+  groupUsers: { name: 'group_users', page: 'group_users', title: '成员管理' },
   // Downloads
   download: { name: 'download', page: 'download', title: '下载中心' },
   downloadPreviewDoc: { name: 'download_preview_doc', page: 'download_preview_doc' },

@@ -27,8 +27,9 @@ describe('uploadedAddress', () => {
   });
 });
 
-it('writes the size and the percentage on two lines', () => {
+it('writes the size and the percentage on two lines, the size under its screen’s label', () => {
   expect(progressLines(48213, 37)).toEqual(['上传文件大小:48213', '上传进度:37%']);
+  expect(progressLines(512, 100, '上传包大小:')).toEqual(['上传包大小:512', '上传进度:100%']);
 });
 
 describe('pickAndUpload', () => {

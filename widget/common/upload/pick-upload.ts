@@ -62,8 +62,12 @@ export function uploadedAddress(reply: string): string | null {
 }
 
 /** The progress line under a picture: the size, a line break, the percentage. */
-export function progressLines(size: number, percent: number): [string, string] {
-  return [`${UPLOAD_TEXTS.size}${size}`, `${UPLOAD_TEXTS.progress}${percent}%`];
+export function progressLines(
+  size: number,
+  percent: number,
+  sizeLabel: string = UPLOAD_TEXTS.size,
+): [string, string] {
+  return [`${sizeLabel}${size}`, `${UPLOAD_TEXTS.progress}${percent}%`];
 }
 
 /** Resolves when the chosen pictures' uploads are over (or nothing was chosen). */

@@ -1,0 +1,4 @@
+import { myGroupsFrame } from '../../common/community/my-groups';
+import { secondSet } from '../shared/set';
+
+myGroupsFrame(secondSet);
