@@ -85,7 +85,9 @@ test('every route under "/mobile/" that a screen sends has a row of the fault ta
   // A row needs its method only where the stand-in registers the path under both.
   const rowKeys = ROWS.map((row) => {
     const methods = row.method ? [row.method] : methodsOf(row.route);
-    return methods.length === 1 ? `${methods[0]} ${row.route}` : `${row.method ?? '(GET or POST?)'} ${row.route}`;
+    return methods.length === 1
+      ? `${methods[0]} ${row.route}`
+      : `${row.method ?? '(GET or POST?)'} ${row.route}`;
   });
   const known = new Set(routes.map(keyOf));
   const missing = routes

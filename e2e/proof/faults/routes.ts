@@ -18,7 +18,9 @@ const mobileDir = join(dirname(fileURLToPath(import.meta.url)), '../../../server
 /** Which route file registers each "METHOD path": each file's register function run on a recorder. */
 async function registeringFiles(): Promise<Map<string, string>> {
   const owners = new Map<string, string>();
-  const files = readdirSync(mobileDir).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && f !== 'index.ts');
+  const files = readdirSync(mobileDir).filter(
+    (f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && f !== 'index.ts',
+  );
   for (const file of files) {
     const module = (await import(pathToFileURL(join(mobileDir, file)).href)) as Record<string, unknown>;
     const name = file.replace(/\.ts$/, '');

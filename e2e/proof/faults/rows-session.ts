@@ -15,7 +15,9 @@ async function marked(device: DeviceDriver, window: string, frame: string) {
   await page.evaluate(() => ((window as unknown as { faultMark?: boolean }).faultMark = true));
   return () =>
     expect
-      .poll(() => page.evaluate(() => !(window as unknown as { faultMark?: boolean }).faultMark).catch(() => false))
+      .poll(() =>
+        page.evaluate(() => !(window as unknown as { faultMark?: boolean }).faultMark).catch(() => false),
+      )
       .toBe(true);
 }
 

@@ -8,6 +8,7 @@ import { PROMOTION_ID } from '../../../server/data/tasks';
 import type { State } from '../../../server/state';
 import { expect, type DeviceDriver } from '../../harness/fixtures';
 import { DEMO } from '../../harness/sign-in';
+import { GROUPS } from '../../community/steps';
 import { TASKS } from '../../task/steps';
 import type { Payload } from './payloads';
 
@@ -153,6 +154,9 @@ const offlineRecords = (payload: Payload) => {
 const documentsTab = async (device: DeviceDriver) => {
   await device.frame('offline').getByRole('tab', { name: '文档' }).click();
 };
+
+/** A group the demo member manages, as My groups hands it over. */
+const managed = { curGroupEditId: GROUPS.managed.id, curGroupDetailId: GROUPS.managed.membership };
 
 export const AREAS: Record<string, HostileRow[]> = {
   'home and member pages': [
@@ -327,6 +331,18 @@ export const AREAS: Record<string, HostileRow[]> = {
       set: 'views',
       window: 'publish_topic',
       keys: { publish_curAreaId: COMMUNITY_IDS.display, keywords: '' },
+    },
+    { set: 'views', window: 'group' },
+    {
+      set: 'views',
+      window: 'group_detail',
+      keys: (p) => ({ ...managed, groupDetailName: `${GROUPS.managed.title}${p.text}` }),
+    },
+    { set: 'views', window: 'group_users', keys: managed },
+    {
+      set: 'views',
+      window: 'group_create',
+      keys: { isGroupEdit: 'true', curGroupEditId: GROUPS.managed.id },
     },
   ],
   downloads: [
