@@ -3,15 +3,14 @@
 // theme links, the mention links and the note pictures are elements of the card's own.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { replaceTextFace } from '../emotion/faces';
+import { isolated } from '../helpers';
 import { DEFAULT_PICTURES, IMAGE, pictureAddress } from '../pictures';
 import type { LikeKind, ReplyNote, TopicNote } from './records';
 import {
-  answeredPart,
   count,
   detailLayout,
   FIRST_REPLIES,
   mentions,
-  nameAndDept,
   notePictures,
   pictureStrip,
   topicColor,
@@ -72,10 +71,19 @@ export function avatar(url: string | null | undefined, badge: unknown, small = f
 
 /** The note text with its face pictures, then the mention links. */
 export function noteText(note: TopicNote): TemplateResult {
-  return html`${replaceTextFace(note.content)}${mentions(note).map(
-    (m) => html`<a class="mention" data-member-id=${m.id}>@${m.name}</a>`,
-  )}`;
+  return html`<bdi>${replaceTextFace(note.content)}</bdi>${mentions(note).map(
+      (m) => html`<a class="mention" data-member-id=${m.id}>@${isolated(m.name)}</a>`,
+    )}`;
 }
+
+// Member texts are isolated from the texts around them: direction marks in one stay inside it.
+
+/** "name-department", nothing after the hyphen when the department is missing. */
+export const nameAndDept = (name: unknown, dept: unknown) => html`${isolated(name)}-${isolated(dept)}`;
+
+/** The answered member's part of a reply (" 回复 name-dept："), nothing when the reply answers the note. */
+const answeredPart = (reply: ReplyNote) =>
+  reply.reReplierName ? html` 回复 ${nameAndDept(reply.reReplierName, reply.reReplierDeptName)}：` : nothing;
 
 /** The picture strip of a card: the first three pictures and the count badge from three on. */
 export function pictureStripOf(note: TopicNote): TemplateResult | typeof nothing {
@@ -173,7 +181,7 @@ export function themeLink(note: TopicNote, taps: CardTaps): TemplateResult {
 }
 
 const answeredLine = (reply: ReplyNote) =>
-  html`${nameAndDept(reply.replierName, reply.replierDeptName)}${answeredPart(reply)}${String(reply.content ?? '')}`;
+  html`${nameAndDept(reply.replierName, reply.replierDeptName)}${answeredPart(reply)}${isolated(reply.content)}`;
 
 /** A post card with its first replies when it carries them. */
 export function postCard(note: TopicNote, taps: CardTaps): TemplateResult {
@@ -218,7 +226,7 @@ export function replyLine(reply: ReplyNote, onTap?: (reply: ReplyNote) => void):
       <span class="replier">${nameAndDept(reply.replierName, reply.replierDeptName)}</span>
       <span class="time">${String(reply.timeCreated ?? '')}</span>
     </div>
-    <div class="reply-content">${answeredPart(reply)}${String(reply.content ?? '')}</div>
+    <div class="reply-content">${answeredPart(reply)}${isolated(reply.content)}</div>
   </div>`;
 }
 

@@ -3,6 +3,7 @@
 // brings up the footer that deletes it or sets and removes its marks; the server decides who may.
 import { html, nothing } from 'lit-html';
 import { api } from '../../../engine/page';
+import { isolated } from '../helpers';
 import { KEYS } from '../keys';
 import { pictureAddress } from '../pictures';
 import { request, startScreen, type Screen } from '../screen';
@@ -124,7 +125,7 @@ export function startGroupDetailFrame(set: ScreenSet): void {
           <span class="group-replies">${T.replies}${count(d?.replyNum)}</span>
         </div>
         <div class="group-members">
-          ${T.members(count(d?.memberNum))}${String(d?.relateMembers ?? '')}
+          ${T.members(count(d?.memberNum))}${isolated(d?.relateMembers)}
           ${
             managesMembers(d?.type)
               ? html`<button class="manage-members" @click=${() => openWindowOf(SECOND_SET.groupUsers)}>

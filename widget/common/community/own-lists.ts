@@ -3,15 +3,15 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { zoomPictures } from '../../../engine/controls/picture-zoom';
 import { api, onPageReady } from '../../../engine/page';
+import { isolated } from '../helpers';
 import { KEYS } from '../keys';
 import { startScreen } from '../screen';
 import { TOAST_MS } from '../screen/screen';
 import type { ScreenSet } from '../screen-set';
-import { avatar, postCard, replyLine, topicCard, type CardTaps } from './cards';
+import { avatar, nameAndDept, postCard, replyLine, topicCard, type CardTaps } from './cards';
 import { notePages, type NotePages } from './note-pages';
 import { openPost, openTopic } from './open';
 import { COMMUNITY_PATHS, type ReplyNote, type TopicNote } from './records';
-import { nameAndDept } from './rules';
 
 export const OWN_LIST_TEXTS = {
   empty: '暂无数据',
@@ -45,8 +45,8 @@ export function mentionReplyLine(reply: MentionReply): TemplateResult {
     <div class="reply-content">
       ${
         answered
-          ? html`${OWN_LIST_TEXTS.answers}${nameAndDept(answered, reply.reReplierDeptName)}:${String(
-                reply.replyNoteTitle ?? '',
+          ? html`${OWN_LIST_TEXTS.answers}${nameAndDept(answered, reply.reReplierDeptName)}:${isolated(
+                reply.replyNoteTitle,
               )}<br /><br />`
           : nothing
       }${String(reply.title ?? '')}

@@ -1,7 +1,7 @@
 // The card rules of the community: state colours, mentions, the picture strip and the reply texts.
 // Pure functions; the cards only draw what these decide.
 import { isWebAddress } from '../markup';
-import type { ReplyNote, TopicNote } from './records';
+import type { TopicNote } from './records';
 
 export type ColourName = 'gray' | 'essential' | 'top' | 'highlight';
 
@@ -72,15 +72,6 @@ export function detailLayout(count: number): StripLayout | 'rows' {
 
 /** A number of a record; missing shows 0. */
 export const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
-/** "name-department", nothing after the hyphen when the department is missing. */
-export const nameAndDept = (name: unknown, dept: unknown) => `${String(name ?? '')}-${String(dept ?? '')}`;
-
-/** The answered member's part of a reply (" 回复 name-dept："), empty when the reply answers the note. */
-export function answeredPart(reply: ReplyNote): string {
-  if (!reply.reReplierName) return '';
-  return ` 回复 ${nameAndDept(reply.reReplierName, reply.reReplierDeptName)}：`;
-}
 
 /** The first replies a post card shows. */
 export const FIRST_REPLIES = 2;

@@ -3,6 +3,7 @@ import { html, nothing } from 'lit-html';
 import { api } from '../../../engine/page';
 import { loadPhraseTable } from '../emotion/load';
 import { parseEmotions } from '../emotion/phrases';
+import { isolated } from '../helpers';
 import { KEYS } from '../keys';
 import { pictureAddress } from '../pictures';
 import type { PageResult } from '../records';
@@ -16,7 +17,6 @@ import { DEFAULT_HEAD, FEEDBACK_TEXTS as T } from './texts';
 import './feedback.css';
 
 const NBSP = '\u00a0';
-const shown = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 export function startReplyFrame(): void {
   const memberId = api.readValue(KEYS.memberId) ?? '';
@@ -40,7 +40,7 @@ export function startReplyFrame(): void {
       <div class="rm-body">
         <div class="fb-name">${row.memberName}</div>
         <div class="rm-line">
-          ${row.replyId ? `${T.replyTo}${shown(row.replyMemberName)}${NBSP}` : nothing}${parseEmotions(
+          ${row.replyId ? html`${T.replyTo}${isolated(row.replyMemberName)}${NBSP}` : nothing}${parseEmotions(
             phrases.table(),
             shownText(row.content),
           )}
@@ -48,8 +48,8 @@ export function startReplyFrame(): void {
         ${
           row.replyId
             ? html`<div class="rm-quote">
-                ${shown(row.replyMemberName)}
-                ${T.replyTo}${shown(row.replyReplyMemberName)}${NBSP}${shownText(row.replyContent)}
+                ${isolated(row.replyMemberName)}
+                ${T.replyTo}${isolated(row.replyReplyMemberName)}${NBSP}${shownText(row.replyContent)}
               </div>`
             : nothing
         }
