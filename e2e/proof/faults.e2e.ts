@@ -92,9 +92,7 @@ test('every route under "/mobile/" that a screen sends has a row of the fault ta
       : `${row.method ?? '(GET or POST?)'} ${row.route}`;
   });
   const known = new Set(routes.map(keyOf));
-  const missing = routes
-    .map(keyOf)
-    .filter((key) => !rowKeys.includes(key) && !(key in NOT_SENT));
+  const missing = routes.map(keyOf).filter((key) => !rowKeys.includes(key) && !(key in NOT_SENT));
   expect(missing, 'routes without a row').toEqual([]);
   const unknown = [...rowKeys, ...Object.keys(NOT_SENT)].filter((key) => !known.has(key));
   expect(unknown, 'rows and exemptions for routes the stand-in does not register').toEqual([]);
