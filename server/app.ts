@@ -111,7 +111,8 @@ export function createStandIn(distDir = 'dist'): StandIn {
 
   app.onError((error, c) => {
     // A client that left in the middle of its body is no fault of the server: no reply reaches it.
-    if ((error as NodeJS.ErrnoException).code === 'ECONNRESET') return c.json({ code: 400, message: '请求不完整' }, 400);
+    if ((error as NodeJS.ErrnoException).code === 'ECONNRESET')
+      return c.json({ code: 400, message: '请求不完整' }, 400);
     console.error(error);
     return c.json({ code: 500, message: '服务器错误' }, 500);
   });

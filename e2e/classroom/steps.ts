@@ -12,7 +12,12 @@ export async function signIn(device: DeviceDriver, set: Set = 'view'): Promise<v
   await device.expectWindows(['login', HOME[set]]);
 }
 
-export async function open(device: DeviceDriver, set: Set, window: string, keys: Record<string, string> = {}) {
+export async function open(
+  device: DeviceDriver,
+  set: Set,
+  window: string,
+  keys: Record<string, string> = {},
+) {
   for (const [k, v] of Object.entries(keys)) await device.call('storeSet', k, v);
   await device.call('openWindow', window, `${set}/page/${window}`, { animation: 5, type: 2 });
   return device.frame(window);

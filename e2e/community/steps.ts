@@ -23,7 +23,6 @@ export async function openWindow(device: DeviceDriver, window: string, keys: Rec
 /** The display group, as the community home stores it when its tab is chosen. */
 export const DISPLAY = { select_curAreaId: COMMUNITY_IDS.display, select_curAreaName: '门店陈列交流' };
 
-
 /** Opens the community home over the home grid, after storing its keys. */
 export async function openHome(
   device: DeviceDriver,

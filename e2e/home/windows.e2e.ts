@@ -102,10 +102,8 @@ test('the learning map and the task list clear the search text on the back butto
   }
 });
 
-const FIRST: [string, string][] = [
-];
-const SECOND: [string, string][] = [
-];
+const FIRST: [string, string][] = [];
+const SECOND: [string, string][] = [];
 
 for (const [set, windows] of [
   ['view', FIRST],
