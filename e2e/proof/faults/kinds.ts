@@ -55,15 +55,20 @@ interface Opening extends Common {
   again?: Step;
 }
 
+/** What names the request of a row: its route, path, method and the like. */
+const whereAsked = ({ route, path, pathOf, stoppedClock, method, name }: Common) => ({
+  route,
+  path,
+  pathOf,
+  stoppedClock,
+  method,
+  name,
+});
+
 /** A request the screen sends while it opens; the member opens it again to retry. */
 export function onOpen(row: Opening): FaultRow {
   return {
-    route: row.route,
-    path: row.path,
-    pathOf: row.pathOf,
-    stoppedClock: row.stoppedClock,
-    method: row.method,
-    name: row.name,
+    ...whereAsked(row),
     open: row.open,
     send: row.send,
     async shows(device, fault) {
@@ -96,12 +101,7 @@ interface Action extends Common {
 export function onAction(row: Action): FaultRow {
   const change = row.change ?? row.refused !== undefined;
   return {
-    route: row.route,
-    path: row.path,
-    pathOf: row.pathOf,
-    stoppedClock: row.stoppedClock,
-    method: row.method,
-    name: row.name,
+    ...whereAsked(row),
     change,
     open: row.open,
     send: row.send,
