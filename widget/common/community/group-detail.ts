@@ -17,7 +17,7 @@ import { flagPairs, managesMembers, noteRowColour, type FlagChange } from './gro
 import { GROUP_KEYS, GROUP_PATHS, type AreaMemberDetail } from './group-records';
 import { notePages, type NotePages } from './note-pages';
 import { COMMUNITY_PATHS, type TopicNote } from './records';
-import { count } from './rules';
+import { shownCount } from './group-rules';
 import './community.css';
 import './group-screens.css';
 
@@ -26,7 +26,7 @@ export const GROUP_DETAIL_TEXTS = {
   description: '社群简介：',
   topics: '发帖量：',
   replies: '回复量：',
-  members: (n: number) => `专区成员(${n})：`,
+  members: (n: ReturnType<typeof shownCount>) => `专区成员(${String(n)})：`,
   manage: '管理成员',
   headings: ['', '主题', '内容', '发帖人', '发帖时间', '最后发帖时间', '回帖量'],
   remove: '删除',
@@ -121,11 +121,11 @@ export function startGroupDetailFrame(set: ScreenSet): void {
         <div class="group-created">${T.created}${String(d?.areaTimeCreated ?? '')}</div>
         <div class="group-description">${T.description}${String(d?.description ?? '')}</div>
         <div class="group-counts">
-          <span class="group-topics">${T.topics}${count(d?.topicNum)}</span>
-          <span class="group-replies">${T.replies}${count(d?.replyNum)}</span>
+          <span class="group-topics">${T.topics}${shownCount(d?.topicNum)}</span>
+          <span class="group-replies">${T.replies}${shownCount(d?.replyNum)}</span>
         </div>
         <div class="group-members">
-          ${T.members(count(d?.memberNum))}${isolated(d?.relateMembers)}
+          ${T.members(shownCount(d?.memberNum))}${isolated(d?.relateMembers)}
           ${
             managesMembers(d?.type)
               ? html`<button class="manage-members" @click=${() => openWindowOf(SECOND_SET.groupUsers)}>
