@@ -3,8 +3,10 @@
 // headless Chromium against the stand-in on loopback. Every figure is printed with its budget; the
 // run fails when one is missed. Run with `npm run bench` (it builds first). The size budgets are
 // also checked in the browser tests (`e2e/proof/budgets.e2e.ts`); timings only here, as medians
-// of several runs and as ratios measured in one run.
+// of several runs and as ratios measured in one run. Start-up, window opening and delivery are
+// timed over a plain DevTools pipe (`devtools.ts`), the rest through the test driver.
 import { chromium, type Browser, type Page } from '@playwright/test';
+import { launchPlain, type PlainBrowser, type Tab } from './devtools';
 import { chromiumPath } from '../e2e/harness/chromium';
 import { TEST_BUILD } from '../e2e/harness/test-build';
 import { startStandIn, type RunningStandIn } from '../server/app';
@@ -23,9 +25,15 @@ const MEMORY_RUNS = 3;
 const BUDGET = { formMs: 400, frameMs: 80, detailMs: 60, pageRatio: 1.2, redrawnRows: 1, ...SIZE_BUDGETS };
 const DEMO = { loginid: 'demo', password: 'demo123', id: '3f2a9c1e5b7d4e60a1c2b3d4e5f60718' };
 const loginFrame = '[data-window="login"] > iframe[data-frame="content"]';
+const VIEWPORT = { width: 1000, height: 820 };
 
 /** tsx names functions with a helper the browser lacks; the evaluated code needs it too. */
 const NAME_HELPER = 'globalThis.__name = (f) => f;';
+/**
+ * How often a run looks for a first drawing. The paint time is the browser's own record; a busier
+ * check would take the main thread, which every page of the device shares, from what it measures.
+ */
+const PAINT_CHECK_MS = 20;
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -45,13 +53,11 @@ interface Figure {
 }
 
 /** Opens the device page in a fresh context (empty cache) and returns when the sign-in form is drawn. */
-async function coldStart(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 1000, height: 820 } });
-  await context.addInitScript(NAME_HELPER);
-  const page = await context.newPage();
-  await page.goto(`${url}/engine/host/device.html`);
-  const shown = await page.evaluate(
-    () =>
+async function coldStart(browser: PlainBrowser, url: string): Promise<number> {
+  const tab = await browser.newTab(`${url}/engine/host/device.html`, VIEWPORT);
+  await tab.waitFor(() => document.readyState !== 'loading' && location.pathname.endsWith('device.html'));
+  const shown = await tab.evaluate(
+    (checkMs) =>
       new Promise<number>((resolve) => {
         // The first drawing of the sign-in frame, on the device page's clock (0 = its navigation).
         const check = () => {
@@ -62,49 +68,53 @@ async function coldStart(browser: Browser, url: string): Promise<number> {
           const paint = win?.performance.getEntriesByName('first-contentful-paint')[0];
           if (win && paint && win.document.querySelector('.login-form'))
             resolve(win.performance.timeOrigin + paint.startTime - performance.timeOrigin);
-          else setTimeout(check, 5);
+          else setTimeout(check, checkMs);
         };
         check();
       }),
+    PAINT_CHECK_MS,
   );
-  await context.close();
+  await tab.close();
   return shown;
 }
 
 /** Opens a window (header and content frame) again and again; how long until its frame first draws. */
-async function windowOpens(page: Page): Promise<number[]> {
-  return page.evaluate(async (count) => {
-    const device = (window as unknown as { device: import('../engine/contract').Device }).device;
-    const times: number[] = [];
-    for (let i = 0; i < count; i++) {
-      const name = `bench-${i}`;
-      const opened = performance.now();
-      device.openWindow(name, '../e2e/pages/probe', { animation: 5, type: 2 });
-      times.push(
-        await new Promise<number>((resolve) => {
-          const check = () => {
-            const frame = document.querySelector<HTMLIFrameElement>(
-              `[data-window="${name}"] iframe[data-frame="content"]`,
-            );
-            const win = frame?.contentWindow;
-            const paint = win?.performance.getEntriesByName('first-contentful-paint')[0];
-            if (win && paint)
-              resolve(win.performance.timeOrigin + paint.startTime - performance.timeOrigin - opened);
-            else setTimeout(check, 2);
-          };
-          check();
-        }),
-      );
-      device.back(); // the probe window leaves the key to the platform: it closes
-      await new Promise((r) => setTimeout(r, 20));
-    }
-    return times;
-  }, WINDOW_OPENS);
+async function windowOpens(tab: Tab): Promise<number[]> {
+  return tab.evaluate(
+    async ({ count, checkMs }) => {
+      const device = (window as unknown as { device: import('../engine/contract').Device }).device;
+      const times: number[] = [];
+      for (let i = 0; i < count; i++) {
+        const name = `bench-${i}`;
+        const opened = performance.now();
+        device.openWindow(name, '../e2e/pages/probe', { animation: 5, type: 2 });
+        times.push(
+          await new Promise<number>((resolve) => {
+            const check = () => {
+              const frame = document.querySelector<HTMLIFrameElement>(
+                `[data-window="${name}"] iframe[data-frame="content"]`,
+              );
+              const win = frame?.contentWindow;
+              const paint = win?.performance.getEntriesByName('first-contentful-paint')[0];
+              if (win && paint)
+                resolve(win.performance.timeOrigin + paint.startTime - performance.timeOrigin - opened);
+              else setTimeout(check, checkMs);
+            };
+            check();
+          }),
+        );
+        device.back(); // the probe window leaves the key to the platform: it closes
+        await new Promise((r) => setTimeout(r, 20));
+      }
+      return times;
+    },
+    { count: WINDOW_OPENS, checkMs: PAINT_CHECK_MS },
+  );
 }
 
 /** A window page calls a function of its content frame; how long until it runs there. */
-async function deliveries(page: Page): Promise<number[]> {
-  return page.evaluate(async (count) => {
+async function deliveries(tab: Tab): Promise<number[]> {
+  return tab.evaluate(async (count) => {
     interface Probe {
       api: import('../engine/contract').Platform;
       delays: number[];
@@ -225,7 +235,7 @@ async function listPaging(page: Page, control: RunningStandIn['control']) {
 }
 
 /** The first drawing of a window's content frame, on the device page's clock, once `ready` holds in it. */
-function frameDrawn(window: string, ready: string | null): Promise<number> {
+function frameDrawn(window: string, ready: string | null, checkMs: number): Promise<number> {
   return new Promise<number>((resolve) => {
     const check = () => {
       const frame = document.querySelector<HTMLIFrameElement>(
@@ -235,19 +245,20 @@ function frameDrawn(window: string, ready: string | null): Promise<number> {
       const paint = win?.performance.getEntriesByName('first-contentful-paint')[0];
       if (win && paint && (!ready || win.document.querySelector(ready)))
         resolve(win.performance.timeOrigin + paint.startTime - performance.timeOrigin);
-      else setTimeout(check, 2);
+      else setTimeout(check, checkMs);
     };
     check();
   });
 }
 
 /** Opens course detail (its keys handed over) and closes it with the back key, again and again. */
-async function detailOpens(page: Page, courseId: string): Promise<number[]> {
-  return page.evaluate(
-    async ({ count, memberId, courseId, drawn }) => {
+async function detailOpens(tab: Tab, courseId: string): Promise<number[]> {
+  return tab.evaluate(
+    async ({ count, memberId, courseId, drawn, checkMs }) => {
       const frameDrawn = new Function(`return (${drawn})`)() as (
         w: string,
         r: string | null,
+        checkMs: number,
       ) => Promise<number>;
       const device = (window as unknown as { device: import('../engine/contract').Device }).device;
       device.storeSet('current_member_id', memberId);
@@ -257,9 +268,9 @@ async function detailOpens(page: Page, courseId: string): Promise<number[]> {
       for (let i = 0; i < count; i++) {
         const opened = performance.now();
         device.openWindow('course-detail', 'view/page/course-detail', { animation: 5, type: 4 });
-        times.push((await frameDrawn('course-detail', null)) - opened);
+        times.push((await frameDrawn('course-detail', null, checkMs)) - opened);
         // Wait until the frame has drawn the course too, so that its requests are done before the close.
-        await frameDrawn('course-detail', '.cd-play');
+        await frameDrawn('course-detail', '.cd-play', checkMs);
         device.back();
         await new Promise<void>((resolve) => {
           const check = () =>
@@ -271,7 +282,13 @@ async function detailOpens(page: Page, courseId: string): Promise<number[]> {
       }
       return times;
     },
-    { count: DETAIL_OPENS, memberId: DEMO.id, courseId, drawn: frameDrawn.toString() },
+    {
+      count: DETAIL_OPENS,
+      memberId: DEMO.id,
+      courseId,
+      drawn: frameDrawn.toString(),
+      checkMs: PAINT_CHECK_MS,
+    },
   );
 }
 
@@ -347,28 +364,23 @@ async function homeBytes(browser: Browser, url: string): Promise<{ bytes: number
 
 const standIn = await startStandIn(0, TEST_BUILD);
 const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+const plain = launchPlain(chromiumPath());
 try {
   const starts: number[] = [];
-  for (let i = 0; i < COLD_STARTS; i++) starts.push(await coldStart(browser, standIn.url));
+  for (let i = 0; i < COLD_STARTS; i++) starts.push(await coldStart(plain, standIn.url));
 
-  const context = await browser.newContext({ viewport: { width: 1000, height: 820 } });
-  await context.addInitScript(NAME_HELPER);
-  const page = await context.newPage();
-  await page.goto(`${standIn.url}/engine/host/device.html?test`);
-  await page.waitForFunction(() =>
-    document.querySelector('[data-window="login"] iframe[data-frame="content"]'),
-  );
-  const opens = await windowOpens(page);
-  const scripts = await deliveries(page);
-  await context.close();
+  const signInShown = () =>
+    document.querySelector('[data-window="login"] > iframe[data-frame="content"]') !== null;
+  const tab = await plain.newTab(`${standIn.url}/engine/host/device.html?test`, VIEWPORT);
+  await tab.waitFor(signInShown);
+  const opens = await windowOpens(tab);
+  const scripts = await deliveries(tab);
+  await tab.close();
 
-  const detailContext = await browser.newContext({ viewport: { width: 1000, height: 820 } });
-  await detailContext.addInitScript(NAME_HELPER);
-  const detailPage = await detailContext.newPage();
-  await detailPage.goto(`${standIn.url}/engine/host/device.html?test`);
-  await detailPage.waitForFunction((f) => document.querySelector(f), loginFrame);
-  const details = await detailOpens(detailPage, COURSE_IDS.video);
-  await detailContext.close();
+  const detailTab = await plain.newTab(`${standIn.url}/engine/host/device.html?test`, VIEWPORT);
+  await detailTab.waitFor(signInShown);
+  const details = await detailOpens(detailTab, COURSE_IDS.video);
+  await detailTab.close();
 
   const homes: { bytes: number; plain: number }[] = [];
   for (let i = 0; i < HOME_LOADS; i++) homes.push(await homeBytes(browser, standIn.url));
@@ -482,6 +494,7 @@ ${sizes.pages.map((p) => `  ${p.page.padEnd(40)} ${kb(p.bytes)}`).join('\n')}
 `);
   if (figures.some((f) => f.met === false)) process.exitCode = 1;
 } finally {
+  await plain.close();
   await browser.close();
   await standIn.close();
 }

@@ -22,6 +22,8 @@ export type HostOperations = Omit<
 export interface HostBridge {
   /** Null for a document the engine did not load there (a frame that navigated itself away). */
   connect(page: Window, hooks: PageHooks): HostOperations | null;
+  /** The page's document has loaded: its start runs as a task of the page once the page is open. */
+  loaded(page: Window, start: () => void): void;
   /** The page's start has run: scripts waiting for it may be delivered. */
   ready(page: Window): void;
 }

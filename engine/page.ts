@@ -71,5 +71,7 @@ function start(): void {
   bridge!.ready(window);
 }
 
-if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', () => schedule(start));
-else schedule(start);
+const loaded = () => hostOps && bridge.loaded(window, start);
+// Module scripts run once the document is parsed: the start follows the page's own modules.
+if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', loaded);
+else queueMicrotask(loaded);

@@ -87,6 +87,82 @@ test.describe('windows', () => {
     expect((await device.call('windows')).at(-1)!.frames.map((f) => f.name)).toEqual(['content', 'extra']);
   });
 
+  test('a window opened again loads its frame alongside it; the frame starts once the window page opens it', async ({
+    device,
+    page,
+  }) => {
+    await device.open();
+    await openProbe(device);
+    await device.call('back');
+    await device.expectWindows(['login']);
+
+    const held = await device.hold('/e2e/pages/probe.html');
+    await device.call('openWindow', 'probe', PROBE, { animation: 5, type: 2 });
+    const content = await device.document('probe', 'content');
+    // Loaded and waiting: its modules ran, its start did not, and no one sees it yet.
+    await expect.poll(() => logOf(content)).toEqual([]);
+    expect((await device.call('windows')).at(-1)).toEqual({
+      name: 'probe',
+      page: '/e2e/pages/probe',
+      frames: [],
+    });
+    await expect(page.locator('[data-window="probe"] > iframe[data-frame="content"]')).toBeHidden();
+    held.release();
+    await expect.poll(() => logOf(content)).toEqual([['start']]);
+    await expect(device.frame('probe').getByText('探针内容')).toBeVisible();
+    await expect(page.locator('[data-window="probe"] > iframe.content-frame')).toHaveCount(1);
+    expect((await device.call('windows')).at(-1)!.frames).toEqual([
+      { name: 'content', page: '/e2e/pages/probe_content' },
+    ]);
+  });
+
+  test('a window closed while its frame loads ahead leaves nothing behind', async ({ device, page }) => {
+    await device.open();
+    await openProbe(device);
+    await device.call('back');
+    const held = await device.hold('/e2e/pages/probe.html');
+    await device.call('openWindow', 'probe', PROBE);
+    await expect.poll(() => device.document('probe', 'content').then(logOf)).toEqual([]);
+    await device.call('back');
+    await device.expectWindows(['login']);
+    held.release();
+    await expect(page.locator('[data-window="probe"], [data-closed-window="probe"]')).toHaveCount(0);
+    await device.idle();
+    await openProbe(device);
+  });
+
+  test('a window page that opens another frame, or none, at its start: the frame loaded ahead goes unseen', async ({
+    device,
+    page,
+  }) => {
+    const CHOICE = '../e2e/pages/choice-probe';
+    const contentFrames = page.locator('[data-window="choice"] > iframe.content-frame');
+    await device.open();
+    await device.call('openWindow', 'choice', CHOICE);
+    await expect(device.frame('choice').getByText('探针内容')).toBeVisible();
+    await device.call('back');
+
+    await device.call('storeSet', 'probe-content', 'form-probe_content');
+    await device.call('openWindow', 'choice', CHOICE);
+    await expect
+      .poll(async () => (await device.call('windows')).at(-1)!.frames)
+      .toEqual([{ name: 'content', page: '/e2e/pages/form-probe_content' }]);
+    await expect(contentFrames).toHaveCount(1);
+    await expect(device.frame('choice').getByText('探针内容')).toHaveCount(0);
+    await device.call('back');
+
+    // It learnt the other page; with no frame at its start, nothing is loaded ahead the next time.
+    await device.call('storeSet', 'probe-content', 'none');
+    await device.call('openWindow', 'choice', CHOICE);
+    await expect.poll(() => device.document('choice').then(logOf)).toEqual([['start']]);
+    await expect(contentFrames).toHaveCount(0);
+    await device.call('back');
+    await device.call('storeSet', 'probe-content', 'probe_content');
+    await device.call('openWindow', 'choice', CHOICE);
+    await expect(device.frame('choice').getByText('探针内容')).toBeVisible();
+    await expect(contentFrames).toHaveCount(1);
+  });
+
   test('closeWindow takes the name off at once; the window goes after its animation', async ({
     device,
     page,

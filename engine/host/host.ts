@@ -104,8 +104,16 @@ export class Host implements HostBridge {
     return operations;
   }
 
+  loaded(win: Window, start: () => void): void {
+    const page = this.recordOf(win);
+    if (page?.alive) page.whenOpened(start);
+  }
+
   ready(win: Window): void {
-    this.recordOf(win)?.markStarted();
+    const page = this.recordOf(win);
+    if (!page) return;
+    page.markStarted();
+    this.windows.started(page);
   }
 
   private recordOf(win: Window): PageRecord | undefined {
@@ -117,7 +125,10 @@ export class Host implements HostBridge {
 
   private windowOf(page: PageRecord): WindowEntry | undefined {
     const entry = this.windows.find(page.windowName);
-    return entry && (entry.page === page || [...entry.frames.values()].some((f) => f.page === page))
+    return entry &&
+      (entry.page === page ||
+        entry.early?.page === page ||
+        [...entry.frames.values()].some((f) => f.page === page))
       ? entry
       : undefined;
   }

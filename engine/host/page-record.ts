@@ -20,10 +20,14 @@ export class PageRecord {
   /** When this page last took the back key over; the newest listener of a window gets the key. */
   backSince = 0;
 
+  private startWaiting: (() => void) | null = null;
+
+  /** `opened` false: a frame loaded ahead of its window page, whose start waits until the page opens it. */
   constructor(
     readonly iframe: HTMLIFrameElement,
     readonly windowName: string,
     readonly frameName: string,
+    private opened = true,
   ) {}
 
   get url(): string {
@@ -53,6 +57,19 @@ export class PageRecord {
       const script = this.waiting.shift();
       if (script) this.runScript(script);
     });
+  }
+
+  /** Runs the page's start: now when it is open, or as a task of the page once its window page opens it. */
+  whenOpened(start: () => void): void {
+    if (this.opened) start();
+    else this.startWaiting = start;
+  }
+
+  open(): void {
+    this.opened = true;
+    const start = this.startWaiting;
+    this.startWaiting = null;
+    if (start) this.deliver(start);
   }
 
   markStarted(): void {

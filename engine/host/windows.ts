@@ -13,6 +13,14 @@ export interface WindowEntry {
   element: HTMLElement;
   page: PageRecord;
   frames: Map<string, FrameEntry>;
+  /** The frame its page opened first at its last start, loading ahead until the page opens it again. */
+  early?: FrameEntry;
+}
+
+interface FirstFrame {
+  name: string;
+  url: string;
+  place: FramePlace;
 }
 
 const DEFAULT_CLOSE_MS = 0;
@@ -28,6 +36,8 @@ export class WindowStack {
   /** Open windows, bottom first. A closing window leaves this list at once. */
   private stack: WindowEntry[] = [];
   private zCounter = 1;
+  /** The frame each window page opened first during its start, by the page's address. */
+  private readonly firstFrames = new Map<string, FirstFrame>();
 
   constructor(
     private readonly screen: HTMLElement,
@@ -78,6 +88,9 @@ export class WindowStack {
     iframe.className = 'window-page';
     element.append(iframe);
     const entry: WindowEntry = { name, element, page: new PageRecord(iframe, name, ''), frames: new Map() };
+    // The window page will open the same frame again at its start: it loads alongside the window page.
+    const first = outside ? undefined : this.firstFrames.get(url);
+    if (first) entry.early = this.loadEarly(entry, first);
     this.stack.push(entry);
     if (options.animation === 5) {
       element.classList.add('enter-right');
@@ -96,6 +109,7 @@ export class WindowStack {
     delete entry.element.dataset.window;
     const duration = options.duration ?? (options.animation === 5 ? 300 : DEFAULT_CLOSE_MS);
     const remove = () => {
+      if (entry.early) this.endPage(entry.early.page);
       for (const frame of entry.frames.values()) this.endPage(frame.page);
       this.endPage(entry.page);
       entry.element.remove();
@@ -113,7 +127,9 @@ export class WindowStack {
   }
 
   openFrame(entry: WindowEntry, name: string, url: string, place: FramePlace, outside = false): void {
-    let frame = entry.frames.get(name);
+    if (!entry.page.started && entry.frames.size === 0 && !outside)
+      this.firstFrames.set(entry.page.url, { name, url, place });
+    let frame = entry.frames.get(name) ?? this.takeEarly(entry, name, url);
     if (!frame) {
       const iframe = this.makeFrame(name, url, outside);
       iframe.className = 'content-frame';
@@ -146,17 +162,60 @@ export class WindowStack {
   /** Reloads a page in place; a window page's reload closes its frames, which its start reopens. */
   reload(page: PageRecord): void {
     const entry = this.stack.find((w) => w.page === page);
-    if (entry) this.closeFrames(entry);
+    if (entry) {
+      this.dropEarly(entry);
+      this.closeFrames(entry);
+    }
     this.navigate(page, page.url);
+  }
+
+  /** A page's start has run: a window page that did not open its early frame no longer gets one. */
+  started(page: PageRecord): void {
+    const entry = this.stack.find((w) => w.page === page);
+    if (!entry?.early) return;
+    this.firstFrames.delete(page.url);
+    this.dropEarly(entry);
   }
 
   /** The window or frame entry that owns a page document. */
   locate(iframe: HTMLIFrameElement): { window: WindowEntry; frame?: FrameEntry } | undefined {
     for (const w of this.stack) {
       if (w.page.iframe === iframe) return { window: w };
+      if (w.early?.page.iframe === iframe) return { window: w, frame: w.early };
       for (const f of w.frames.values()) if (f.page.iframe === iframe) return { window: w, frame: f };
     }
     return undefined;
+  }
+
+  private loadEarly(entry: WindowEntry, first: FirstFrame): FrameEntry {
+    const iframe = this.makeFrame(first.name, first.url, false);
+    iframe.className = 'content-frame';
+    iframe.style.visibility = 'hidden';
+    const frame = { name: first.name, page: new PageRecord(iframe, entry.name, first.name, false) };
+    this.place(frame, first.place);
+    entry.element.append(iframe);
+    return frame;
+  }
+
+  /** The early frame, when the window page opens it as it was loaded: shown, and its start may run. */
+  private takeEarly(entry: WindowEntry, name: string, url: string): FrameEntry | undefined {
+    const early = entry.early;
+    if (!early || early.name !== name || early.page.url !== url) {
+      this.dropEarly(entry);
+      return undefined;
+    }
+    entry.early = undefined;
+    entry.frames.set(name, early);
+    early.page.iframe.style.visibility = '';
+    early.page.open();
+    return early;
+  }
+
+  private dropEarly(entry: WindowEntry): void {
+    if (!entry.early) return;
+    this.endPage(entry.early.page);
+    entry.early.page.iframe.remove();
+    entry.early = undefined;
   }
 
   private closeFrames(entry: WindowEntry): void {
