@@ -22,7 +22,10 @@ export type HostOperations = Omit<
 export interface HostBridge {
   /** Null for a document the engine did not load there (a frame that navigated itself away). */
   connect(page: Window, hooks: PageHooks): HostOperations | null;
-  /** The page's document has loaded: its start runs as a task of the page once the page is open. */
+  /**
+   * The page's modules have run: its start runs now, or, in a frame loaded ahead of its window page,
+   * as a task of the page once that page opens the frame.
+   */
   loaded(page: Window, start: () => void): void;
   /** The page's start has run: scripts waiting for it may be delivered. */
   ready(page: Window): void;
