@@ -59,8 +59,9 @@ export function launchPlain(executablePath: string): PlainBrowser {
     for (let end = buffered.indexOf('\0'); end >= 0; end = buffered.indexOf('\0')) {
       const reply = JSON.parse(buffered.slice(0, end)) as Reply;
       buffered = buffered.slice(end + 1);
-      if (reply.id !== undefined) waiting.get(reply.id)?.(reply);
-      if (reply.id !== undefined) waiting.delete(reply.id);
+      if (reply.id === undefined) continue;
+      waiting.get(reply.id)?.(reply);
+      waiting.delete(reply.id);
     }
   });
 

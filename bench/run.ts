@@ -29,11 +29,6 @@ const VIEWPORT = { width: 1000, height: 820 };
 
 /** tsx names functions with a helper the browser lacks; the evaluated code needs it too. */
 const NAME_HELPER = 'globalThis.__name = (f) => f;';
-/**
- * How often a run looks for a first drawing. The paint time is the browser's own record; a busier
- * check would take the main thread, which every page of the device shares, from what it measures.
- */
-const PAINT_CHECK_MS = 20;
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -52,64 +47,67 @@ interface Figure {
   met: boolean | null;
 }
 
+/**
+ * The first drawing of a window's content frame, on the device page's clock, once `ready` holds in
+ * it. Runs in the device page, where `deviceTab` puts it, and the timed runs call it by name.
+ */
+function frameDrawn(window: string, ready: string | null): Promise<number> {
+  // Looked for seldom: the paint time is the browser's own record, and a busier check would take
+  // the main thread, which every page of the device shares, from what it measures.
+  const CHECK_MS = 20;
+  return new Promise<number>((resolve) => {
+    const check = () => {
+      const frame = document.querySelector<HTMLIFrameElement>(
+        `[data-window="${window}"] iframe[data-frame="content"]`,
+      );
+      const win = frame?.contentWindow;
+      const paint = win?.performance.getEntriesByName('first-contentful-paint')[0];
+      if (win && paint && (!ready || win.document.querySelector(ready)))
+        resolve(win.performance.timeOrigin + paint.startTime - performance.timeOrigin);
+      else setTimeout(check, CHECK_MS);
+    };
+    check();
+  });
+}
+
+/** Opens a device page in a tab of its own (an empty cache) once `until` holds there, with `frameDrawn`. */
+async function deviceTab(browser: PlainBrowser, url: string, until: () => boolean): Promise<Tab> {
+  const tab = await browser.newTab(url, VIEWPORT);
+  await tab.waitFor(until);
+  await tab.evaluate((source) => {
+    (globalThis as unknown as { frameDrawn: unknown }).frameDrawn = new Function(`return (${source})`)();
+  }, frameDrawn.toString());
+  return tab;
+}
+
 /** Opens the device page in a fresh context (empty cache) and returns when the sign-in form is drawn. */
 async function coldStart(browser: PlainBrowser, url: string): Promise<number> {
-  const tab = await browser.newTab(`${url}/engine/host/device.html`, VIEWPORT);
-  await tab.waitFor(() => document.readyState !== 'loading' && location.pathname.endsWith('device.html'));
-  const shown = await tab.evaluate(
-    (checkMs) =>
-      new Promise<number>((resolve) => {
-        // The first drawing of the sign-in frame, on the device page's clock (0 = its navigation).
-        const check = () => {
-          const frame = document.querySelector<HTMLIFrameElement>(
-            '[data-window="login"] iframe[data-frame="content"]',
-          );
-          const win = frame?.contentWindow;
-          const paint = win?.performance.getEntriesByName('first-contentful-paint')[0];
-          if (win && paint && win.document.querySelector('.login-form'))
-            resolve(win.performance.timeOrigin + paint.startTime - performance.timeOrigin);
-          else setTimeout(check, checkMs);
-        };
-        check();
-      }),
-    PAINT_CHECK_MS,
+  const tab = await deviceTab(
+    browser,
+    `${url}/engine/host/device.html`,
+    () => document.readyState !== 'loading' && location.pathname.endsWith('device.html'),
   );
+  // On the device page's clock: 0 is its navigation.
+  const shown = await tab.evaluate(() => frameDrawn('login', '.login-form'), null);
   await tab.close();
   return shown;
 }
 
 /** Opens a window (header and content frame) again and again; how long until its frame first draws. */
 async function windowOpens(tab: Tab): Promise<number[]> {
-  return tab.evaluate(
-    async ({ count, checkMs }) => {
-      const device = (window as unknown as { device: import('../engine/contract').Device }).device;
-      const times: number[] = [];
-      for (let i = 0; i < count; i++) {
-        const name = `bench-${i}`;
-        const opened = performance.now();
-        device.openWindow(name, '../e2e/pages/probe', { animation: 5, type: 2 });
-        times.push(
-          await new Promise<number>((resolve) => {
-            const check = () => {
-              const frame = document.querySelector<HTMLIFrameElement>(
-                `[data-window="${name}"] iframe[data-frame="content"]`,
-              );
-              const win = frame?.contentWindow;
-              const paint = win?.performance.getEntriesByName('first-contentful-paint')[0];
-              if (win && paint)
-                resolve(win.performance.timeOrigin + paint.startTime - performance.timeOrigin - opened);
-              else setTimeout(check, checkMs);
-            };
-            check();
-          }),
-        );
-        device.back(); // the probe window leaves the key to the platform: it closes
-        await new Promise((r) => setTimeout(r, 20));
-      }
-      return times;
-    },
-    { count: WINDOW_OPENS, checkMs: PAINT_CHECK_MS },
-  );
+  return tab.evaluate(async (count) => {
+    const device = (window as unknown as { device: import('../engine/contract').Device }).device;
+    const times: number[] = [];
+    for (let i = 0; i < count; i++) {
+      const name = `bench-${i}`;
+      const opened = performance.now();
+      device.openWindow(name, '../e2e/pages/probe', { animation: 5, type: 2 });
+      times.push((await frameDrawn(name, null)) - opened);
+      device.back(); // the probe window leaves the key to the platform: it closes
+      await new Promise((r) => setTimeout(r, 20));
+    }
+    return times;
+  }, WINDOW_OPENS);
 }
 
 /** A window page calls a function of its content frame; how long until it runs there. */
@@ -234,32 +232,10 @@ async function listPaging(page: Page, control: RunningStandIn['control']) {
   }, LIST_PAGES);
 }
 
-/** The first drawing of a window's content frame, on the device page's clock, once `ready` holds in it. */
-function frameDrawn(window: string, ready: string | null, checkMs: number): Promise<number> {
-  return new Promise<number>((resolve) => {
-    const check = () => {
-      const frame = document.querySelector<HTMLIFrameElement>(
-        `[data-window="${window}"] iframe[data-frame="content"]`,
-      );
-      const win = frame?.contentWindow;
-      const paint = win?.performance.getEntriesByName('first-contentful-paint')[0];
-      if (win && paint && (!ready || win.document.querySelector(ready)))
-        resolve(win.performance.timeOrigin + paint.startTime - performance.timeOrigin);
-      else setTimeout(check, checkMs);
-    };
-    check();
-  });
-}
-
 /** Opens course detail (its keys handed over) and closes it with the back key, again and again. */
 async function detailOpens(tab: Tab, courseId: string): Promise<number[]> {
   return tab.evaluate(
-    async ({ count, memberId, courseId, drawn, checkMs }) => {
-      const frameDrawn = new Function(`return (${drawn})`)() as (
-        w: string,
-        r: string | null,
-        checkMs: number,
-      ) => Promise<number>;
+    async ({ count, memberId, courseId }) => {
       const device = (window as unknown as { device: import('../engine/contract').Device }).device;
       device.storeSet('current_member_id', memberId);
       device.storeSet('current-course-detail-id', courseId);
@@ -268,9 +244,9 @@ async function detailOpens(tab: Tab, courseId: string): Promise<number[]> {
       for (let i = 0; i < count; i++) {
         const opened = performance.now();
         device.openWindow('course-detail', 'view/page/course-detail', { animation: 5, type: 4 });
-        times.push((await frameDrawn('course-detail', null, checkMs)) - opened);
+        times.push((await frameDrawn('course-detail', null)) - opened);
         // Wait until the frame has drawn the course too, so that its requests are done before the close.
-        await frameDrawn('course-detail', '.cd-play', checkMs);
+        await frameDrawn('course-detail', '.cd-play');
         device.back();
         await new Promise<void>((resolve) => {
           const check = () =>
@@ -286,8 +262,6 @@ async function detailOpens(tab: Tab, courseId: string): Promise<number[]> {
       count: DETAIL_OPENS,
       memberId: DEMO.id,
       courseId,
-      drawn: frameDrawn.toString(),
-      checkMs: PAINT_CHECK_MS,
     },
   );
 }
@@ -371,14 +345,12 @@ try {
 
   const signInShown = () =>
     document.querySelector('[data-window="login"] > iframe[data-frame="content"]') !== null;
-  const tab = await plain.newTab(`${standIn.url}/engine/host/device.html?test`, VIEWPORT);
-  await tab.waitFor(signInShown);
+  const tab = await deviceTab(plain, `${standIn.url}/engine/host/device.html?test`, signInShown);
   const opens = await windowOpens(tab);
   const scripts = await deliveries(tab);
   await tab.close();
 
-  const detailTab = await plain.newTab(`${standIn.url}/engine/host/device.html?test`, VIEWPORT);
-  await detailTab.waitFor(signInShown);
+  const detailTab = await deviceTab(plain, `${standIn.url}/engine/host/device.html?test`, signInShown);
   const details = await detailOpens(detailTab, COURSE_IDS.video);
   await detailTab.close();
 
