@@ -41,7 +41,7 @@ async function expectOpened(device: DeviceDriver, name: string, type: string) {
 test.describe('reminder centre', () => {
   test('lists every mission but questionnaires, by page, with their dots', async ({ device, page }) => {
     const { frame, row } = await reminders(device, { clock: true });
-    await expect(frame.locator('.mission-title').first()).toHaveText('考试：旗舰店导购认证考试');
+    await expect(frame.locator('.mission-title').first()).toHaveText('考试：门店防损知识考试');
     await expect(row('门店迎宾与服务礼仪').locator('.mission-description')).toHaveText('课程时长：10分钟');
     await expect(row(UNTAKEN_CLASS.baseName).locator('.mission-description')).toHaveText(
       `计划时间：${UNTAKEN_CLASS.planTeachDate}`,
@@ -73,14 +73,14 @@ test.describe('reminder centre', () => {
   }) => {
     await standInExamDetail(page);
     const { frame, row, missionId } = await reminders(device);
-    await row('旗舰店导购认证考试').click();
+    await row('门店防损知识考试').click();
     await expectOpened(device, 'test_detail', '2');
     expect(await device.call('storeGet', 'currentTestId')).toBe(REMINDED_EXAMS.guide);
     expect(device.requests(UPDATE).map((r) => r.fields)).toEqual([
-      { missionId: missionId('旗舰店导购认证考试'), memberId: DEMO_ID, status: 'Finished' },
+      { missionId: missionId('门店防损知识考试'), memberId: DEMO_ID, status: 'Finished' },
     ]);
     await expect.poll(() => device.requests(LIST).length).toBe(2);
-    await expect(row('旗舰店导购认证考试').locator('.mission-taken')).toHaveCount(1);
+    await expect(row('门店防损知识考试').locator('.mission-taken')).toHaveCount(1);
     await expect(frame.locator('.mission-row')).toHaveCount(9);
   });
 

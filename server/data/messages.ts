@@ -1,6 +1,7 @@
 // The members' system messages and reminder missions.
 import { classroomSeed, CLASSROOM_IDS } from './classroom';
 import { COURSE_IDS } from './courses';
+import { EXAM_IDS } from './exams';
 
 const DEMO = '3f2a9c1e5b7d4e60a1c2b3d4e5f60718';
 const LINNA = '9c8b7a6f5e4d3c2b1a0f9e8d7c6b5a41';
@@ -83,11 +84,11 @@ export const MISSION_TYPE_NAMES: Record<MissionKind, string> = {
   Community: '社群',
 };
 
-/** Exams the reminders point to. */
+/** Exams of the exam seed the reminders point to. */
 export const REMINDED_EXAMS = {
-  guide: 'e1a2b3c4d5e6f708192a3b4c5d6e7f80',
-  display: 'e1a2b3c4d5e6f708192a3b4c5d6e7f81',
-  cashier: 'e1a2b3c4d5e6f708192a3b4c5d6e7f82',
+  guide: EXAM_IDS.inProgress,
+  display: EXAM_IDS.endedPassed,
+  cashier: EXAM_IDS.cashier,
 };
 
 const exam = (id: string, testingName: string, from: number, to: number) => ({
@@ -132,7 +133,7 @@ export function missions(): MissionSeed[] {
     target,
   });
   return [
-    m('Testing', 'UnTake', exam(REMINDED_EXAMS.guide, '旗舰店导购认证考试', -2, 5)),
+    m('Testing', 'UnTake', exam(REMINDED_EXAMS.guide, '门店防损知识考试', -10, 20)),
     m('OnlineCourse', 'UnTake', course(COURSE_IDS.video, '门店迎宾与服务礼仪', 600, true)),
     m('OfflineCourse', 'UnTake', classroom(CLASSROOM_IDS.internal)),
     m('Community', 'UnTake', area('d1a2b3c4d5e6f708192a3b4c5d6e7f80', '陈列交流群', 36, null)),
@@ -142,12 +143,12 @@ export function missions(): MissionSeed[] {
       'UnTake',
       course('c0a1e5d2b7f84c3a9e6d1f0b2a3c4d90', '年度经营数据分析（电脑学习）', 5400, false),
     ),
-    m('Testing', 'Finished', exam(REMINDED_EXAMS.display, '新品陈列知识测验', -20, -10)),
+    m('Testing', 'Finished', exam(REMINDED_EXAMS.display, '秋季服务礼仪考试', -40, -20)),
     m('OnlineCourse', 'Finished', course(COURSE_IDS.scorm, '新品陈列标准（互动课件）', 1500, true)),
     m('OfflineCourse', 'Finished', classroom(CLASSROOM_IDS.etiquette)),
     m('Community', 'Finished', area('d1a2b3c4d5e6f708192a3b4c5d6e7f81', '旗舰店店长圈', 12, true)),
     m('Questionnaire', 'Finished', { id: 'q1a2b3c4d5e6f708192a3b4c5d6e7f81', name: '新品反馈问卷' }),
-    m('Testing', 'UnTake', exam(REMINDED_EXAMS.cashier, '收银操作规范考试', 0, 14)),
+    m('Testing', 'UnTake', exam(REMINDED_EXAMS.cashier, '门店收银规范考核', -10, 20)),
   ];
 }
 

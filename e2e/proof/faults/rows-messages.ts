@@ -6,7 +6,7 @@ import type { FaultRow } from './row';
 const MESSAGES = '/mobile/shortmessage/detail/pagelist.json';
 const MISSIONS = '/mobile/member/mission/pagelist.json';
 const UPDATE = '/mobile/member/mission/status/update.json';
-const EXAM = '旗舰店导购认证考试';
+const EXAM = '门店防损知识考试';
 
 const missionRow = (device: DeviceDriver) =>
   device.frame('message').locator('.mission-row', { hasText: EXAM });
