@@ -211,9 +211,10 @@ test.describe('the page-picture player', () => {
       await play(device, set, COURSE_IDS.web, 'android', true);
       const name = PLAYERS[set].web;
       await device.page.clock.runFor(100);
-      // With no pictures nothing shows: wait until the frame has handled its start.
-      await device.idle();
+      // With no pictures nothing shows: wait until the frame's start has set its pulls up.
       const frame = device.frame(name);
+      await expect(frame.locator('.engine-pull-bottom')).toHaveCount(1);
+      await device.idle();
       const firstPage = Math.min(10, c.n ?? 0);
       await expect(pictures(frame)).toHaveCount(firstPage);
       if (firstPage) {
