@@ -39,6 +39,19 @@ export function parseLocalDateTime(text: unknown): Date | null {
   return date;
 }
 
+/** A number of at least two digits. */
+export const pad2 = (n: number): string => String(n).padStart(2, '0');
+
+/** "yyyy-MM-dd" of a local date. */
+export function formatDay(date: Date): string {
+  return `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+}
+
+/** "yyyy年MM月" of a local date. */
+export function formatMonth(date: Date): string {
+  return `${date.getFullYear()}年${pad2(date.getMonth() + 1)}月`;
+}
+
 /** That day at a time of day, local. */
 export function atTimeOfDay(day: Date, time: TimeOfDay): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hours, time.minutes, time.seconds);

@@ -1,6 +1,6 @@
 // Small formatting and checking functions shared by every screen.
 import { html, type TemplateResult } from 'lit-html';
-import { parseLocalDateTime } from './dates';
+import { formatDay, parseLocalDateTime } from './dates';
 
 /** False for a missing value, null, the empty text and the text "null"; 0 counts as defined. */
 export function isDefined(value: unknown): boolean {
@@ -8,8 +8,6 @@ export function isDefined(value: unknown): boolean {
   const text = typeof value === 'number' ? String(value) : value;
   return text !== '' && text !== 'null';
 }
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** yyyy-MM-dd of a date; a date text is read as a local date and time by the one server-date reader. */
 export function formatDate(value: Date | number | string): string {
@@ -19,7 +17,7 @@ export function formatDate(value: Date | number | string): string {
       : typeof value === 'string'
         ? (parseLocalDateTime(value) ?? new Date(NaN))
         : new Date(value);
-  return `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+  return formatDay(date);
 }
 
 /** "1小时2分钟" or "2分钟" of a count of seconds. */

@@ -1,5 +1,5 @@
 // The exam rules as pure functions: the entry button's decision, the time window, the clock's text.
-import { atTimeOfDay, parseLocalDateTime, parseTimeOfDay } from '../dates';
+import { atTimeOfDay, pad2, parseLocalDateTime, parseTimeOfDay } from '../dates';
 import type { Testing, TestingResult } from './records';
 
 export type ButtonId =
@@ -102,14 +102,12 @@ export function tapAction(id: ButtonId | null): TapAction {
   }
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** Seconds as "hh:mm:ss"; the hours take as many digits as they need. */
 export function transTime(seconds: number): string {
   const s = Math.max(0, Math.floor(seconds));
   const hours = Math.floor(s / 3600);
   const minutes = Math.floor((s - hours * 3600) / 60);
-  return `${two(hours)}:${two(minutes)}:${two(s % 60)}`;
+  return `${pad2(hours)}:${pad2(minutes)}:${pad2(s % 60)}`;
 }
 
 /** Seconds left from a time-left reply's `code` (a number or a text of digits); null when it is neither. */

@@ -7,16 +7,9 @@ import { api } from '../../../engine/page';
 import { KEYS } from '../keys';
 import { startScreen, type Screen } from '../screen';
 import type { WindowSpec } from '../window-table';
+import { batchColumn, emptyColumn, type BatchColumn, type BatchColumnControl } from './batch-column';
 import * as requests from './requests';
-import {
-  batchRowView,
-  headerView,
-  itemView,
-  ROW_TEXTS,
-  type BatchRow,
-  type PlanHeader,
-  type PlanItem,
-} from './rows';
+import { batchRowView, headerView, itemView, type BatchRow, type PlanItem } from './rows';
 import { mapItemTap } from './rules';
 import { mapStart, SECTIONS, trackOf, ZHUANYE, type Section, type Track, type TrackProfile } from './tracks';
 import './plan.css';
@@ -32,37 +25,15 @@ export interface MapProfile {
   testHistoryDetail: WindowSpec;
 }
 
-interface SectionState {
+interface SectionState extends BatchColumn {
   /** The track whose rows the section shows. */
   track: Track | null;
-  rows: BatchRow[] | null;
-  /** In place of the rows when the track has no batch at all. */
-  listText: string | null;
-  selected: string | null;
-  stepIsFixed?: boolean;
-  detailIsFixed?: boolean;
-  /** The batch whose items are asked for or shown, and its dates. */
-  itemsBatch: string | null;
-  begin?: string | null;
-  end?: string | null;
-  header: PlanHeader;
-  items: PlanItem[];
 }
 
 interface MapState {
   current: Section;
   sections: Record<Section, SectionState>;
 }
-
-const emptySection = (): SectionState => ({
-  track: null,
-  rows: null,
-  listText: null,
-  selected: null,
-  itemsBatch: null,
-  header: { kind: 'empty' },
-  items: [],
-});
 
 const COURSE_OPEN: OpenWindowOptions = { animation: 5, type: 4 };
 
@@ -79,46 +50,21 @@ export function startLearningMap(profile: MapProfile): void {
   let screen!: Screen<MapState>;
 
   const section = (name: Section) => screen.state.sections[name];
-  const storedBatch = () => api.readValue(KEYS.curBatchId) ?? '';
-
-  async function loadItems(
-    name: Section,
-    batch: { id: string; planId: string; fallback: boolean },
-  ): Promise<void> {
-    Object.assign(section(name), { itemsBatch: batch.id, header: { kind: 'loading' }, items: [] });
-    screen.draw();
-    const options = {
-      credits: profile.credits,
-      track: section(name).track?.code ?? '',
-      dates: profile.batchDates,
-    };
-    const column = await requests.itemColumn(memberId, batch, options);
-    // A reply for a batch that is no longer the section's is dropped.
-    if (section(name).itemsBatch !== batch.id) return;
-    if (column === null) return requests.failed();
-    Object.assign(section(name), column);
-    screen.draw();
-  }
-
-  /** Selects a batch (none when its row is not in the list) and loads its items. */
-  function select(name: Section, id: string, row: BatchRow | undefined, fallback: boolean): void {
-    Object.assign(section(name), {
-      selected: row ? row.id : null,
-      stepIsFixed: row?.stepIsFixed,
-      detailIsFixed: row?.detailIsFixed,
-      begin: undefined,
-      end: undefined,
-    });
-    void loadItems(name, { id, planId: row?.planId ?? '', fallback });
-  }
-
-  /** Draws a list reply into its section and selects the stored batch, or the first. */
-  function showRows(track: Track, rows: BatchRow[], fallback: boolean): void {
-    Object.assign(section(track.section), { track, rows, listText: null });
-    const stored = storedBatch();
-    const row = stored === '' ? rows[0] : rows.find((r) => r.id === stored);
-    select(track.section, stored || rows[0]!.id, row, fallback);
-  }
+  const columns = Object.fromEntries(
+    SECTIONS.map((name) => [
+      name,
+      batchColumn<BatchRow>({
+        memberId,
+        column: () => section(name),
+        draw: () => screen.draw(),
+        itemOptions: () => ({
+          credits: profile.credits,
+          track: section(name).track?.code ?? '',
+          dates: profile.batchDates,
+        }),
+      }),
+    ]),
+  ) as Record<Section, BatchColumnControl<BatchRow>>;
 
   const looks: requests.ListLooks = {
     look: (code) => (code === ZHUANYE ? 'progress' : 'certificate'),
@@ -129,17 +75,8 @@ export function startLearningMap(profile: MapProfile): void {
   async function loadBatches(track: Track): Promise<void> {
     const list = await requests.batchList(memberId, track, looks);
     if (list === null) return requests.failed();
-    if (list.rows.length > 0) return showRows(track, list.rows, list.fallback);
-    Object.assign(section(track.section), {
-      track,
-      rows: [],
-      listText: ROW_TEXTS.noBatch,
-      selected: null,
-      itemsBatch: null,
-      header: { kind: 'none' },
-      items: [],
-    });
-    screen.draw();
+    section(track.section).track = track;
+    columns[track.section].show(list.rows, list.fallback);
   }
 
   function choose(track: Track): void {
@@ -149,25 +86,18 @@ export function startLearningMap(profile: MapProfile): void {
 
   function tapItem(name: Section, item: PlanItem, index: number): void {
     const state = section(name);
-    const rows = state.rows ?? [];
-    const selected = rows.findIndex((r) => r.id === state.selected);
+    const tap = columns[name].tap(index);
     const outcome = mapItemTap({
       target: item.target,
       track: state.track?.code ?? '',
       section: name,
       dates: profile.batchDates ? { begin: state.begin, end: state.end, now: new Date() } : null,
-      detailIsFixed: state.detailIsFixed,
-      rows: rows.map((r) => r.marks),
-      selected: selected >= 0 ? selected : null,
+      detailIsFixed: tap.detailIsFixed,
+      rows: tap.rows.map((r) => r.marks),
+      selected: tap.selected,
       lastRowOf: (other) => section(other).rows?.at(-1)?.marks,
     });
-    void requests.actOn(outcome, {
-      windows,
-      memberId,
-      batchId: state.itemsBatch ?? '',
-      previousStepId: state.items[index - 1]?.stepId ?? '',
-      stepIsFixed: state.stepIsFixed,
-    });
+    void requests.actOn(outcome, { windows, memberId, ...tap.step });
   }
 
   const sectionView = (name: Section, state: SectionState, current: Section): TemplateResult =>
@@ -178,7 +108,9 @@ export function startLearningMap(profile: MapProfile): void {
             ? html`<div class="map-list-text">${state.listText}</div>`
             : html`<ul class="batch-list ${name}-trainplan-list">
                 ${(state.rows ?? []).map((row) =>
-                  batchRowView(row, row.id === state.selected, () => select(name, row.id, row, row.fallback)),
+                  batchRowView(row, row.id === state.selected, () =>
+                    columns[name].select(row.id, row, row.fallback),
+                  ),
                 )}
               </ul>`
         }
@@ -194,7 +126,7 @@ export function startLearningMap(profile: MapProfile): void {
   startScreen<MapState>({
     state: {
       current: start.track.section,
-      sections: Object.fromEntries(SECTIONS.map((s) => [s, emptySection()])) as Record<Section, SectionState>,
+      sections: Object.fromEntries(SECTIONS.map((s) => [s, { ...emptyColumn(), track: null }])) as Record<Section, SectionState>,
     },
     view: (state) => html`${SECTIONS.map((name) => sectionView(name, state.sections[name], state.current))}`,
     load: (started) => {

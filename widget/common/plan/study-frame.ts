@@ -6,17 +6,9 @@ import { api } from '../../../engine/page';
 import { KEYS } from '../keys';
 import { startScreen, type Screen } from '../screen';
 import { OPEN, type WindowSpec } from '../window-table';
+import { batchColumn, emptyColumn, type BatchColumn } from './batch-column';
 import * as requests from './requests';
-import {
-  batchRowView,
-  headerView,
-  itemView,
-  ROW_TEXTS,
-  type BatchRow,
-  type PlanHeader,
-  type PlanItem,
-  type RowLook,
-} from './rows';
+import { batchRowView, headerView, itemView, type BatchRow, type PlanItem, type RowLook } from './rows';
 import { learnableRows, marksOf, studyItemTap } from './rules';
 import './plan.css';
 
@@ -40,18 +32,10 @@ export interface StudyProfile {
 
 type Row = BatchRow & { learnable: boolean };
 
-interface StudyState {
+interface StudyState extends BatchColumn<Row> {
   track: string;
-  /** The rows the rules read; a tab tap empties them while the list still shows the last drawn. */
-  rows: Row[];
+  /** The rows drawn; a tab tap empties the rows the rules read while the list still shows these. */
   shown: Row[];
-  listText: string | null;
-  selected: string | null;
-  stepIsFixed?: boolean;
-  detailIsFixed?: boolean;
-  itemsBatch: string | null;
-  header: PlanHeader;
-  items: PlanItem[];
   /** The sales track is completed (never reset while the window is open). */
   salesDone: boolean;
 }
@@ -71,48 +55,23 @@ export function startStudyScreen(profile: StudyProfile): void {
   let screen!: Screen<StudyState>;
 
   const lastFinished = (rows: BatchRow[]) => rows.length > 0 && rows.at(-1)!.marks.finished;
-
-  async function loadItems(batch: { id: string; planId: string; fallback: boolean }): Promise<void> {
-    screen.set({ itemsBatch: batch.id, header: { kind: 'loading' }, items: [] });
-    const options = { credits: false, track: screen.state.track, dates: false };
-    const column = await requests.itemColumn(memberId, batch, options);
-    if (screen.state.itemsBatch !== batch.id) return;
-    if (column === null) return requests.failed();
-    screen.set({ header: column.header, items: column.items });
-  }
-
-  function select(id: string, row: BatchRow | undefined, fallback: boolean): void {
-    screen.set({
-      selected: row ? row.id : null,
-      stepIsFixed: row?.stepIsFixed,
-      detailIsFixed: row?.detailIsFixed,
-    });
-    void loadItems({ id, planId: row?.planId ?? '', fallback });
-  }
+  const column = batchColumn<Row>({
+    memberId,
+    column: () => screen.state,
+    draw: () => screen.draw(),
+    itemOptions: () => ({ credits: false, track: screen.state.track, dates: false }),
+  });
 
   async function loadBatches(code: string): Promise<void> {
     const list = await requests.batchList(memberId, { code, sort: 'desc' }, looks);
     // The list shows the rows of the current track only.
     if (screen.state.track !== code) return;
     if (list === null) return requests.failed();
-    if (list.rows.length === 0) {
-      return screen.set({
-        rows: [],
-        shown: [],
-        listText: ROW_TEXTS.noBatch,
-        selected: null,
-        itemsBatch: null,
-        header: { kind: 'none' },
-        items: [],
-      });
-    }
     const learnable = list.fallback ? list.rows.map(() => false) : learnableRows(list.rows);
     const rows = list.rows.map((row, i) => ({ ...row, learnable: learnable[i]! }));
-    screen.set({ rows, shown: rows, listText: null });
-    if (!list.fallback && code === profile.salesTrack && lastFinished(rows)) screen.set({ salesDone: true });
-    const stored = api.readValue(KEYS.curBatchId) ?? '';
-    const row = stored === '' ? rows[0] : rows.find((r) => r.id === stored);
-    select(stored || rows[0]!.id, row, list.fallback);
+    if (!list.fallback && code === profile.salesTrack && lastFinished(rows)) screen.state.salesDone = true;
+    screen.state.shown = rows;
+    column.show(rows, list.fallback);
   }
 
   async function loadSalesTrack(): Promise<void> {
@@ -124,37 +83,21 @@ export function startStudyScreen(profile: StudyProfile): void {
 
   function tapItem(item: PlanItem, index: number): void {
     const state = screen.state;
-    const selected = state.rows.findIndex((r) => r.id === state.selected);
+    const tap = column.tap(index);
     const outcome = studyItemTap({
       target: item.target,
       track: state.track,
       gatedTrack: profile.gatedTrack,
       salesDone: state.salesDone,
-      detailIsFixed: state.detailIsFixed,
-      rows: state.rows.map((r) => ({ ...r.marks, learnable: r.learnable })),
-      selected: selected >= 0 ? selected : null,
+      detailIsFixed: tap.detailIsFixed,
+      rows: tap.rows.map((r) => ({ ...r.marks, learnable: r.learnable })),
+      selected: tap.selected,
     });
-    void requests.actOn(outcome, {
-      windows,
-      memberId,
-      batchId: state.itemsBatch ?? '',
-      previousStepId: state.items[index - 1]?.stepId ?? '',
-      stepIsFixed: state.stepIsFixed,
-    });
+    void requests.actOn(outcome, { windows, memberId, ...tap.step });
   }
 
   startScreen<StudyState>({
-    state: {
-      track,
-      rows: [],
-      shown: [],
-      listText: null,
-      selected: null,
-      itemsBatch: null,
-      header: { kind: 'empty' },
-      items: [],
-      salesDone: false,
-    },
+    state: { ...emptyColumn(), rows: [], track, shown: [], salesDone: false },
     view: (state) =>
       html`<section class="map-section">
         <div class="map-batches">
@@ -166,7 +109,7 @@ export function startStudyScreen(profile: StudyProfile): void {
                     batchRowView(
                       row,
                       row.id === state.selected,
-                      () => select(row.id, row, row.fallback),
+                      () => column.select(row.id, row, row.fallback),
                       row.learnable,
                     ),
                   )}

@@ -1,14 +1,10 @@
 // The two ranges of the learning statistics, their date lines, and the rows each table shows.
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-function day(date: Date): string {
-  return `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
-}
+import { formatDay, formatMonth } from '../dates';
 
 /** The local date `n` days after `now`. */
 export function GetDateStr(n: number, now = new Date()): string {
-  return day(new Date(now.getFullYear(), now.getMonth(), now.getDate() + n));
+  return formatDay(new Date(now.getFullYear(), now.getMonth(), now.getDate() + n));
 }
 
 export type RangeKind = 'today' | 'month';
@@ -32,9 +28,9 @@ export function monthRange(now = new Date()): Range {
   const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
   return {
     kind: 'month',
-    beginDate: day(first),
-    endDate: day(next),
-    shown: `${first.getFullYear()}年${pad2(first.getMonth() + 1)}月`,
+    beginDate: formatDay(first),
+    endDate: formatDay(next),
+    shown: formatMonth(first),
   };
 }
 
