@@ -114,6 +114,43 @@ test('a post of a theme with pictures finishing out of order and mentions is pub
   expect(device.requests(P.feed).at(-1)!.fields).toMatchObject({ start: '0' });
 });
 
+test('a publish while pictures upload waits for them and sends every tile that ends uploaded', async ({
+  device,
+}) => {
+  await signIn(device);
+  const { form, send } = await openForm(device, DISPLAY);
+  const held: Route[] = [];
+  await device.page.route(
+    (url) => url.pathname === UPLOAD,
+    (route) => void held.push(route),
+  );
+  await pick(device, [await picture(device, 100, 'a.png'), await picture(device, 200, 'b.png')]);
+  await expect.poll(() => held.length).toBe(2);
+  // The smaller picture's upload is the first tile's.
+  const [a, b] = [...held].sort(
+    (x, y) => (x.request().postDataBuffer()?.length ?? 0) - (y.request().postDataBuffer()?.length ?? 0),
+  );
+  const add = await device.hold('/mobile/topic/note/add.json');
+  await form.getByLabel('内容').fill('两张图');
+  await send.click();
+  await a!.fulfill({ response: await a!.fetch() });
+  await expect(tiles(device).nth(0)).toHaveClass(/is-uploaded/);
+  await send.click();
+  await expect(tiles(device).nth(1)).toHaveClass(/is-uploading/);
+  expect(add.held()).toBe(0);
+  await b!.fulfill({ response: await b!.fetch() });
+  await expect.poll(() => add.held()).toBe(1);
+  const addresses = await tiles(device)
+    .locator('img')
+    .evaluateAll((images: HTMLImageElement[]) => images.map((img) => img.getAttribute('src')));
+  add.release();
+  await device.expectWindows(['login', 'home']);
+  const sent = device.requests('/mobile/topic/note/add.json');
+  expect(sent).toHaveLength(1);
+  expect(addresses[0]).toMatch(/^http/);
+  expect(sent[0]!.fields.imageUrls).toBe(`${addresses[0]};${addresses[1]};`);
+});
+
 test('nine tiles at most: a rejected picture in a full batch leaves the add tile, the picker offers the rest', async ({
   device,
 }) => {

@@ -138,4 +138,43 @@ test.describe('the catalogue panel', () => {
     await expect.poll(() => pageRequests(device).map((f) => f.catalog_id)).toEqual(['', 'cat-management']);
     expect(device.requests(PATHS.catalogs)[0]!.fields).toEqual({ parentId: 'root' });
   });
+
+  test('each list searches in the catalogue its own panel picked, whatever another list’s panel picked since', async ({
+    device,
+  }) => {
+    const lastCatalog = () => pageRequests(device).at(-1)!.catalog_id;
+    const search = async (window: string, text: string) => {
+      const before = pageRequests(device).length;
+      await header(device, window).field.fill(text);
+      await header(device, window).search.click();
+      await expect.poll(() => pageRequests(device).length).toBe(before + 1);
+    };
+    await openList(device, 'fab', { store: { level2CatalogId: '' } });
+    await openPanel(device, 'course-list-FAB');
+    await entries(device, 'course-list-FAB', 'left').filter({ hasText: '面料FAB' }).click();
+    await expect.poll(lastCatalog).toBe('cat-fab-fabric');
+
+    await device.call('openWindow', 'course-list', 'view/page/course-list', { animation: 5, type: 2 });
+    await expect.poll(() => pageRequests(device).length).toBe(3);
+    expect(await device.call('storeGet', 'cur_catalog_id')).toBe('cat-fab-fabric');
+    await search('course-list', '收银');
+    expect(lastCatalog()).toBe('root');
+    await openPanel(device, 'course-list');
+    await entries(device, 'course-list', 'left').filter({ hasText: '管理提升' }).click();
+    await expect.poll(lastCatalog).toBe('cat-management');
+
+    // The FAB list comes back to the top as it was; its search stays in its own pick.
+    await device.call('openWindow', 'course-list-FAB', 'view/page/course-list-FAB', {
+      animation: 5,
+      type: 2,
+    });
+    await search('course-list-FAB', 'FAB');
+    expect(lastCatalog()).toBe('cat-fab-fabric');
+  });
+
+  test('the second set’s list searches in all courses until its own panel picks', async ({ device }) => {
+    await openList(device, 'second', { store: { cur_catalog_id: 'cat-fab' } });
+    await header(device, 'course_list').search.click();
+    await expect.poll(() => pageRequests(device).map((f) => f.catalog_id)).toEqual(['', '']);
+  });
 });

@@ -105,7 +105,10 @@ test.describe('paging', () => {
     expect(pageRequests(device).map((f) => f.start)).toEqual(['0', '1', '2', '0']);
   });
 
-  test('a failed page keeps the rows and toasts; the page index stays raised', async ({ device, server }) => {
+  test('a failed page keeps the rows and toasts; the next pull asks for the same page', async ({
+    device,
+    server,
+  }) => {
     server.control.override(PATHS.courses, (f: Record<string, string>) => coursePage([`p${f.start}`], 4));
     const frame = await openList(device, 'list', { clock: true });
     await expect(rows(frame)).toHaveCount(1);
@@ -115,8 +118,11 @@ test.describe('paging', () => {
     await expect(rows(frame)).toHaveText([/课程p0/]);
     server.control.override(PATHS.courses, (f: Record<string, string>) => coursePage([`p${f.start}`], 4));
     await pull(device, 'course-list', 'bottom');
-    await expect(rows(frame)).toHaveCount(2);
-    expect(pageRequests(device).map((f) => f.start)).toEqual(['0', '1', '2']);
+    await expect(rows(frame)).toHaveText([/课程p0/, /课程p1/]);
+    expect(pageRequests(device).map((f) => f.start)).toEqual(['0', '1', '1']);
+    await pull(device, 'course-list', 'bottom');
+    await expect(rows(frame)).toHaveCount(3);
+    expect(pageRequests(device).map((f) => f.start)).toEqual(['0', '1', '1', '2']);
   });
 
   test('a reply without rows shows "无相关的内容", and a bottom pull has no more', async ({
@@ -230,6 +236,7 @@ test.describe('rows', () => {
     await expect
       .poll(() => device.requests(PATHS.like).map((r) => r.fields))
       .toEqual([{ memberId: DEMO, courseId: 'done' }]);
+    await expect(like).not.toHaveAttribute('aria-busy');
     await like.click();
     await expect(like).toHaveText('赞99');
     await expect(like).not.toHaveClass(/cl-liked/);
@@ -238,6 +245,34 @@ test.describe('rows', () => {
     await many.click();
     await expect(many).toHaveText('赞99+');
     await expect(many).not.toHaveClass(/cl-liked/);
+  });
+
+  test('taps on a like that waits for its reply are ignored; the next tap after it unlikes', async ({
+    device,
+    server,
+  }) => {
+    server.control.override(PATHS.courses, crafted);
+    for (const path of [PATHS.like, PATHS.unlike])
+      server.control.override(path, { code: 200, message: 'ok' });
+    const held = await device.hold(PATHS.like);
+    const frame = await openList(device, 'list');
+    const like = row(frame, '已学完').locator('.cl-like');
+    await like.click();
+    await expect.poll(() => held.held()).toBe(1);
+    await expect(like).toHaveAttribute('aria-busy', 'true');
+    await like.click();
+    await like.click();
+    await expect(like).toHaveText('赞100');
+    await expect(like).toHaveClass(/cl-liked/);
+    held.release();
+    await expect(like).not.toHaveAttribute('aria-busy');
+    expect(device.requests(PATHS.like)).toHaveLength(1);
+    expect(device.requests(PATHS.unlike)).toHaveLength(0);
+    await like.click();
+    await expect(like).toHaveText('赞99');
+    await expect.poll(() => device.requests(PATHS.unlike).length).toBe(1);
+    await expect(like).not.toHaveAttribute('aria-busy');
+    expect(device.requests(PATHS.like)).toHaveLength(1);
   });
 
   for (const how of ['failed', 'refused'] as const) {

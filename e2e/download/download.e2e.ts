@@ -3,7 +3,7 @@
 import { DOCUMENT_IDS as D } from '../../server/data/documents';
 import { expect, test } from '../harness/fixtures';
 import { DEMO } from '../harness/sign-in';
-import { answerPrompt, FILE_RECORD, holdFiles, openDownload, pathOf, records, row } from './steps';
+import { answerPrompt, FILE_RECORD, holdFiles, LIST, openDownload, pathOf, records, row } from './steps';
 
 const GUIDE = pathOf(D.displayGuide, 'pdf', '门店陈列指南');
 const MANUAL = pathOf(D.cashierManual, 'pdf', '收银操作手册');
@@ -255,6 +255,62 @@ test.describe('downloads on Android', () => {
       `门店陈列指南文件已存在，上次下载进度为${kept!.percent}%`,
     );
     expect(device.requests(FILE_RECORD)).toHaveLength(0);
+  });
+});
+
+test.describe('downloads that end early', () => {
+  test('a cancelled download keeps its part and percent: a later tap offers to go on, which ends the file', async ({
+    device,
+    server,
+  }) => {
+    await openDownload(device);
+    const files = holdFiles(server);
+    const manual = row(device, '收银操作手册');
+    await manual.click();
+    await answerPrompt(device, 1, '1234');
+    await expect(manual.locator('.download-progress')).toBeVisible();
+    await device.call('downloadCancel');
+    await device.expectToast('已取消下载');
+    files.settle('finish');
+    const [kept] = await records(device);
+    expect(kept!.percent).toBeGreaterThan(0);
+    expect(kept!.percent).toBeLessThan(100);
+    const partial = (await device.call('deviceFile', MANUAL))!.size;
+    expect(partial).toBeGreaterThan(0);
+
+    await manual.click();
+    expect((await device.expectDialog()).text).toBe(
+      `收银操作手册文件已存在，上次下载进度为${kept!.percent}%`,
+    );
+    await device.call('answer', 0);
+    await answerPrompt(device, 1, '1234');
+    await device.expectToast(`下载完成，存至：${SAVE}/pdf/${D.cashierManual}/收银操作手册.pdf`);
+    expect((await device.call('deviceFile', MANUAL))!.size).toBeGreaterThan(partial);
+    expect((await records(device))[0]!.percent).toBe(100);
+  });
+
+  test('a document without a file address fails as a failed download: nothing kept, the server not told', async ({
+    device,
+    server,
+  }) => {
+    server.control.override(LIST, {
+      content: [
+        { id: D.displayGuide, subject: '门店陈列指南', fileType: 'pdf', fileUrl: '', fileSize: 1024 },
+      ],
+      totalPages: 1,
+      number: 0,
+      size: 10,
+    });
+    await openDownload(device);
+    await row(device, '门店陈列指南').click();
+    await device.expectToast('下载失败');
+    await device.idle();
+    expect(await records(device)).toEqual([]);
+    expect(await device.call('deviceFile', GUIDE)).toBeNull();
+    expect(device.requests(FILE_RECORD)).toHaveLength(0);
+    expect(await device.call('toasts')).not.toContain(
+      `下载完成，存至：${SAVE}/pdf/${D.displayGuide}/门店陈列指南.pdf`,
+    );
   });
 });
 

@@ -1,5 +1,5 @@
 import { expect, test } from '../harness/fixtures';
-import { DEMO, EXAM_IDS, openExam, PATHS, sent, signIn } from './exam-driver';
+import { DEMO, EXAM_IDS, openExam, PATHS, sent, SETS, signIn, startAttempt } from './exam-driver';
 import { answerAll, saves, sheetOf } from './sheet-driver';
 
 const CONFIRM_ALL = '试卷提交后，您将不能再次进入当前的试卷！';
@@ -343,6 +343,39 @@ test.describe('leaving the answer sheet', () => {
       await device.call('answer', 0);
       await expect.poll(() => device.windowNames()).not.toContain(paper);
       expect(device.requests(PATHS.submitPaper)).toHaveLength(1);
+    });
+  }
+});
+
+test.describe('a paper whose questions fail to load', () => {
+  for (const set of ['view', 'views'] as const) {
+    test(`${set}: they are asked again; meanwhile "提交试卷" says the paper is not loaded and submits nothing`, async ({
+      device,
+      server,
+    }) => {
+      server.control.fail(PATHS.questions, 'status');
+      await signIn(device, set, { clockAt: Date.now() });
+      const times = await startAttempt(device, EXAM_IDS.cashier);
+      await openExam(device, set, 'paperList', { currentTestId: EXAM_IDS.cashier, testingTimes: times });
+      await expect.poll(() => device.windowNames()).toContain(SETS[set].paper);
+      const sheet = device.frame(SETS[set].paper);
+      await device.expectToast('数据加载失败，请稍后再试。');
+      await sheet.getByRole('button', { name: '提交试卷' }).click();
+      await device.expectToast('试卷题目尚未加载，请稍后再提交！');
+      await device.idle();
+      expect(await device.call('dialog')).toBeNull();
+      expect(device.requests(PATHS.submitPaper)).toHaveLength(0);
+
+      await device.page.clock.runFor(5000);
+      await expect.poll(() => device.requests(PATHS.questions).length).toBe(2);
+      server.control.clear(PATHS.questions);
+      await device.page.clock.runFor(5000);
+      await expect(sheet.locator('.question')).toHaveCount(4);
+      expect(device.requests(PATHS.questions)).toHaveLength(3);
+      await sheet.getByRole('button', { name: '提交试卷' }).click();
+      expect((await device.expectDialog()).title).toBe(
+        '您当前有 4 道题没答题！ 试卷提交后，您将不能再次进入当前试卷！',
+      );
     });
   }
 });

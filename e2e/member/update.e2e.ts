@@ -194,10 +194,14 @@ test.describe('the Android update window', () => {
     expect(await device.call('installs')).toEqual([]);
   });
 
-  test('cancelling in the download notice reports the cancel', async ({ device, server }) => {
+  test('cancelling in the download notice reports the cancel and keeps the part; a later tap ends the package', async ({
+    device,
+    server,
+  }) => {
     server.state.appPackage.chunkDelayMs = 250;
     await openDownApk(device, '20.12.0101', `${server.url}/media/app/korvel-latest.apk`);
-    await device.window('down_apk').getByRole('button', { name: '点击下载' }).click();
+    const button = device.window('down_apk').getByRole('button', { name: '点击下载' });
+    await button.click();
     await expect(device.window('down_apk').locator('.update-progress-text')).toHaveText(/^下载进度：\d+%$/);
     await device.page.locator('.device-notice-cancel').click();
     expect(await device.expectDialog()).toEqual({
@@ -207,8 +211,35 @@ test.describe('the Android update window', () => {
       buttons: ['确定'],
     });
     expect((await device.call('downloads'))[0]!.status).toBe('cancelled');
+    const part = (await device.call('deviceFile', 'fs://data/korvel0101.apk'))!.size;
+    expect(part).toBeGreaterThan(0);
+    expect(part).toBeLessThan(server.state.appPackage.size);
+    expect(await device.call('installs')).toEqual([]);
+
+    await device.call('answer', 0);
+    server.state.appPackage.chunkDelayMs = 0;
+    await button.click();
+    expect((await device.expectDialog()).text).toBe('下载完成！');
+    expect((await device.call('deviceFile', 'fs://data/korvel0101.apk'))!.size).toBe(
+      server.state.appPackage.size,
+    );
+    await expect.poll(() => device.call('installs')).toEqual(['fs://data/korvel0101.apk']);
+  });
+
+  test('with no address stored (no newer version found) the download fails: nothing saved or installed', async ({
+    device,
+  }) => {
+    await openDownApk(device, '20.12.0101', '');
+    await device.window('down_apk').getByRole('button', { name: '点击下载' }).click();
+    expect(await device.expectDialog()).toEqual({
+      kind: 'alert',
+      title: '提示',
+      text: '下载失败！',
+      buttons: ['确定'],
+    });
     expect(await device.call('deviceFile', 'fs://data/korvel0101.apk')).toBeNull();
     expect(await device.call('installs')).toEqual([]);
+    await expect(device.window('down_apk').locator('.update-progress-text')).not.toHaveText('下载进度：100%');
   });
 
   test('touching the window closes its toast; the back button closes it', async ({ device, server }) => {

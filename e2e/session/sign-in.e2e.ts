@@ -190,15 +190,29 @@ test.describe('the reply', () => {
     expect(await device.call('credential')).toBeNull();
   });
 
-  test('code 1 with an empty message is a refusal', async ({ device, server }) => {
+  test('code 1 with an empty message is a refusal, told with a text of its own', async ({
+    device,
+    server,
+  }) => {
     server.control.override(LOGIN, { code: 1, message: '' });
     await device.open();
     await submitForm(device, { remember: true });
-    await expect.poll(() => server.control.requests(LOGIN).length).toBe(1);
+    await device.expectToast('登录失败，请稍后再试！');
     await expect(signInForm(device).loading).toHaveCount(0);
     await device.expectWindows(['login']);
     expect(await device.call('storeGet', 'current_member_id')).toBeNull();
     expect(await device.call('storeGet', 'loginFormDataKorvel')).toBeNull();
+  });
+
+  test('second set: a refusal without a message is told with a text of its own', async ({
+    device,
+    server,
+  }) => {
+    server.control.override(LOGIN, { code: 0 });
+    await device.open({ start: 'views/page/login' });
+    await submitForm(device);
+    await device.expectToast('登录失败，请稍后再试！');
+    await device.expectWindows(['login']);
   });
 
   test('code "1" as text is a success, with the member id from the message', async ({ device, server }) => {

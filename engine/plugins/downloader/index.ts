@@ -3,7 +3,7 @@ import type { PageRecord } from '../../host/page-record';
 import type { Plugin, Service, ServiceHost } from '../plugin';
 import { h } from '../view';
 import { deviceFiles } from './files';
-import { dataPath, DEVICE_DATA_FOLDER } from './paths';
+import { dataPath, DEVICE_DATA_FOLDER, downloadAddress } from './paths';
 
 export interface DownloadTask {
   url: string;
@@ -92,9 +92,8 @@ async function download(
   let received = 0;
   let type = 'application/octet-stream';
   const end = async (status: DownloadRecord['status'], code: number, text: string) => {
-    // What came before a failure stays on the device, so a resumed download goes on from it; a cancel
-    // leaves nothing new behind.
-    if (status === 'failed' && received > 0) await deviceFiles.write(record.path, new Blob(chunks, { type }));
+    // What came before a failure or a cancel stays on the device, so a resumed download goes on from it.
+    if (status !== 'done' && received > 0) await deviceFiles.write(record.path, new Blob(chunks, { type }));
     record.status = status;
     updateNotice(entry.notice, text, record.percent, true);
     report(code, info(received));
@@ -178,9 +177,10 @@ function createDownloads(host: ServiceHost): Service {
         const report = (status: number, info: DownloadInfo) =>
           host.deliver(page, () => onStatus(status, info));
         const path = dataPath(task.path);
-        const url = URL.canParse(task.url, location.href) ? new URL(task.url, location.href) : null;
+        // An empty or relative address would fetch the device page itself: it fails as a download.
+        const url = downloadAddress(task.url);
         if (!entry || entry.record?.status === 'running') return;
-        if (!path || !url || (url.protocol !== 'http:' && url.protocol !== 'https:')) {
+        if (!path || !url) {
           report(2, { percent: 0, size: 0, path: task.path });
           return;
         }

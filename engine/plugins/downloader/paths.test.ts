@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dataPath } from './paths';
+import { dataPath, downloadAddress } from './paths';
 
 describe('dataPath', () => {
   it.each([
@@ -14,5 +14,21 @@ describe('dataPath', () => {
     ['fs://other/a', null],
   ])('%s → %s', (path, clean) => {
     expect(dataPath(path)).toBe(clean);
+  });
+});
+
+describe('downloadAddress', () => {
+  it.each([
+    ['http://host:8080/files/a.pdf', 'http://host:8080/files/a.pdf'],
+    ['https://host/app/korvel.apk', 'https://host/app/korvel.apk'],
+    ['', null],
+    ['   ', null],
+    ['/files/a.pdf', null],
+    ['files/a.pdf', null],
+    ['javascript:alert(1)', null],
+    ['fs://data/korvel0601.apk', null],
+    ['data:text/html,x', null],
+  ])('%j → %s', (address, url) => {
+    expect(downloadAddress(address)?.href ?? null).toBe(url);
   });
 });

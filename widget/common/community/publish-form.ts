@@ -85,6 +85,8 @@ function start(set: ScreenSet): void {
     sending: false,
   };
   let nextKey = 0;
+  /** Batches of pictures still uploading; a publish waits for them, so every tile shown goes with it. */
+  const uploads = new Set<Promise<void>>();
   // An edit keeps the note's own group unless the member chooses another.
   let noteAreaId = '';
   let groupChosen = false;
@@ -224,7 +226,7 @@ function start(set: ScreenSet): void {
   function pictures(): void {
     // Each picked path gets its own tile; the upload events find it by its key.
     let keys: number[] = [];
-    void pickAndUpload({
+    const batch: Promise<void> = pickAndUpload({
       ...MEMBER_PICTURE,
       picker: { ...MEMBER_PICTURE.picker, max: MAX_TILES - state.tiles.length },
       all: true,
@@ -232,6 +234,7 @@ function start(set: ScreenSet): void {
       failedText: null,
       accepts: isPictureFile,
       onChosen: (paths) => {
+        uploads.add(batch);
         keys = paths.map((local) => {
           const key = nextKey++;
           state.tiles.push({ key, local, state: 'uploading', percent: 0, address: '' });
@@ -261,7 +264,7 @@ function start(set: ScreenSet): void {
         tile.state = 'failed';
         draw();
       },
-    });
+    }).finally(() => uploads.delete(batch));
   }
 
   function footerPicture(): void {
@@ -313,6 +316,14 @@ function start(set: ScreenSet): void {
     const type = themeId === '' ? 'Topic' : 'PostInfo';
     const groupId = state.group?.id ?? '';
     if (groupId === '') return api.showToast(PUBLISH_TEXTS.noGroup, TOAST_MS);
+    if (uploads.size > 0) {
+      // Pictures still uploading are waited for, then the form is read afresh: the note goes with
+      // every tile that ends uploaded.
+      state.sending = true;
+      await Promise.all([...uploads]);
+      state.sending = false;
+      return publish();
+    }
     const editId = edit ? (api.readValue(K.curTopicNoteEditId) ?? '') : '';
     const fields = {
       ...(edit ? { id: editId } : {}),

@@ -33,8 +33,8 @@ export function startCourseListFrame(profile: CourseListProfile): void {
     sortType: SORTS.newest.field as string,
     sortDirection: SORTS.newest.direction as string,
   };
-  // Whether this window's panel has picked a catalogue since the list opened.
-  let picked = false;
+  // The catalogue this window's own panel picked last: the shared key may since hold another panel's pick.
+  let picked: string | null = null;
   const model = new ListModel<CourseListRow>();
   let screen: Screen<ListModel<CourseListRow>> | null = null;
   const draw = () => screen?.draw();
@@ -83,7 +83,7 @@ export function startCourseListFrame(profile: CourseListProfile): void {
   }
 
   function keywords_search(fromPick?: unknown): void {
-    if (fromPick === true) picked = true;
+    if (fromPick === true) picked = api.readValue(KEYS.curCatalogId) ?? '';
     filter.keywords = api.readValue(KEYS.keywords) ?? '';
     filter.catalog = rule.afterSearch(picked, storedCatalogs());
     restart();
@@ -115,22 +115,23 @@ export function startCourseListFrame(profile: CourseListProfile): void {
     return model.rows.find((r) => r.id === id);
   }
 
-  function like(row: CourseListRow): void {
+  function like(tapped: CourseListRow): void {
+    const row = model.rows.find((r) => r.id === tapped.id);
+    // One like or unlike at a time, so the row and the server never disagree.
+    if (!row || row.likePending) return;
     const before = { liked: row.liked, likes: row.likes };
     const after = { liked: !row.liked, likes: likedCount(row.likes, !row.liked) };
-    update(row.id, after);
-    // A refused or failed like is taken back on the screen.
-    const undo = () => {
-      const now = model.rows.find((r) => r.id === row.id);
-      if (now && now.liked === after.liked && now.likes === after.likes) update(row.id, before);
-      toast(LOAD_FAILED);
-    };
+    update(row.id, { ...after, likePending: true });
     void request({
       path: after.liked ? LIST_PATHS.like : LIST_PATHS.unlike,
       fields: { memberId, courseId: row.id },
       change: true,
     }).then((outcome) => {
-      if (outcome.kind !== 'done') undo();
+      // A row drawn afresh since (a reload) shows what the server gave it.
+      if (!model.rows.find((r) => r.id === row.id)?.likePending) return;
+      // A refused or failed like is taken back on the screen.
+      update(row.id, outcome.kind === 'done' ? { likePending: false } : { ...before, likePending: false });
+      if (outcome.kind !== 'done') toast(LOAD_FAILED);
     });
   }
 
@@ -160,10 +161,11 @@ export function startCourseListFrame(profile: CourseListProfile): void {
     openCourseDetail(profile.detail, row.id, row.isPublic);
   }
 
-  const button = (label: string, action: () => void, extra = '') =>
+  const button = (label: string, action: () => void, extra = '', busy = false) =>
     html`<button
       class="cl-button ${extra}"
       type="button"
+      aria-busy=${busy ? 'true' : nothing}
       @click=${(e: Event) => {
         e.stopPropagation();
         action();
@@ -186,7 +188,12 @@ export function startCourseListFrame(profile: CourseListProfile): void {
         <div class="cl-buttons">
           ${
             withLikes
-              ? html`${button(`${TEXTS.like}${row.likes}`, () => like(row), row.liked ? 'cl-liked cl-like' : 'cl-like')}
+              ? html`${button(
+                  `${TEXTS.like}${row.likes}`,
+                  () => like(row),
+                  row.liked ? 'cl-liked cl-like' : 'cl-like',
+                  row.likePending,
+                )}
                 ${button(`${TEXTS.discuss}${row.feedbacks}`, () => discuss(row), 'cl-discuss')}`
               : nothing
           }

@@ -36,7 +36,7 @@ describe('the course list’s paging', () => {
     expect([model.shown, model.rows]).toEqual(['empty', []]);
   });
 
-  it('drops the reply of a load made before a reset, and a failure keeps the page index', () => {
+  it('drops the reply of a load made before a reset, and asks a failed page again', () => {
     const model = new ListModel<{ id: string }>();
     model.accept(model.load(0), page(['a']), same);
     const stale = model.next()!;
@@ -48,6 +48,9 @@ describe('the course list’s paging', () => {
     expect(model.rows.map((r) => r.id)).toEqual(['b']);
     const next = model.next()!;
     expect(model.current(next)).toBe(true);
-    expect(model.page).toBe(1);
+    // No reply taken in: the next load asks for page 1 again, and its reply moves the index.
+    expect([model.page, model.next()!.page]).toEqual([0, 1]);
+    model.accept(next, page(['c']), same);
+    expect([model.page, model.next()!.page]).toEqual([1, 2]);
   });
 });

@@ -24,13 +24,12 @@ export class ListModel<R extends { id: string }> {
     this.shown = 'loading';
   }
 
-  /** The load of one page. */
+  /** The load of one page; the page index moves to it only when its reply is taken in. */
   load(page: number): Load {
-    this.page = page;
     return { page, generation: this.generation };
   }
 
-  /** The next page's load, or null when the last page is shown. */
+  /** The next page's load, or null when the last page is shown; after a failure, the same page again. */
   next(): Load | null {
     if (this.totalPages === null || this.page >= this.totalPages - 1) return null;
     return this.load(this.page + 1);
@@ -39,6 +38,7 @@ export class ListModel<R extends { id: string }> {
   /** Takes a page in; false when it belongs to a load since restarted. A page without rows empties the list. */
   accept<C>(load: Load, reply: PageResult<C> | null | undefined, toRow: (course: C) => R): boolean {
     if (load.generation !== this.generation) return false;
+    this.page = load.page;
     this.totalPages = Number(reply?.totalPages) || 0;
     const content = Array.isArray(reply?.content) ? reply.content : [];
     if (content.length === 0) {
@@ -51,7 +51,7 @@ export class ListModel<R extends { id: string }> {
     return true;
   }
 
-  /** Whether a failure belongs to the current load (the rows shown stay). */
+  /** Whether a failure belongs to the current load (the rows shown and the page index stay). */
   current(load: Load): boolean {
     return load.generation === this.generation;
   }

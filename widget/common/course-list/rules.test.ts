@@ -136,27 +136,62 @@ describe('the catalogue a list asks for', () => {
   });
 
   it.each([
+    // list, stored keys, own panel's pick, at load, after a search
     [
-      'main list, a pick stored',
+      'main list, its own pick',
       mainListCatalogs,
       { rootCatalogId: 'ssd', curCatalogId: 'cat-x' },
+      'cat-x',
       'ssd',
       'cat-x',
     ],
-    ['main list, nothing picked', mainListCatalogs, { rootCatalogId: 'ssd', curCatalogId: '' }, 'ssd', 'ssd'],
-    ['second set', secondListCatalogs, { rootCatalogId: 'ssd', curCatalogId: null }, '', ''],
-    ['second set, a pick stored', secondListCatalogs, { curCatalogId: 'cat-x' }, '', 'cat-x'],
-  ])('%s: at load and after a search', (_, rule, keys, atLoad, afterSearch) => {
+    [
+      'main list, nothing picked',
+      mainListCatalogs,
+      { rootCatalogId: 'ssd', curCatalogId: '' },
+      null,
+      'ssd',
+      'ssd',
+    ],
+    [
+      'main list, another panel’s pick stored',
+      mainListCatalogs,
+      { rootCatalogId: 'root', curCatalogId: 'cat-fab' },
+      null,
+      'root',
+      'root',
+    ],
+    ['second set', secondListCatalogs, { rootCatalogId: 'ssd', curCatalogId: null }, null, '', ''],
+    ['second set, its own pick', secondListCatalogs, { curCatalogId: 'cat-x' }, 'cat-x', '', 'cat-x'],
+    [
+      'second set, another panel’s pick stored',
+      secondListCatalogs,
+      { curCatalogId: 'cat-fab' },
+      null,
+      '',
+      '',
+    ],
+  ] as const)('%s: at load and after a search', (_, rule, keys, picked, atLoad, afterSearch) => {
     const r = rule(stored(keys));
-    expect([r.atLoad, r.afterSearch(false, stored(keys))]).toEqual([atLoad, afterSearch]);
+    expect([r.atLoad, r.afterSearch(picked, stored(keys))]).toEqual([atLoad, afterSearch]);
   });
 
   it.each([
-    // mode, stored level2, picked, cur_catalog_id, label, opens, at load, after search
-    ['FAB channel, search before a pick', '', false, 'root', 'FAB目录', true, FAB_ROOT, FAB_ROOT],
-    ['FAB channel, search after a pick', '', true, 'cat-fab', 'FAB目录', true, FAB_ROOT, 'cat-fab'],
-    ['FAB channel, key never written', null, false, null, 'FAB目录', true, FAB_ROOT, FAB_ROOT],
-    ['星演书苑', 'xy', true, 'cat-fab', '星演书苑', false, 'xy', 'xy'],
+    // mode, stored level2, own panel's pick, cur_catalog_id, label, opens, at load, after search
+    ['FAB channel, search before a pick', '', null, 'root', 'FAB目录', true, FAB_ROOT, FAB_ROOT],
+    ['FAB channel, search after a pick', '', 'cat-fab', 'cat-fab', 'FAB目录', true, FAB_ROOT, 'cat-fab'],
+    [
+      'FAB channel, another panel picked since',
+      '',
+      'cat-fab',
+      'cat-management',
+      'FAB目录',
+      true,
+      FAB_ROOT,
+      'cat-fab',
+    ],
+    ['FAB channel, key never written', null, null, null, 'FAB目录', true, FAB_ROOT, FAB_ROOT],
+    ['星演书苑', 'xy', 'cat-fab', 'cat-fab', '星演书苑', false, 'xy', 'xy'],
   ])('%s', (_, level2, picked, cur, label, opens, atLoad, afterSearch) => {
     const keys = stored({ level2CatalogId: level2, curCatalogId: cur, rootCatalogId: 'root' });
     const r = fabListCatalogs(keys);

@@ -74,6 +74,8 @@ export interface CourseListRow {
   feedbacks: string;
   /** Whether the member keeps the course among the favourites. */
   kept: boolean;
+  /** A like or unlike of the row waits for its reply: taps on the like button are ignored. */
+  likePending?: boolean;
 }
 
 export function describeLines(course: Course): string[] {
@@ -158,8 +160,11 @@ export interface CatalogRule {
   /** Whether that control opens the panel. */
   opensPanel: boolean;
   atLoad: string;
-  /** After a search; `picked` tells whether this window's panel has picked a catalogue since it opened. */
-  afterSearch(picked: boolean, stored: StoredCatalogs): string;
+  /**
+   * After a search: `picked` is the catalogue this window's own panel picked last (null before its
+   * first pick). A pick in another list's panel never filters this list.
+   */
+  afterSearch(picked: string | null, stored: StoredCatalogs): string;
 }
 
 export function mainListCatalogs(stored: StoredCatalogs): CatalogRule {
@@ -167,7 +172,7 @@ export function mainListCatalogs(stored: StoredCatalogs): CatalogRule {
     label: TEXTS.catalog,
     opensPanel: true,
     atLoad: stored.rootCatalogId ?? '',
-    afterSearch: (_, now) => now.curCatalogId || now.rootCatalogId || '',
+    afterSearch: (picked, now) => picked || now.rootCatalogId || '',
   };
 }
 
@@ -176,7 +181,7 @@ export function secondListCatalogs(): CatalogRule {
     label: TEXTS.catalog,
     opensPanel: true,
     atLoad: '',
-    afterSearch: (_, now) => now.curCatalogId || '',
+    afterSearch: (picked) => picked ?? '',
   };
 }
 
@@ -189,6 +194,6 @@ export function fabListCatalogs(stored: StoredCatalogs): CatalogRule {
     label: 'FAB目录',
     opensPanel: true,
     atLoad: FAB_ROOT,
-    afterSearch: (picked, now) => (picked ? now.curCatalogId || '' : FAB_ROOT),
+    afterSearch: (picked) => picked ?? FAB_ROOT,
   };
 }

@@ -132,15 +132,17 @@ export function startAnswerSheetFrame(profile: ExamProfile, timer: Timer = pageT
     clock.seconds = seconds;
   }
 
-  async function detailQuestion(resultId: string): Promise<void> {
+  /** Asks for the questions until the sheet has them; the member is told of the first failure. */
+  async function detailQuestion(resultId: string, told = false): Promise<void> {
     const outcome = await request<SheetResultDetail[]>({
       path: EXAM_PATHS.questions,
       fields: { result_id: resultId },
     });
-    // Without its questions the sheet would stay empty with nothing said: the member is told.
-    if (outcome.kind === 'failed') return screen!.failed();
-    if (outcome.kind !== 'done' || !Array.isArray(outcome.reply)) return;
-    screen!.set({ rows: toRows(outcome.reply), loading: false });
+    const questions = outcome.kind === 'done' && Array.isArray(outcome.reply) ? outcome.reply : [];
+    if (questions.length > 0) return screen!.set({ rows: toRows(questions), loading: false });
+    if (outcome.kind === 'failed' && !told) screen!.failed();
+    await new Promise<void>((resume) => timer.after(TIME_LEFT_RETRY_MS, resume));
+    return detailQuestion(resultId, told || outcome.kind === 'failed');
   }
 
   function updateTime(resultId?: string): Promise<boolean> {
@@ -208,6 +210,8 @@ export function startAnswerSheetFrame(profile: ExamProfile, timer: Timer = pageT
 
   async function doPost(): Promise<void> {
     if (posting) return;
+    // A sheet without its questions would be submitted empty and scored 0.
+    if (rows().length === 0) return api.showToast(EXAM_TEXTS.paperNotLoaded, TOAST_MS);
     posting = true;
     try {
       const resultId = api.readValue(KEYS.currentResultId) ?? '';

@@ -30,6 +30,7 @@ export const EXAM_TEXTS = {
   paperSubmitted: '提交试卷成功！',
   paperSubmitFailed: '试卷提交失败，请检查网络后重试！',
   unsaved: '有答案未能保存，请检查网络后再次提交试卷！',
+  paperNotLoaded: '试卷题目尚未加载，请稍后再提交！',
   paperTimeUp: '答题时间已到，系统已自动提交了当前试卷！',
   paperTimeUpFailed: '答题时间已到，但试卷未能提交，请检查网络后点击“提交试卷”！',
   leavePaperTitle: '您要离开答题页面吗？ ',

@@ -6,7 +6,7 @@ import { clearPeriod } from '../course/learning-log';
 import { KEYS } from '../keys';
 import { customerid } from '../settings';
 import { forgetLoginForm, readLoginForm, rememberLoginForm } from './login-form';
-import { checkLogin, offerOfflineMode, signIn, TEXTS } from './sign-in';
+import { checkLogin, offerOfflineMode, refusalText, signIn, TEXTS } from './sign-in';
 import { openHome, openOffline, type LoginProfile } from './start-page';
 
 interface FormState {
@@ -123,7 +123,7 @@ export async function startSignInFrame(profile: LoginProfile): Promise<void> {
         },
         refused: (message) => {
           done();
-          if (message) api.showToast(message, 2000);
+          api.showToast(refusalText(message), 2000);
         },
         failed: () => {
           done();

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 vi.mock('../../../engine/page', async () => ({
   api: { httpRequest: (await import('../../../engine/host/http')).httpRequest },
 }));
-const { checkLogin, signIn } = await import('./sign-in');
+const { checkLogin, refusalText, signIn } = await import('./sign-in');
 
 const x = (n: number) => 'x'.repeat(n);
 
@@ -62,4 +62,15 @@ describe('signIn', () => {
   ])('%s → %s', async (body, expected) => expect((await outcomeOf(body)).result).toBe(expected));
 
   it('no reply fails', async () => expect((await outcomeOf(new TypeError('offline'))).result).toBe('failed'));
+});
+
+describe('refusalText', () => {
+  it.each([
+    ['用户名或密码错误', '用户名或密码错误'],
+    ['  账号已停用 ', '  账号已停用 '],
+    ['', '登录失败，请稍后再试！'],
+    ['   ', '登录失败，请稍后再试！'],
+  ])('%j shows %j', (message, shown) => {
+    expect(refusalText(message)).toBe(shown);
+  });
 });

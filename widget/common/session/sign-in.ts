@@ -25,6 +25,7 @@ export const TEXTS = {
   emptyPassword: '密码不能为空',
   longPassword: '密码长度不能超过50个字符',
   autoRefused: '自动登录失败，请重新登录！',
+  refused: '登录失败，请稍后再试！',
   timeout: '连接超时，请稍后再试！',
   timeoutReturn: '连接超时，请稍后再登录！',
   offlineTitle: '提示',
@@ -48,6 +49,11 @@ export function signIn(fields: SignInFields, outcome: SignInOutcome): void {
     },
     failure: () => outcome.failed(),
   });
+}
+
+/** What a refused form sign-in shows: the reply's `message`, or a text of its own when it has none. */
+export function refusalText(message: string): string {
+  return message.trim() === '' ? TEXTS.refused : message;
 }
 
 /** The first failing check of the sign-in form, or null. Nothing is trimmed. */
