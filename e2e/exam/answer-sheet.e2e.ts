@@ -377,5 +377,24 @@ test.describe('a paper whose questions fail to load', () => {
         '您当前有 4 道题没答题！ 试卷提交后，您将不能再次进入当前试卷！',
       );
     });
+
+    test(`${set}: leaving a sheet still without its questions closes it and submits nothing`, async ({
+      device,
+      server,
+    }) => {
+      server.control.fail(PATHS.questions, 'status');
+      await signIn(device, set, { clockAt: Date.now() });
+      const times = await startAttempt(device, EXAM_IDS.cashier);
+      await openExam(device, set, 'paperList', { currentTestId: EXAM_IDS.cashier, testingTimes: times });
+      await expect.poll(() => device.windowNames()).toContain(SETS[set].paper);
+      await device.expectToast('数据加载失败，请稍后再试。');
+      await device.settled(SETS[set].paper);
+      await device.call('back');
+      expect((await device.expectDialog()).title).toBe('您要离开答题页面吗？ ');
+      await device.call('answer', 0);
+      await expect.poll(() => device.windowNames()).not.toContain(SETS[set].paper);
+      expect(device.requests(PATHS.submitPaper)).toHaveLength(0);
+      expect(device.requests(PATHS.updateAnswer)).toHaveLength(0);
+    });
   }
 });

@@ -32,7 +32,7 @@ export function startAnswerSheetWindow(profile: ExamProfile): void {
       text: EXAM_TEXTS.leavePaperText,
       buttons: ['确定', '取消'],
     });
-    if (index === 0) api.evaluateInFrame(profile.set.windows.testPaper.name, 'content', { call: 'doPost' });
+    if (index === 0) api.evaluateInFrame(profile.set.windows.testPaper.name, 'content', { call: 'leave' });
   };
   initWindowPage(profile.set, {
     title: profile.set.windows.testPaper.title,
@@ -234,6 +234,13 @@ export function startAnswerSheetFrame(profile: ExamProfile, timer: Timer = pageT
     }
   }
 
+  /** Leaving submits the paper; a sheet still without its questions closes with nothing sent. */
+  function leave(): void {
+    if (rows().length > 0) return void doPost();
+    clearTimer();
+    closeTestPaper();
+  }
+
   async function timeUp(): Promise<void> {
     hasRemainTime = false;
     clearTimer();
@@ -278,7 +285,7 @@ export function startAnswerSheetFrame(profile: ExamProfile, timer: Timer = pageT
   screen = startScreen<SheetState>({
     state: { title: '', clock: '', loading: !profile.parallelLoad, rows: [], cleared: new Set() },
     view: (state) => view(state, profile, handlers),
-    expose: { doPost: () => void doPost() },
+    expose: { leave },
     load: (started) => {
       screen ??= started;
       void detailPaper(api.readValue(KEYS.currentResultId) ?? '');
