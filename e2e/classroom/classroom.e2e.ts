@@ -321,6 +321,27 @@ test.describe('the assessment', () => {
     });
   }
 
+  for (const [stored, button] of [
+    [{ item1: 3, item2: 4, individualGain: '很好' }, 1],
+    [{ item20: 2 }, 0],
+  ] as const) {
+    test(`a partly stored assessment ${JSON.stringify(stored)}: locked choices, the button by item20`, async ({
+      device,
+      server,
+    }) => {
+      await signIn(device);
+      server.control.override(PATHS.assessDetail, stored);
+      const form = await open(device, 'view', 'offline-course-assess', { 'cur-offlineId': IDS.workshop });
+      await device.expectToast('您已经评估过了！');
+      await expect(form.locator('input[type=radio]:disabled')).toHaveCount(100);
+      await expect(form.locator('input[type=radio]:checked')).toHaveCount(20);
+      const first = 'item1' in stored ? '3 分' : '5 分';
+      await expect(form.getByRole('group', { name: '1、培训时间安排合理' }).getByLabel(first)).toBeChecked();
+      await expect(form.getByRole('button', { name: '提交评估' })).toHaveCount(button);
+      await expect(form.locator('.assess-gain')).toHaveValue('individualGain' in stored ? '很好' : '');
+    });
+  }
+
   test('a failed read offers no empty send; a refusal shows its message', async ({ device, server }) => {
     await signIn(device);
     server.control.fail(PATHS.assessDetail, 'status');

@@ -140,10 +140,12 @@ export function startClassroomDetail(profile: ClassroomDetailProfile): void {
       const examButtons = state.buttons.filter((b) => b.exam === true);
       return html`<div class="classroom-info">${infoRows(course).map(rowView)}</div>
         ${buttons(state.buttons.filter((b) => b.exam !== true))}
-        ${course.testingId
-          ? html`<div class="classroom-info">${examRow}</div>
-              ${buttons(examButtons)}`
-          : nothing}`;
+        ${
+          course.testingId
+            ? html`<div class="classroom-info">${examRow}</div>
+                ${buttons(examButtons)}`
+            : nothing
+        }`;
     },
     load,
   });
