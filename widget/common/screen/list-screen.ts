@@ -49,7 +49,7 @@ export interface ListScreenOptions<Row> {
   unique?: boolean;
   /** Rows of a reply that the list shows (all by default). */
   shows?(row: Row): boolean;
-  /** Shown while page 0 is being loaded. */
+  /** Shown at the top of the frame, above the head, while page 0 is being loaded. */
   loading?: TemplateResult;
   /** Drawn above the list (a search box, tabs). */
   head?(list: ListScreen<Row>): TemplateResult;
@@ -147,9 +147,9 @@ export function listScreen<Row>(options: ListScreenOptions<Row>): ListScreen<Row
     state: { phase: 'loading', emptyLater: false },
     failureText: options.failureText,
     view: (state) =>
-      html`${options.head?.(list) ?? nothing}
+      html`${state.phase === 'loading' && options.loading && !options.listHidden?.() ? options.loading : nothing}
+        ${options.head?.(list) ?? nothing}
         <div class="list-body" ?hidden=${options.listHidden?.() ?? false}>
-          ${state.phase === 'loading' && options.loading ? options.loading : nothing}
           ${state.phase === 'empty' ? html`<div class="list-empty empty-text">${options.empty}</div>` : nothing}
           <div class="list-rows" ?hidden=${state.phase === 'empty'}></div>
           ${
