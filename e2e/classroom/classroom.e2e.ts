@@ -91,6 +91,11 @@ test.describe('first set: the classroom list', () => {
         { scanner_offlineId: IDS.bare, current_type: 'checkout', ...dept, departmentName: '华东大区' },
       ],
       ['a code of neither form', 'Korvel:offline=1', '请扫描正确的线下课程的二维码'],
+      [
+        'a short code whose id is no course id',
+        'korvel:offline=XX20261228-01',
+        '请扫描正确的线下课程的二维码',
+      ],
     ];
     for (const [name, code, expected] of cases) {
       test(name, async ({ device }) => {
@@ -104,6 +109,7 @@ test.describe('first set: the classroom list', () => {
         await device.call('scan', code);
         if (typeof expected === 'string') {
           await device.expectToast(expected);
+          await device.expectWindows(['login', 'index', 'offline-course']);
           return;
         }
         await device.expectWindows(['login', 'index', 'offline-course', 'offline-course-scanner']);

@@ -16,6 +16,11 @@ describe('classroom codes', () => {
     [`korvel:offline=${ID}`, { form: 'short', offlineId: ID }],
     [`korvel:offline=${ID}=more`, { form: 'short', offlineId: ID }],
     [`KORVEL:offline=${ID}`, { form: 'none' }],
+    // A short code names a course id, 32 hexadecimal characters, or it is a wrong code.
+    ['korvel:offline=typed-id', { form: 'none' }],
+    [`korvel:offline=${ID}0`, { form: 'none' }],
+    ['korvel:offline=../../mobile/member/x', { form: 'none' }],
+    ['korvel:offline=', { form: 'none' }],
     [` korvel:offline=${ID}`, { form: 'none' }],
     ['weixin://x', { form: 'none' }],
     [
