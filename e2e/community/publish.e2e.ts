@@ -345,6 +345,26 @@ test.describe('the theme picker', () => {
   });
 });
 
+test('with the group cleared the pickers open only once a group is chosen', async ({ device }) => {
+  await signIn(device);
+  const { form } = await openForm(device, DISPLAY);
+  await form.getByRole('button', { name: '删除所属社群' }).click();
+  for (const button of ['话题', '提及']) {
+    await form.getByRole('button', { name: button, exact: true }).click();
+    await device.expectToast('请选择所属社群！');
+    await device.expectWindows(['login', 'home', 'publish']);
+  }
+  expect(device.requests(P.feed)).toEqual([]);
+  expect(device.requests(P.memberAttrList)).toEqual([]);
+  expect(device.requests(P.memberInfoList)).toEqual([]);
+  await form.getByRole('button', { name: '社群', exact: true }).click();
+  await device.expectDialog();
+  await device.call('answer', 0);
+  await form.getByRole('button', { name: '话题', exact: true }).click();
+  await device.settled('publish_topic');
+  expect(device.requests(P.feed).at(-1)!.fields).toMatchObject({ areaId: I.display });
+});
+
 test('both pickers show the loading picture at the top of the frame until their list comes', async ({
   device,
 }) => {
