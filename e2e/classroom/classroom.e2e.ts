@@ -6,6 +6,8 @@ import { expect, test, type DeviceDriver } from '../harness/fixtures';
 import { DEMO } from '../harness/sign-in';
 import { open, signIn } from './steps';
 
+const TAKE_IN = '/mobile/exam/signup/takeIn.json';
+
 test.describe('first set: the classroom list', () => {
   test('pages of eight, pulls on the attended tab only, and a row opens its detail', async ({ device }) => {
     await signIn(device);
@@ -89,6 +91,11 @@ test.describe('first set: the classroom list', () => {
         { scanner_offlineId: IDS.bare, current_type: 'checkout', ...dept, departmentName: '华东大区' },
       ],
       ['a code of neither form', 'Korvel:offline=1', '请扫描正确的线下课程的二维码'],
+      [
+        'a short code whose id is no course id',
+        'korvel:offline=XX20261228-01',
+        '请扫描正确的线下课程的二维码',
+      ],
     ];
     for (const [name, code, expected] of cases) {
       test(name, async ({ device }) => {
@@ -102,6 +109,7 @@ test.describe('first set: the classroom list', () => {
         await device.call('scan', code);
         if (typeof expected === 'string') {
           await device.expectToast(expected);
+          await device.expectWindows(['login', 'index', 'offline-course']);
           return;
         }
         await device.expectWindows(['login', 'index', 'offline-course', 'offline-course-scanner']);
@@ -243,33 +251,34 @@ test.describe('first set: the detail', () => {
     expect(await device.call('storeGet', 'cur-offlineId')).toBe(IDS.workshop);
   });
 
-  test('the exam opens only after an accepted sign-up', async ({ device, server }) => {
+  test('the exam opens on any sign-up reply, a refusal included; a failed sign-up opens nothing', async ({
+    device,
+    server,
+  }) => {
     await signIn(device);
+    const testingId = 'e0c1d2e3f4a5b6c7d8e9f0a1b2c3d401';
     server.control.override(PATHS.courseRecords, [
-      {
-        offlineId: IDS.workshop,
-        checkinStatus: { value: 'Assess' },
-        testingId: 'e0c1d2e3f4a5b6c7d8e9f0a1b2c3d401',
-      },
+      { offlineId: IDS.workshop, checkinStatus: { value: 'Exam' }, testingId },
     ]);
     const detail = await open(device, 'view', 'offline-course-detail', { cur_courseId: IDS.workshop });
-    await expect(detail.getByRole('button')).toHaveText(['查看评估', '我要考试']);
-    const exam = detail.getByRole('button', { name: '我要考试' });
-    server.control.override(PATHS.takeIn, { code: '300', message: '考试报名已截止' });
-    await exam.click();
-    await device.expectToast('考试报名已截止');
-    server.control.fail(PATHS.takeIn, 'status');
+    await expect(detail.getByRole('button')).toHaveText(['查看评估', '查看考试']);
+    const exam = detail.getByRole('button', { name: '查看考试' });
+    server.control.fail(TAKE_IN, 'status');
     await exam.click();
     await device.expectToast('请求失败，请稍后再试。');
     await expect(exam).toBeEnabled();
-    server.control.override(PATHS.takeIn, { code: 200, message: '报名成功' });
+    await device.expectWindows(['login', 'index', 'offline-course-detail']);
+    // An exam whose attempts are used up refuses the sign-up; its detail still opens.
+    server.control.override(TAKE_IN, { code: '300', message: '考试次数已用完' });
     await exam.click();
     await device.expectWindows(['login', 'index', 'offline-course-detail', 'test-detail']);
-    expect(await device.call('storeGet', 'currentTestId')).toBe('e0c1d2e3f4a5b6c7d8e9f0a1b2c3d401');
-    expect(device.requests(PATHS.takeIn).at(-1)!.fields).toEqual({
-      testing_id: 'e0c1d2e3f4a5b6c7d8e9f0a1b2c3d401',
-      member_id: DEMO.id,
-    });
+    expect(await device.call('storeGet', 'currentTestId')).toBe(testingId);
+    expect(await device.call('toasts')).not.toContain('考试次数已用完');
+    expect(device.requests(TAKE_IN).at(-1)!.fields).toEqual({ testing_id: testingId, member_id: DEMO.id });
+    await device.call('back');
+    server.control.override(TAKE_IN, { code: 200, message: '报名成功' });
+    await exam.click();
+    await device.expectWindows(['login', 'index', 'offline-course-detail', 'test-detail']);
   });
 
   test('no record shows the rows alone; a failed fetch shows nothing', async ({ device, server }) => {
@@ -315,6 +324,27 @@ test.describe('the assessment', () => {
         item3: '2',
         item20: '5',
       });
+    });
+  }
+
+  for (const [stored, button] of [
+    [{ item1: 3, item2: 4, individualGain: '很好' }, 1],
+    [{ item20: 2 }, 0],
+  ] as const) {
+    test(`a partly stored assessment ${JSON.stringify(stored)}: locked choices, the button by item20`, async ({
+      device,
+      server,
+    }) => {
+      await signIn(device);
+      server.control.override(PATHS.assessDetail, stored);
+      const form = await open(device, 'view', 'offline-course-assess', { 'cur-offlineId': IDS.workshop });
+      await device.expectToast('您已经评估过了！');
+      await expect(form.locator('input[type=radio]:disabled')).toHaveCount(100);
+      await expect(form.locator('input[type=radio]:checked')).toHaveCount(20);
+      const first = 'item1' in stored ? '3 分' : '5 分';
+      await expect(form.getByRole('group', { name: '1、培训时间安排合理' }).getByLabel(first)).toBeChecked();
+      await expect(form.getByRole('button', { name: '提交评估' })).toHaveCount(button);
+      await expect(form.locator('.assess-gain')).toHaveValue('individualGain' in stored ? '很好' : '');
     });
   }
 
@@ -390,12 +420,25 @@ test.describe('second set', () => {
     await device.expectWindows(['login', 'home', 'offline_course', 'offline_course_detail']);
     const detail = device.frame('offline_course_detail');
     await expect(detail.locator('.info-row').first()).toContainText('冬季新品陈列实操工作坊');
-    await expect(detail.getByRole('button')).toHaveText(['评估', '我要考试']);
+    // The eight rows, "评估", then the linked exam's row and its button.
+    await expect(detail.locator('.info-row, .classroom-button')).toHaveText([
+      /^\s*课程名称/,
+      /^\s*课程编码/,
+      /^\s*课程时长/,
+      /^\s*讲师/,
+      /^\s*计划授课人数/,
+      /^\s*计划授课对象/,
+      /^\s*计划授课日期/,
+      /^\s*培训形式/,
+      '评估',
+      /^\s*关联考试名称\s*收银操作考核/,
+      '我要考试',
+    ]);
     expect(device.requests(PATHS.bySerialNo).at(-1)!.fields).toMatchObject({
       serialNo: 'XX20261228-01',
       memberId: DEMO.id,
     });
-    server.control.override(PATHS.takeIn, { code: 200 });
+    server.control.override(TAKE_IN, { code: 200 });
     await detail.getByRole('button', { name: '我要考试' }).click();
     await device.expectWindows(['login', 'home', 'offline_course', 'offline_course_detail', 'test_detail']);
     await device.call('back');

@@ -360,13 +360,30 @@ test.describe('the theme page', () => {
     expect(await device.call('storeGet', 'curPostinfoId')).toBe(I.demoPost);
   });
 
-  test('"和大家一起交流" publishes under this theme', async ({ device }) => {
+  test('"和大家一起交流" publishes under this theme, in the theme\'s own group', async ({ device }) => {
     await signIn(device);
-    await open(device, 'discuss_topic', topicKeys(I.windowTheme, 'highlight'));
+    // The home has chosen another group than the theme's.
+    const topic = await open(device, 'discuss_topic', {
+      ...topicKeys(I.windowTheme, 'highlight'),
+      select_curAreaId: I.newProducts,
+      select_curAreaName: '新品培训营',
+    });
+    await expect(topic.locator('.post-card')).toHaveCount(2);
     await device.window('discuss_topic').getByRole('button', { name: '和大家一起交流' }).click();
     await device.expectWindows(['login', 'home', 'discuss_topic', 'publish']);
     expect(await device.call('storeGet', 'isPublishEdit')).toBe('false');
     expect(await device.call('storeGet', 'curTopicId')).toBe(I.windowTheme);
+    const form = device.window('publish');
+    await expect(form.getByLabel('所属社群', { exact: true })).toContainText('门店陈列交流');
+    await form.getByLabel('内容').fill('我也来说说');
+    await form.getByRole('button', { name: '发布' }).click();
+    await device.expectWindows(['login', 'home', 'discuss_topic']);
+    expect(device.requests('/mobile/topic/note/add.json')[0]!.fields).toMatchObject({
+      type: 'PostInfo',
+      topicNoteId: I.windowTheme,
+      areaId: I.display,
+    });
+    await expect(topic.locator('.post-card', { hasText: '我也来说说' })).toHaveCount(1);
   });
 });
 
@@ -485,6 +502,21 @@ test.describe('the post page', () => {
     await device.expectWindows(['login', 'home', 'discuss', 'discuss_topic']);
     await expect(topic.locator('.post-card')).toHaveCount(1);
     await expect.poll(() => device.requests(P.feed).length).toBe(3);
+  });
+
+  test('a post without a theme has no theme link, on its page and in the feed', async ({ device }) => {
+    await signIn(device);
+    const note = device.server.state.community.notes.find((n) => n.id === I.demoPost)!;
+    note.topicNoteId = '';
+    const post = await open(device, 'discuss_reply', { curPostinfoId: I.demoPost });
+    await expect(post.locator('.post-block .post-text')).toBeVisible();
+    await expect(post.locator('.theme-link')).toHaveCount(0);
+    await device.call('back');
+    const { feed } = await openFeed(device);
+    const card = feed.locator('.post-card', { hasText: '进店率明显提高了' });
+    await expect(card).toHaveCount(1);
+    await expect(card.locator('.theme-link')).toHaveCount(0);
+    await expect(feed.locator('.post-card .theme-link').first()).toBeVisible();
   });
 
   test("another member's post offers no edit; its theme link opens the theme in its colour", async ({

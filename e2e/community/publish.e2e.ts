@@ -375,10 +375,56 @@ test.describe('the theme picker', () => {
     await form.getByRole('button', { name: '话题', exact: true }).click();
     await device.settled('publish_topic');
     await device.expectToast('请求失败，请稍后再试');
+    await expect(device.frame('publish_topic').locator('.community-loading')).toBeVisible();
     await device.window('publish_topic').getByRole('button', { name: '取消' }).click();
     await device.expectWindows(['login', 'home', 'publish']);
     await expect(form.getByLabel('所属话题', { exact: true })).toHaveCount(0);
   });
+});
+
+test('with the group cleared the pickers open only once a group is chosen', async ({ device }) => {
+  await signIn(device);
+  const { form } = await openForm(device, DISPLAY);
+  await form.getByRole('button', { name: '删除所属社群' }).click();
+  for (const button of ['话题', '提及']) {
+    await form.getByRole('button', { name: button, exact: true }).click();
+    await device.expectToast('请选择所属社群！');
+    await device.expectWindows(['login', 'home', 'publish']);
+  }
+  expect(device.requests(P.feed)).toEqual([]);
+  expect(device.requests(P.memberAttrList)).toEqual([]);
+  expect(device.requests(P.memberInfoList)).toEqual([]);
+  await form.getByRole('button', { name: '社群', exact: true }).click();
+  await device.expectDialog();
+  await device.call('answer', 0);
+  await form.getByRole('button', { name: '话题', exact: true }).click();
+  await device.settled('publish_topic');
+  expect(device.requests(P.feed).at(-1)!.fields).toMatchObject({ areaId: I.display });
+});
+
+test('both pickers show the loading picture at the top of the frame until their list comes', async ({
+  device,
+}) => {
+  await signIn(device);
+  const { form } = await openForm(device, DISPLAY);
+  for (const [button, window, path] of [
+    ['话题', 'publish_topic', P.feed],
+    ['提及', 'publish_contact', P.memberInfoList],
+  ] as const) {
+    const held = await device.hold(path);
+    await form.getByRole('button', { name: button, exact: true }).click();
+    await device.settled(window);
+    const picker = device.frame(window);
+    const loading = picker.locator('.community-loading');
+    await expect(loading).toBeVisible();
+    expect(await loading.evaluate((img) => img.getBoundingClientRect().top), window).toBeLessThan(40);
+    await expect(loading).toHaveAttribute('src', /loading-data\.gif$/);
+    held.release();
+    await expect(picker.locator('.picker-title').first()).toBeVisible();
+    await expect(loading).toHaveCount(0);
+    await device.window(window).getByRole('button', { name: '取消' }).click();
+    await device.expectWindows(['login', 'home', 'publish']);
+  }
 });
 
 test.describe('the contact picker', () => {

@@ -1,38 +1,17 @@
 import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import QRCode from 'qrcode';
 import { chromiumPath } from '../harness/chromium';
 import { expect, test } from '../harness/fixtures';
 import { openHome } from './home-setup';
 
-// The QR code of "korvel:offline=cam-qr-id", one row of modules a line.
-const QR = [
-  '1111111000100111001111111',
-  '1000001011100011001000001',
-  '1011101010000010101011101',
-  '1011101001001001001011101',
-  '1011101011101011101011101',
-  '1000001010101101101000001',
-  '1111111010101010101111111',
-  '0000000010110010100000000',
-  '1101001100011110101110110',
-  '1000100001011110111001001',
-  '1010001000011110111100111',
-  '0001110101111101101010011',
-  '0001001100110101011001010',
-  '0000000100010010111100111',
-  '1000101110110100000110001',
-  '0100010001110101110010001',
-  '1101101000101010111110100',
-  '0000000010001011100010001',
-  '1111111011111001101011111',
-  '1000001001101010100010110',
-  '1011101001101110111110010',
-  '1011101010010001100110100',
-  '1011101000001111100010001',
-  '1000001010101101101101000',
-  '1111111010001101111001011',
-];
+const CODE = 'korvel:offline=8a2b3c4d5e6f70819a2b3c4d5e6f7086';
+// The QR code of the classroom code, one row of modules a line.
+const matrix = QRCode.create(CODE, { errorCorrectionLevel: 'L' }).modules;
+const QR = Array.from({ length: matrix.size }, (_, y) =>
+  Array.from({ length: matrix.size }, (_, x) => (matrix.get(y, x) ? '1' : '0')).join(''),
+);
 
 /** A one-frame camera film (YUV 4:2:0) that shows the code on white. */
 function writeCameraFilm(path: string): string {
@@ -81,7 +60,7 @@ test('with a camera the scanner reads the code it sees and hands it over', async
   const home = await openHome(device);
   await home.getByRole('button', { name: '扫一扫' }).click();
   await device.expectWindows(['login', 'home', 'offline_course_scanner']);
-  expect(await device.call('storeGet', 'scanner_offlineId')).toBe('cam-qr-id');
+  expect(await device.call('storeGet', 'scanner_offlineId')).toBe('8a2b3c4d5e6f70819a2b3c4d5e6f7086');
   await expect(page.locator('.scanner')).toHaveCount(0);
   expect(await device.call('scanner')).toBeNull();
 });

@@ -158,6 +158,17 @@ test.describe('second set home: scan', () => {
     }
   });
 
+  test('a short code whose id is no course id is a wrong code: it opens nothing', async ({ device }) => {
+    const home = await openHome(device, { store: { scanner_offlineId: 'before' } });
+    await home.getByRole('button', { name: '扫一扫' }).click();
+    await expect.poll(() => device.call('scanner')).not.toBeNull();
+    await device.call('scan', 'korvel:offline=XX20261228-01');
+    await device.expectToast('请扫描正确的线下课程的二维码');
+    await device.expectWindows(['login', 'home']);
+    expect(await device.call('storeGet', 'scanner_offlineId')).toBe('before');
+    expect(device.requests('/mobile/offline/course/record/add.json')).toEqual([]);
+  });
+
   test('a failed scan shows the failure toast and opens nothing', async ({ device }) => {
     const home = await openHome(device, { store: { scanner_offlineId: 'before' } });
     await home.getByRole('button', { name: '扫一扫' }).click();
@@ -176,10 +187,10 @@ test.describe('second set home: scan', () => {
     const home = await openHome(device);
     await home.getByRole('button', { name: '扫一扫' }).click();
     await expect.poll(() => device.call('scanner')).toBe('text');
-    await page.getByLabel('二维码内容').fill('korvel:offline=typed-id');
+    await page.getByLabel('二维码内容').fill('korvel:offline=8a2b3c4d5e6f70819a2b3c4d5e6f7086');
     await page.locator('.scanner-submit').click();
     await device.expectWindows(['login', 'home', 'offline_course_scanner']);
-    expect(await device.call('storeGet', 'scanner_offlineId')).toBe('typed-id');
+    expect(await device.call('storeGet', 'scanner_offlineId')).toBe('8a2b3c4d5e6f70819a2b3c4d5e6f7086');
     await tapBack(device, 'offline_course_scanner');
     await settled(device, 'home');
 

@@ -67,6 +67,21 @@ test.describe('reminder centre', () => {
     await expect(frame.getByText('暂无！')).toBeVisible();
   });
 
+  test('a later page without missions shows "暂无！" below the rows', async ({ device, page }) => {
+    const { frame } = await reminders(device, { clock: true });
+    device.server.control.override(LIST, { content: [], totalPages: 3, number: 1, size: 10 });
+    await device.call('pull', 'message', 'content', 'bottom');
+    await page.clock.runFor(1000);
+    await expect(frame.getByText('暂无！')).toBeVisible();
+    await expect(frame.locator('.mission-row')).toHaveCount(9);
+    await expect(frame.locator('.mission-row, .list-empty').last()).toHaveText('暂无！');
+    device.server.control.clear(LIST);
+    await device.call('pull', 'message', 'content', 'top');
+    await page.clock.runFor(1000);
+    await expect(frame.locator('.mission-row')).toHaveCount(9);
+    await expect(frame.getByText('暂无！')).toHaveCount(0);
+  });
+
   test('an untaken exam is marked taken up and opens the exam detail; the list reloads', async ({
     device,
     page,

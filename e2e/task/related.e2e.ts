@@ -36,12 +36,14 @@ for (const [item, window, keys] of [
   ['参加陈列工作坊', 'offline-course-detail', { cur_courseId: '8a2b3c4d5e6f70819a2b3c4d5e6f7081' }],
   ['通过陈列考试', 'test-detail', { currentTestId: 'e0c1d2e3f4a5b6c7d8e9f0a1b2c3d402' }],
   ['填写培训满意度问卷', 'question-detail', { questionId: 'qn1' }],
-  ['完成冬季新品知识计划', 'learning-map-new', { 'cur-batch-id': 'product-b1', 'cur-shop-type': '' }],
+  // A plan item writes no key: the map keeps the batch and track stored before.
+  ['完成冬季新品知识计划', 'learning-map-new', { 'cur-batch-id': 'stored-batch', 'cur-shop-type': 'zhuanYe' }],
 ] as const) {
   test(`"${item}" opens ${window} with its keys`, async ({ device }) => {
     await signIn(device);
     const frame = await openTaskWindow(device, RELATED, {
       currentTaskId: TASKS.related,
+      'cur-batch-id': 'stored-batch',
       'cur-shop-type': 'zhuanYe',
     });
     await frame.locator('.task-row').filter({ hasText: item }).click();

@@ -105,6 +105,8 @@ describe('community stand-in', () => {
       [{ areaId: I.north }, 403],
       [{ areaId: 'none' }, 404],
       [{ topicNoteId: I.demoPost }, 404],
+      // A post of a theme in another group than the one named.
+      [{ areaId: I.newProducts }, 400],
     ];
     for (const [extra, code] of refusals)
       expect((await post('/mobile/topic/note/add.json', note(extra))).code).toBe(code);

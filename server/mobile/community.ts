@@ -157,9 +157,13 @@ function noteFields(state: State, fields: Fields) {
   const topicNoteId = fields.topicNoteId ?? '';
   const type: SeedNote['type'] = topicNoteId ? 'PostInfo' : 'Topic';
   if (fields.type !== type) return { refused: { code: 400, message: '类型错误' } } as const;
-  if (topicNoteId && !state.community.notes.some((n) => n.id === topicNoteId && n.type === 'Topic')) {
-    return { refused: { code: 404, message: '话题不存在' } } as const;
-  }
+  const theme = topicNoteId
+    ? state.community.notes.find((n) => n.id === topicNoteId && n.type === 'Topic')
+    : undefined;
+  if (topicNoteId && !theme) return { refused: { code: 404, message: '话题不存在' } } as const;
+  // A post stands in its theme's group, so the group's readers are the theme's.
+  if (theme && theme.areaId !== areaId)
+    return { refused: { code: 400, message: '话题不属于该社群' } } as const;
   return {
     note: {
       posterId,

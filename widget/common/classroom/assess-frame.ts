@@ -6,6 +6,7 @@ import { KEYS } from '../keys';
 import { request, startScreen, type Screen } from '../screen';
 import { customerid } from '../settings';
 import { CLASSROOM_PATHS, type Assessment } from './records';
+import { assessmentOpening, CRITERIA } from './rules';
 import './classroom.css';
 
 export const ASSESS_TEXTS = {
@@ -58,26 +59,17 @@ export const ASSESS_SECTIONS: { heading: string; criteria: string[] }[] = [
   },
 ];
 
-const CRITERIA = 20;
 const SCORES = [1, 2, 3, 4, 5];
 
 interface AssessState {
   /** Unknown until the stored assessment has been read; a failed read offers no send. */
-  phase: 'loading' | 'open' | 'stored' | 'unread';
+  phase: 'loading' | 'ready' | 'unread';
   scores: number[];
   gain: string;
+  /** Some criterion has a stored value: every choice is disabled. */
+  locked: boolean;
+  sendable: boolean;
   pending: boolean;
-}
-
-/** The stored scores (0 for a criterion not assessed) and whether any was assessed. */
-export function storedScores(assessment: Assessment | null | undefined): {
-  scores: number[];
-  stored: boolean;
-} {
-  const scores = Array.from({ length: CRITERIA }, (_, i) =>
-    Math.trunc(Number(assessment?.[`item${i + 1}`]) || 0),
-  );
-  return { scores, stored: scores.some((s) => s > 0) };
 }
 
 export function startAssessment(): void {
@@ -86,7 +78,7 @@ export function startAssessment(): void {
 
   async function send(screen: Screen<AssessState>): Promise<void> {
     const state = screen.state;
-    if (state.pending || state.phase !== 'open') return;
+    if (state.pending || !state.sendable) return;
     screen.set({ pending: true });
     const scores = Object.fromEntries(state.scores.map((s, i) => [`item${i + 1}`, s]));
     const outcome = await request({
@@ -102,9 +94,16 @@ export function startAssessment(): void {
   }
 
   startScreen<AssessState>({
-    state: { phase: 'loading', scores: Array<number>(CRITERIA).fill(5), gain: '', pending: false },
+    state: {
+      phase: 'loading',
+      scores: Array<number>(CRITERIA).fill(5),
+      gain: '',
+      locked: true,
+      sendable: false,
+      pending: false,
+    },
     view: (state, screen) => {
-      const readOnly = state.phase !== 'open';
+      const readOnly = state.phase !== 'ready' || state.locked;
       let item = 0;
       return html`<form class="assess-form" @submit=${(e: Event) => e.preventDefault()}>
         ${ASSESS_SECTIONS.map(
@@ -138,7 +137,7 @@ export function startAssessment(): void {
           @input=${(e: Event) => (state.gain = (e.target as HTMLTextAreaElement).value)}
         ></textarea>
         ${
-          state.phase === 'open'
+          state.phase === 'ready' && state.sendable
             ? html`<button
                 class="classroom-button"
                 ?disabled=${state.pending}
@@ -159,10 +158,9 @@ export function startAssessment(): void {
         api.showToast(ASSESS_TEXTS.failed, 2000);
         return screen.set({ phase: 'unread', scores: Array<number>(CRITERIA).fill(0) });
       }
-      const { scores, stored } = storedScores(outcome.reply);
-      if (!stored) return screen.set({ phase: 'open' });
-      api.showToast(ASSESS_TEXTS.assessed, 2000);
-      screen.set({ phase: 'stored', scores, gain: String(outcome.reply?.individualGain ?? '') });
+      const opening = assessmentOpening(outcome.reply);
+      if (opening.locked) api.showToast(ASSESS_TEXTS.assessed, 2000);
+      screen.set({ phase: 'ready', ...opening });
     },
   });
 }

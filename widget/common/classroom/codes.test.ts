@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { betweenEquals, hoursText, isCourseId, readClassroomCode, webinarAddress } from './codes';
-import { actionOf, detailButtons, signInStep } from './rules';
+import { actionOf, assessmentOpening, detailButtons, signInStep } from './rules';
 
 const ID = '8a2b3c4d5e6f70819a2b3c4d5e6f7081';
 const none = {
@@ -16,6 +16,11 @@ describe('classroom codes', () => {
     [`korvel:offline=${ID}`, { form: 'short', offlineId: ID }],
     [`korvel:offline=${ID}=more`, { form: 'short', offlineId: ID }],
     [`KORVEL:offline=${ID}`, { form: 'none' }],
+    // A short code names a course id, 32 hexadecimal characters, or it is a wrong code.
+    ['korvel:offline=typed-id', { form: 'none' }],
+    [`korvel:offline=${ID}0`, { form: 'none' }],
+    ['korvel:offline=../../mobile/member/x', { form: 'none' }],
+    ['korvel:offline=', { form: 'none' }],
     [` korvel:offline=${ID}`, { form: 'none' }],
     ['weixin://x', { form: 'none' }],
     [
@@ -106,6 +111,35 @@ describe('the detail buttons', () => {
     [record(null), { assess: null, exam: null, webinar: false }],
     [undefined, { assess: null, exam: null, webinar: false }],
   ])('%j', (r, buttons) => expect(detailButtons(r)).toEqual(buttons));
+});
+
+describe('the assessment form on opening', () => {
+  const fives = (changes: Record<number, number> = {}) =>
+    Array.from({ length: 20 }, (_, i) => changes[i + 1] ?? 5);
+  it.each([
+    ['nothing stored', {}, { scores: fives(), locked: false, sendable: true, gain: '' }],
+    [
+      'nothing stored: zeros and a text',
+      { item1: 0, individualGain: 'x' },
+      { scores: fives(), locked: false, sendable: true, gain: '' },
+    ],
+    [
+      'all stored',
+      { ...Object.fromEntries(fives({ 3: 2 }).map((s, i) => [`item${i + 1}`, s])), individualGain: '好' },
+      { scores: fives({ 3: 2 }), locked: true, sendable: false, gain: '好' },
+    ],
+    [
+      'partly stored, item20 missing',
+      { item1: 3, item2: 4 },
+      { scores: fives({ 1: 3, 2: 4 }), locked: true, sendable: true, gain: '' },
+    ],
+    [
+      'partly stored, item20 there',
+      { item20: 1, individualGain: null },
+      { scores: fives({ 20: 1 }), locked: true, sendable: false, gain: '' },
+    ],
+  ])('%s', (_, stored, opening) => expect(assessmentOpening(stored)).toEqual(opening));
+  it('an empty reply opens for rating', () => expect(assessmentOpening(null).sendable).toBe(true));
 });
 
 describe('the webinar address', () => {

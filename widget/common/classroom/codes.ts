@@ -24,8 +24,16 @@ export type ClassroomCode =
   | { form: 'address'; type: string; offlineId: string; department: Record<DepartmentKey, string> }
   | { form: 'none' };
 
+/** Shown for a scanned text that is no classroom code. */
+export const WRONG_CODE = '请扫描正确的线下课程的二维码';
+
+/** A short code whose id is no course id: a wrong code in both sets. */
+export const isWrongShortCode = (text: string): boolean =>
+  text.startsWith(SHORT_PREFIX) && !isCourseId(betweenEquals(text));
+
 /** Reads a scanned text as a classroom code of either form; an undecodable address gives no values. */
 export function readClassroomCode(text: string): ClassroomCode {
+  if (isWrongShortCode(text)) return { form: 'none' };
   if (text.startsWith(SHORT_PREFIX)) return { form: 'short', offlineId: betweenEquals(text) };
   if (!text.startsWith('http')) return { form: 'none' };
   let decoded: string;

@@ -3,6 +3,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { api } from '../../../engine/page';
 import { KEYS } from '../keys';
+import { examSignUp } from '../exam/sign-up';
 import { request, startScreen, type Screen } from '../screen';
 import { customerid } from '../settings';
 import { LOAD_FAILED } from '../texts';
@@ -28,6 +29,8 @@ export interface ClassroomDetailProfile {
   assess: WindowSpec;
   testDetail: WindowSpec;
   webinar?: WindowSpec;
+  /** The linked exam's row and button come after the other buttons rather than with the information. */
+  examBelowButtons: boolean;
 }
 
 interface Button {
@@ -63,18 +66,14 @@ const rowView = ([label, value]: [string, unknown]): TemplateResult =>
 export function startClassroomDetail(profile: ClassroomDetailProfile): void {
   const memberId = api.readValue(KEYS.memberId) ?? '';
 
-  /** Signs the member up for the exam, then opens its detail; one sign-up at a time. */
+  /** Signs the member up for the exam, then opens its detail whatever the reply holds (a refused
+   * sign-up still shows the exam, e.g. one whose attempts are used up); one sign-up at a time. */
   const exam = (screen: Screen<DetailState>, testingId: string) => async () => {
     if (screen.state.pending) return;
     screen.set({ pending: true });
-    const outcome = await request({
-      path: CLASSROOM_PATHS.takeIn,
-      fields: { testing_id: testingId, member_id: memberId },
-      change: true,
-    });
+    const outcome = await examSignUp(testingId, memberId);
     screen.set({ pending: false });
     if (outcome.kind === 'failed') return api.showToast(DETAIL_TEXTS.requestFailed, 2000);
-    if (outcome.kind === 'refused') return api.showToast(outcome.message || DETAIL_TEXTS.requestFailed, 2000);
     openWindowOf(profile.testDetail, { [KEYS.currentTestId]: testingId });
   };
   const assess = (offlineId: string) => () =>
@@ -121,12 +120,10 @@ export function startClassroomDetail(profile: ClassroomDetailProfile): void {
       if (state.phase === 'none') return html`<div class="empty-text">${DETAIL_TEXTS.noCourse}</div>`;
       const course = state.course;
       if (!course) return html``;
-      return html`<div class="classroom-info">
-          ${infoRows(course).map(rowView)}
-          ${course.testingId ? rowView(['关联考试名称', course.testingName]) : nothing}
-        </div>
-        <div class="classroom-buttons">
-          ${state.buttons.map(
+      const examRow = course.testingId ? rowView(['关联考试名称', course.testingName]) : nothing;
+      const buttons = (list: Button[]) =>
+        html`<div class="classroom-buttons">
+          ${list.map(
             (b) =>
               html`<button
                 class="classroom-button ${b.exam ? 'exam-button' : ''}"
@@ -137,6 +134,18 @@ export function startClassroomDetail(profile: ClassroomDetailProfile): void {
               </button>`,
           )}
         </div>`;
+      if (!profile.examBelowButtons)
+        return html`<div class="classroom-info">${infoRows(course).map(rowView)} ${examRow}</div>
+          ${buttons(state.buttons)}`;
+      const examButtons = state.buttons.filter((b) => b.exam === true);
+      return html`<div class="classroom-info">${infoRows(course).map(rowView)}</div>
+        ${buttons(state.buttons.filter((b) => b.exam !== true))}
+        ${
+          course.testingId
+            ? html`<div class="classroom-info">${examRow}</div>
+                ${buttons(examButtons)}`
+            : nothing
+        }`;
     },
     load,
   });

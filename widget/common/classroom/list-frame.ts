@@ -9,7 +9,7 @@ import { customerid } from '../settings';
 import { openWindowOf } from '../windows';
 import type { WindowSpec } from '../window-table';
 import { courseBySerialNo, recordAdd } from './attendance';
-import { DEPARTMENT_KEYS, hoursText, readClassroomCode } from './codes';
+import { DEPARTMENT_KEYS, hoursText, readClassroomCode, WRONG_CODE } from './codes';
 import { CLASSROOM_PATHS, type OfflineCourse, type OfflineCourseAttendance } from './records';
 import './classroom.css';
 
@@ -18,7 +18,6 @@ export const LIST_TEXTS = {
   empty: '没有记录！',
   scan: '扫码登记',
   scanFailed: '二维码扫描失败，请重试',
-  wrongCode: '请扫描正确的线下课程的二维码',
   codeHint: '请输入课程码',
   noCourse: '没有该课程信息！',
   enter: '进入培训',
@@ -48,7 +47,7 @@ function scan(scanner: WindowSpec): void {
   api.scanCode((result) => {
     if (result.error) return api.showToast(LIST_TEXTS.scanFailed, 2000);
     const code = readClassroomCode(result.text);
-    if (code.form === 'none') return api.showToast(LIST_TEXTS.wrongCode);
+    if (code.form === 'none') return api.showToast(WRONG_CODE);
     // A short code names the course only: the action and department of an earlier code never carry over.
     const keys =
       code.form === 'short'

@@ -27,12 +27,14 @@ export const firstDetail: ClassroomDetailProfile = {
   assess: FIRST_SET.offlineCourseAssess,
   testDetail: FIRST_SET.testDetail,
   webinar: FIRST_SET.webinarPlay,
+  examBelowButtons: false,
 };
 
 export const secondDetail: ClassroomDetailProfile = {
   find: 'serialNo',
   assess: SECOND_SET.offlineCourseAssess,
   testDetail: SECOND_SET.testDetail,
+  examBelowButtons: true,
 };
 
 /** The second set's detail: its back goes to the classroom list unless a reminder opened it. */

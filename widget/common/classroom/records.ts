@@ -45,7 +45,6 @@ export const CLASSROOM_PATHS = {
   records: '/mobile/offline/course/record/pagelist.json',
   courseRecords: '/mobile/offline/course/record/list.json',
   recordAdd: '/mobile/offline/course/record/add.json',
-  takeIn: '/mobile/exam/signup/takeIn.json',
   assessDetail: '/mobile/offline/course/assess/detail.json',
   assessAdd: '/mobile/offline/course/assess/add.json',
   webinarJoin: '/mobile/offline/course/webinar/join.json',

@@ -1,5 +1,5 @@
 // The sign-in screen's rules: the action of a code and the course's switches, in their order.
-import type { OfflineCourse } from './records';
+import type { Assessment, OfflineCourse } from './records';
 
 export type Action = 'signup' | 'checkin' | 'checkout';
 
@@ -67,5 +67,27 @@ export function detailButtons(
     assess: status === 'CheckOut' ? '我要评估' : status === 'Assess' || status === 'Exam' ? '查看评估' : null,
     exam: exam && status === 'Assess' ? '我要考试' : exam && status === 'Exam' ? '查看考试' : null,
     webinar: record?.trainType?.value === 'Webinar',
+  };
+}
+
+export const CRITERIA = 20;
+
+/** How the assessment form opens on the stored assessment: each stored score, else 5; every choice
+ * locked once any criterion has a value; the send offered while `item20` has none. */
+export function assessmentOpening(assessment: Assessment | null | undefined): {
+  scores: number[];
+  locked: boolean;
+  sendable: boolean;
+  gain: string;
+} {
+  const stored = Array.from({ length: CRITERIA }, (_, i) =>
+    Math.trunc(Number(assessment?.[`item${i + 1}`]) || 0),
+  );
+  const locked = stored.some((s) => s > 0);
+  return {
+    scores: stored.map((s) => (s > 0 ? s : 5)),
+    locked,
+    sendable: stored[CRITERIA - 1] === 0,
+    gain: locked ? String(assessment?.individualGain ?? '') : '',
   };
 }

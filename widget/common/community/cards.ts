@@ -168,9 +168,10 @@ export function topicCard(note: TopicNote, taps: CardTaps): TemplateResult {
   </article>`;
 }
 
-/** The theme link of a post: "# " and the theme's text with its face pictures. */
-export function themeLink(note: TopicNote, taps: CardTaps): TemplateResult {
+/** The theme link of a post: "# " and the theme's text with its face pictures; none without a theme. */
+export function themeLink(note: TopicNote, taps: CardTaps): TemplateResult | typeof nothing {
   const target = themeLinkTarget(note);
+  if (target.id === '') return nothing;
   return html`<div
     class="theme-link"
     data-colour=${target.colour}

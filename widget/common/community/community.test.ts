@@ -97,6 +97,7 @@ describe('cards', () => {
         note({
           content: `${hostile}[呵呵]`,
           posterName: '<i>张</i>',
+          topicNoteId: 't0',
           topicNoteContent: '<script>x</script>',
           altMemberIds: 'm2;',
           altMemberNames: '<u>林</u>;',
@@ -187,6 +188,7 @@ describe('cards', () => {
     // No post tap given: the text and the count do nothing.
     root.querySelector<HTMLElement>('.post-text')!.click();
     expect(root.querySelector('.theme-link')!.textContent!.trim()).toBe('# 主题');
-    expect(draw(postCard(note(), {})).querySelector('.theme-link')!.textContent!.trim()).toBe('#');
+    // A post without a theme has no link at all.
+    expect(draw(postCard(note({ topicNoteContent: '主题' }), {})).querySelector('.theme-link')).toBeNull();
   });
 });

@@ -96,6 +96,7 @@ export function contactPickerFrame(set: ScreenSet): void {
           </div>
         </div>`,
       onTap: pick,
+      loading: html`<img class="community-loading" src=${set.loadingImage} alt="" />`,
       empty: CONTACT_PICKER_TEXTS.empty,
       failureText: CONTACT_PICKER_TEXTS.failed,
       className: 'contact-picker',

@@ -11,6 +11,8 @@ export function openTopic(target: ThemeTarget): void {
     [K.isTopicColor]: target.colour,
     [K.curTopicId]: target.id,
     [K.curTopicName]: target.text,
+    // Known once the theme has loaded.
+    [K.curTopicAreaId]: '',
   });
 }
 

@@ -87,7 +87,8 @@ function start(set: ScreenSet): void {
   let nextKey = 0;
   /** Batches of pictures still uploading; a publish waits for them, so every tile shown goes with it. */
   const uploads = new Set<Promise<void>>();
-  // An edit keeps the note's own group unless the member chooses another.
+  // An edit keeps the note's own group, and a post from a theme page its theme's group, unless the
+  // member chooses another.
   let noteAreaId = '';
   let groupChosen = false;
 
@@ -283,7 +284,15 @@ function start(set: ScreenSet): void {
     return { [K.publishAreaId]: id, [K.publishAreaIsPublic]: String(isPublic) };
   };
 
+  /** Without a group the pickers have nothing to list: the member is told to choose one. */
+  const groupMissing = () => {
+    if ((state.group?.id ?? '') !== '') return false;
+    api.showToast(PUBLISH_TEXTS.noGroup, TOAST_MS);
+    return true;
+  };
+
   function mention(): void {
+    if (groupMissing()) return;
     openWindowOf(SECOND_SET.publishContact, {
       ...groupKeys(),
       [K.isPublishContact]: 'true',
@@ -292,6 +301,7 @@ function start(set: ScreenSet): void {
   }
 
   function themePicker(fromFooter: boolean): void {
+    if (groupMissing()) return;
     openWindowOf(SECOND_SET.publishTopic, { ...groupKeys(), ...(fromFooter ? { [KEYS.keywords]: '' } : {}) });
   }
 
@@ -402,7 +412,11 @@ function start(set: ScreenSet): void {
 
   if (!edit) {
     const themeId = api.readValue(K.curTopicId) ?? '';
-    if (themeId !== '') state.theme = { id: themeId, title: api.readValue(K.curTopicName) ?? '' };
+    if (themeId !== '') {
+      state.theme = { id: themeId, title: api.readValue(K.curTopicName) ?? '' };
+      noteAreaId = api.readValue(K.curTopicAreaId) ?? '';
+      takeNoteGroup();
+    }
     draw();
     return;
   }

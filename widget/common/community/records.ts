@@ -123,6 +123,8 @@ export const COMMUNITY_KEYS = {
   isTopicColor: 'isTopicColor',
   curTopicId: 'curTopicId',
   curTopicName: 'curTopicName',
+  /** The group of the theme the theme page shows: a post written from there is filed under it. */
+  curTopicAreaId: 'curTopicAreaId',
   curPostinfoId: 'curPostinfoId',
   isPublishEdit: 'isPublishEdit',
   curTopicNoteEditId: 'curTopicNoteEditId',
@@ -146,6 +148,7 @@ export const COMMUNITY_SIGN_OUT_KEYS = [
   COMMUNITY_KEYS.messageCurAreaIsPublic,
   COMMUNITY_KEYS.curTopicId,
   COMMUNITY_KEYS.curTopicName,
+  COMMUNITY_KEYS.curTopicAreaId,
   COMMUNITY_KEYS.curPostinfoId,
   COMMUNITY_KEYS.curTopicNoteEditId,
 ] as const;

@@ -71,6 +71,7 @@ export function startTopicFrame(set: ScreenSet): void {
     const note = await loadNote(topicId, memberId);
     if (mine !== generation || !note) return;
     theme = note;
+    api.storeValue(K.curTopicAreaId, String(note.areaId ?? ''));
     reloading = false;
     screen.draw();
     zoomPictures(screen.root.querySelector<HTMLElement>('.topic-block')!);

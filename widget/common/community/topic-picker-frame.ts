@@ -45,6 +45,7 @@ export function topicPickerFrame(set: ScreenSet): void {
           </div>
         </div>`,
       onTap: pick,
+      loading: html`<img class="community-loading" src=${set.loadingImage} alt="" />`,
       empty: TOPIC_PICKER_TEXTS.empty,
       failureText: TOPIC_PICKER_TEXTS.failed,
       className: 'topic-picker',

@@ -2,6 +2,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { bindTap } from '../../../engine/controls/tap';
 import { api } from '../../../engine/page';
+import { isWrongShortCode, WRONG_CODE } from '../classroom/codes';
 import { isolated } from '../helpers';
 import { KEYS } from '../keys';
 import { startScreen } from '../screen';
@@ -73,6 +74,10 @@ function scan(): void {
   api.scanCode((result) => {
     if (result.error) {
       api.showToast(TEXTS.scanFailed, 2000);
+      return;
+    }
+    if (isWrongShortCode(result.text)) {
+      api.showToast(WRONG_CODE);
       return;
     }
     api.storeValue(KEYS.scannerOfflineId, offlineIdOfCode(result.text));

@@ -106,6 +106,7 @@ export function startReminderCentre(): void {
     fields: { memberId },
     size: 10,
     empty: REMINDER_TEXTS.empty,
+    emptyBelowRows: true,
     className: 'mission-list',
     shows: (mission) => missionRow(mission) !== null,
     row: (mission) => {

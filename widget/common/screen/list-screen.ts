@@ -43,11 +43,13 @@ export interface ListScreenOptions<Row> {
   onTap?(row: Row, index: number): void;
   /** Shown in place of the list when page 0 has no rows. */
   empty: string;
+  /** A later page without rows shows the empty text below the rows too. */
+  emptyBelowRows?: boolean;
   /** Drops a row whose `id` is already shown. */
   unique?: boolean;
   /** Rows of a reply that the list shows (all by default). */
   shows?(row: Row): boolean;
-  /** Shown while page 0 is being loaded. */
+  /** Shown at the top of the frame, above the head, while page 0 is being loaded. */
   loading?: TemplateResult;
   /** Drawn above the list (a search box, tabs). */
   head?(list: ListScreen<Row>): TemplateResult;
@@ -83,12 +85,14 @@ function keepFirst<Row>(rows: Row[]): Row[] {
 
 interface ListState {
   phase: ListPhase;
+  /** A later page came back without rows (shown with `emptyBelowRows`). */
+  emptyLater: boolean;
 }
 
 export function listScreen<Row>(options: ListScreenOptions<Row>): ListScreen<Row> {
   let control: ListView<Row> | null = null;
   let screen: Screen<ListState> | null = null;
-  const show = (phase: ListPhase) => screen?.set({ phase });
+  const show = (phase: ListPhase, emptyLater = false) => screen?.set({ phase, emptyLater });
 
   const paged = new PagedList<Row>({
     size: options.size ?? 10,
@@ -117,7 +121,7 @@ export function listScreen<Row>(options: ListScreenOptions<Row>): ListScreen<Row
       const added = options.unique ? keepFirst([...shown, ...rows]).slice(shown.length) : rows;
       if (index === 0) control?.reload(added);
       else control?.append(added);
-      show('shown');
+      show('shown', index > 0 && replied.length === 0);
     },
     empty: () => {
       control?.reload([]);
@@ -140,14 +144,19 @@ export function listScreen<Row>(options: ListScreenOptions<Row>): ListScreen<Row
   };
 
   screen = startScreen<ListState>({
-    state: { phase: 'loading' },
+    state: { phase: 'loading', emptyLater: false },
     failureText: options.failureText,
     view: (state) =>
-      html`${options.head?.(list) ?? nothing}
+      html`${state.phase === 'loading' && options.loading && !options.listHidden?.() ? options.loading : nothing}
+        ${options.head?.(list) ?? nothing}
         <div class="list-body" ?hidden=${options.listHidden?.() ?? false}>
-          ${state.phase === 'loading' && options.loading ? options.loading : nothing}
           ${state.phase === 'empty' ? html`<div class="list-empty empty-text">${options.empty}</div>` : nothing}
           <div class="list-rows" ?hidden=${state.phase === 'empty'}></div>
+          ${
+            options.emptyBelowRows && state.phase === 'shown' && state.emptyLater
+              ? html`<div class="list-empty empty-text">${options.empty}</div>`
+              : nothing
+          }
         </div>`,
     pulls: {
       topPullToInitData: () => (options.pullsWhen?.() ?? true) && list.reload(),

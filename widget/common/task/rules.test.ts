@@ -152,7 +152,7 @@ describe('openings', () => {
     ['OfflineCourse', 'offline-course-detail', { cur_courseId: 'x' }],
     ['OnlineExam', 'test-detail', { currentTestId: 'x' }],
     ['Questionnaire', 'question-detail', { questionId: 'x' }],
-    ['TrainingPlan', 'learning-map-new', { 'cur-batch-id': 'x', 'cur-shop-type': '' }],
+    ['TrainingPlan', 'learning-map-new', {}],
   ])('a %s item opens %s after %j', (value, window, keys) => {
     const opening = itemOpening({ objectId: 'x', detailType: { value, name: '' } })!;
     expect(opening.window.name).toBe(window);

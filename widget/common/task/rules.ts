@@ -73,7 +73,8 @@ export function itemOpening(item: AssignmentDetailItem): Opening | null {
     case 'Questionnaire':
       return { window: FIRST_SET.questionDetail, keys: { [KEYS.questionId]: id } };
     case 'TrainingPlan':
-      return { window: FIRST_SET.learningMap, keys: { [KEYS.curBatchId]: id, [KEYS.curShopType]: '' } };
+      // The map opens on the batch and track stored last.
+      return { window: FIRST_SET.learningMap, keys: {} };
     default:
       return null;
   }
