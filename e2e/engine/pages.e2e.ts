@@ -5,9 +5,9 @@ import { inPage, logOf, openProbe } from './probe';
 const HELD = '/mobile/held.json';
 
 test.describe('the HTTP client', () => {
-  for (const [setting, query, ms] of [
-    ['by default', '', 30_000],
-    ['as the device sets it', '&timeout=5', 5_000],
+  for (const [setting, timeout, ms] of [
+    ['by default', undefined, 30_000],
+    ['as the device sets it', 5, 5_000],
   ] as const) {
     test(`a request without a reply fails after ${ms / 1000} s, ${setting}`, async ({
       device,
@@ -16,7 +16,7 @@ test.describe('the HTTP client', () => {
     }) => {
       await device.stopClock();
       server.control.override(HELD, () => new Promise(() => {}));
-      await page.goto(device.address() + query);
+      await device.open({ timeout });
       const { content } = await openProbe(device);
       await inPage(content, ({ api, log }) =>
         api.httpRequest({ method: 'GET', url: `${location.origin}/mobile/held.json` }, (reply) =>
