@@ -102,14 +102,15 @@ export function startHostilePages(): Promise<HostilePages> {
         url,
         host: `127.0.0.1:${port}`,
         visits,
-        serveOn: (page, origin, path) =>
-          page.route(
+        serveOn: async (page, origin, path) => {
+          await page.route(
             (address) => address.origin === origin && address.pathname === path,
             (route) => {
               visits.push(path);
               return route.fulfill({ contentType: 'text/html; charset=utf-8', body: probePage(url) });
             },
-          ),
+          );
+        },
         close: () =>
           new Promise<void>((done) => {
             server.close(() => done());

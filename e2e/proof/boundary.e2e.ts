@@ -116,7 +116,7 @@ function readerRow(type: string): Row {
 }
 
 const ROWS: Row[] = [
-  startRow('javascript:', (c) => `javascript:${REACHING}//`),
+  startRow('javascript:', () => `javascript:${REACHING}//`),
   startRow('//host/x', (c) => `//${c.hostile.host}/start`),
   startRow('http://host/x', (c) => `${c.hostile.url}/start`),
   startRow('HTTP:// upper case', (c) => `HTTP://${c.hostile.host}/start`),
