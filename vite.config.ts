@@ -1,8 +1,9 @@
 import { cpSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { relative, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import { TEST_BUILD } from './e2e/harness/test-build';
+import { CONTENT_POLICY_META } from './server/content-policy';
 import { phraseTableFile } from './server/data/emoticons';
 
 const SCREEN_SETS = ['widget/view/page', 'widget/views/page'];
@@ -46,10 +47,19 @@ const FEEDBACK_FOLDER = 'widget/view/page/course-feedback_content';
 /** Host of the phrase pictures (host and optional port, or an address with its scheme). */
 const EMOTION_HOST = process.env.VITE_EMOTION_HOST || `localhost:${process.env.PORT || 8080}`;
 
-/** Writes one document per page module, and copies the package's pictures and configuration. */
+/** The package root as the build writes it. */
+const PACKAGE_ROOT = 'widget/';
+
+/**
+ * Writes one document per page module and the list of those pages (`pages.json`, names relative to
+ * the package root: the only pages the device opens as the package's), and copies the package's
+ * pictures and configuration. Every document, the device page's too, carries the content policy.
+ */
 function packagePages(outDir: string): Plugin {
   return {
     name: 'package-pages',
+    transformIndexHtml: (html) =>
+      html.replace(/<meta charset[^>]*>/, (charset) => charset + CONTENT_POLICY_META),
     // After the build's own steps: chunks that held only styles are gone from the bundle by then.
     generateBundle: {
       order: 'post',
@@ -68,8 +78,10 @@ function packagePages(outDir: string): Plugin {
           ];
         };
         const entries = new Set([...chunks.values()].filter((c) => c.isEntry).map((c) => c.name));
+        const written: string[] = [];
         for (const chunk of chunks.values()) {
           if (!chunk.isEntry || !/^(widget|e2e)\//.test(chunk.name)) continue;
+          written.push(relative(PACKAGE_ROOT, chunk.name));
           const all = closure(chunk);
           const css = [...new Set(all.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))];
           const preload = all.slice(1).map((c) => `<link rel="modulepreload" href="/${c.fileName}">`);
@@ -80,7 +92,7 @@ function packagePages(outDir: string): Plugin {
             type: 'asset',
             fileName: `${chunk.name}.html`,
             source: [
-              '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">',
+              `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">${CONTENT_POLICY_META}`,
               '<meta name="viewport" content="width=device-width, initial-scale=1">',
               ...css.map((href) => `<link rel="stylesheet" href="/${href}">`),
               ...preload,
@@ -89,6 +101,11 @@ function packagePages(outDir: string): Plugin {
             ].join(''),
           });
         }
+        this.emitFile({
+          type: 'asset',
+          fileName: `${PACKAGE_ROOT}pages.json`,
+          source: JSON.stringify(written),
+        });
       },
     },
     closeBundle() {

@@ -117,7 +117,10 @@ export interface CorePlatform {
   storeValue(key: string, value: string): void;
   readValue(key: string): string | null;
   storeCredential(password: string): Promise<void>;
+  /** The remembered password: given to the sign-in page alone, null for any other page. */
   readCredential(): Promise<string | null>;
+  /** Whether a password is remembered (what a page other than the sign-in page may know). */
+  hasCredential(): Promise<boolean>;
   clearCredential(): Promise<void>;
 
   // Edge pulls

@@ -7,6 +7,7 @@ import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { etag } from 'hono/etag';
 import { compression } from './compress';
+import { CONTENT_POLICY } from './content-policy';
 import { Control } from './control';
 import { lookupTable } from './lookup';
 import { registerAll } from './mobile';
@@ -120,6 +121,12 @@ export function createStandIn(distDir = 'dist'): StandIn {
   // Built files as a web server keeps them: hashed assets cached for good, pages revalidated by their tag.
   app.use('/assets/*', cacheFor('public, max-age=31536000, immutable'));
   for (const root of ['/widget/*', '/engine/*']) app.use(root, cacheFor('no-cache'), etag());
+  // The device and the package (and the test build's probe pages) run under the content policy.
+  for (const root of ['/widget/*', '/engine/*', '/e2e/*'])
+    app.use(root, async (c, next) => {
+      await next();
+      c.res.headers.set('Content-Security-Policy', CONTENT_POLICY);
+    });
   app.use('/*', serveStatic({ root: distDir }));
   app.notFound((c) => c.json({ code: 404, message: '路径不存在' }, 404));
   return { app, state, control };

@@ -1,13 +1,14 @@
 // What the engine holds for a page: its HTTP client, a blocking request, its operations and its services.
 import { expect, test } from '../harness/fixtures';
+import { signInForm, submitForm } from '../harness/sign-in';
 import { inPage, logOf, openProbe } from './probe';
 
 const HELD = '/mobile/held.json';
 
 test.describe('the HTTP client', () => {
-  for (const [setting, query, ms] of [
-    ['by default', '', 30_000],
-    ['as the device sets it', '&timeout=5', 5_000],
+  for (const [setting, timeout, ms] of [
+    ['by default', undefined, 30_000],
+    ['as the device sets it', 5, 5_000],
   ] as const) {
     test(`a request without a reply fails after ${ms / 1000} s, ${setting}`, async ({
       device,
@@ -16,7 +17,7 @@ test.describe('the HTTP client', () => {
     }) => {
       await device.stopClock();
       server.control.override(HELD, () => new Promise(() => {}));
-      await page.goto(device.address() + query);
+      await device.open({ timeout });
       const { content } = await openProbe(device);
       await inPage(content, ({ api, log }) =>
         api.httpRequest({ method: 'GET', url: `${location.origin}/mobile/held.json` }, (reply) =>
@@ -152,4 +153,22 @@ test.describe('native services keep their state per page and device', () => {
       .poll(async () => (await device.call('uploads')).map((u) => u.status))
       .toEqual(['closed', 'closed']);
   });
+});
+
+test('the remembered password goes to the sign-in page alone; another page learns only that one is kept', async ({
+  device,
+}) => {
+  await device.open();
+  await submitForm(device, { remember: true });
+  await device.expectWindows(['login', 'index']);
+  const { window, content } = await openProbe(device);
+  for (const page of [window, content]) {
+    expect(await inPage(page, ({ api }) => api.readCredential())).toBeNull();
+    expect(await inPage(page, ({ api }) => api.hasCredential())).toBe(true);
+  }
+  // The sign-in page, started again, still fills its form with it.
+  expect(await device.call('credential')).toBe('demo123');
+  await device.call('openWindow', 'login', 'view/page/login');
+  await device.call('reload', 'login');
+  await expect(signInForm(device).password).toHaveValue('demo123');
 });

@@ -2,6 +2,8 @@
 import { HOST_KEY } from '../bridge';
 import type { PlatformKind } from '../contract';
 import { Host } from './host';
+import { timeoutMs } from './http';
+import { PackagePages } from './page-address';
 
 interface PackageConfig {
   startPage: string;
@@ -10,15 +12,18 @@ interface PackageConfig {
 const params = new URLSearchParams(location.search);
 const platform: PlatformKind = params.get('platform') === 'ios' ? 0 : 1;
 const packageRoot = new URL('/widget/', location.href);
-/** The HTTP client's time-out in seconds (`?timeout=`), 30 unless set. */
-const timeout = Number(params.get('timeout'));
+/** The package's configuration and the list of pages its build wrote. */
+const [config, pageNames] = (await Promise.all(
+  ['config.json', 'pages.json'].map(async (file) => (await fetch(new URL(file, packageRoot))).json()),
+)) as [PackageConfig, string[]];
 
 const host = new Host({
   screen: document.getElementById('screen')!,
   overlay: document.getElementById('overlay')!,
   platform,
-  packageRoot,
-  httpTimeoutMs: timeout > 0 ? timeout * 1000 : undefined,
+  pages: new PackagePages(packageRoot, pageNames),
+  // The HTTP client's time-out in seconds (`?timeout=`), 30 unless set.
+  httpTimeoutMs: timeoutMs(params.get('timeout')),
 });
 (window as unknown as Record<string, unknown>)[HOST_KEY] = host;
 if (params.has('test')) (window as unknown as { device: unknown }).device = host.control();
@@ -47,5 +52,4 @@ document.getElementById('bar')!.addEventListener('click', (ev) => {
   if (act) actions[act]?.();
 });
 
-const config = (await (await fetch(new URL('config.json', packageRoot))).json()) as PackageConfig;
-host.start(params.get('start') ?? config.startPage);
+host.start(config.startPage, params.get('start'));

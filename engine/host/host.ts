@@ -12,7 +12,7 @@ import { plugins } from '../plugins';
 import type { Service, ServiceHost } from '../plugins/plugin';
 import { DEFAULT_TIMEOUT_MS, httpSend } from './http';
 import { Dialogs, type DialogKind } from './dialogs';
-import { isOutsideAddress } from './outside';
+import type { PackagePages, PageAddress } from './page-address';
 import { PageRecord } from './page-record';
 import { credentialStore, keyValueStore } from './stores';
 import { Toasts } from './toasts';
@@ -22,7 +22,8 @@ export interface HostOptions {
   screen: HTMLElement;
   overlay: HTMLElement;
   platform: PlatformKind;
-  packageRoot: URL;
+  /** The pages of the package and its root: what a page address names is decided by them. */
+  pages: PackagePages;
   /** The HTTP client's time-out (a device setting). */
   httpTimeoutMs?: number;
 }
@@ -46,6 +47,8 @@ export class Host implements HostBridge {
   private exited = false;
   private externals: string[] = [];
   private backCounter = 0;
+  /** The page the device started on: the package's sign-in page, the one the credential is offered to. */
+  private startUrl = '';
 
   constructor(private readonly options: HostOptions) {
     this.windows = new WindowStack(
@@ -61,7 +64,7 @@ export class Host implements HostBridge {
           if (page.document && page.iframe.contentDocument !== page.document) this.windows.disown(page);
         },
       },
-      options.packageRoot,
+      options.pages.root,
     );
     this.toasts = new Toasts(options.overlay);
     this.dialogs = new Dialogs(options.overlay);
@@ -80,10 +83,20 @@ export class Host implements HostBridge {
     return this.options.platform;
   }
 
-  /** Opens the start page (from the package configuration) in a window named after the page. */
-  start(page: string): void {
-    const name = page.split('/').pop()!;
-    this.windows.open(name, new URL(`${page}.html`, this.options.packageRoot).href);
+  /**
+   * Opens the start page in a window named after the page: the one asked for (`?start=`) when it is a
+   * package page, else the package configuration's.
+   */
+  start(configured: string, asked: string | null = null): void {
+    let page = configured;
+    if (asked !== null) {
+      if (this.options.pages.pageUrl(asked)) page = asked;
+      else console.warn(`start page ignored, not a page of the package: ${JSON.stringify(asked)}`);
+    }
+    const url = this.options.pages.pageUrl(page);
+    if (!url) return console.error(`the configured start page is not a page of the package: ${page}`);
+    this.startUrl = url;
+    this.windows.open(page.split('/').pop()!, url);
   }
 
   connect(win: Window, hooks: PageHooks): HostOperations | null {
@@ -139,8 +152,20 @@ export class Host implements HostBridge {
     return frame === undefined ? entry.page : entry.frames.get(frame)?.page;
   }
 
-  private resolve(page: PageRecord, address: string): string {
-    return new URL(isOutsideAddress(address) ? address : `${address}.html`, page.url).href;
+  /** A page name or address as a page gave it: a page of the package, outside, or nothing to open. */
+  private resolve(page: PageRecord, address: string): PageAddress | null {
+    const decided = this.options.pages.decide(address, page.url);
+    if (!decided)
+      console.warn(
+        `not opened, neither a page of the package nor an http(s) address: ${JSON.stringify(address)}`,
+      );
+    return decided;
+  }
+
+  /** The sign-in page: the start page's own window page and the frames of its window. */
+  private signsIn(page: PageRecord): boolean {
+    const entry = this.windowOf(page);
+    return page.alive && entry !== undefined && entry.page.url === this.startUrl;
   }
 
   private ask(page: PageRecord, kind: DialogKind, title: string, text: string, buttons: string[]) {
@@ -161,17 +186,18 @@ export class Host implements HostBridge {
     const core: Omit<HostOperations, keyof PluginOperations> = {
       windowName: page.windowName,
       frameName: page.frameName,
-      openWindow: (name, address, options) =>
-        page.alive &&
-        this.windows.open(name, this.resolve(page, address), options, isOutsideAddress(address)),
+      openWindow: (name, address, options) => {
+        const target = page.alive ? this.resolve(page, address) : null;
+        if (target) this.windows.open(name, target.url, options, target.outside);
+      },
       closeWindow: (options) => {
         const entry = own();
         if (entry) this.windows.close(entry, options);
       },
       openContentFrame: (name, address, place) => {
         const entry = own();
-        if (entry && page.alive)
-          this.windows.openFrame(entry, name, this.resolve(page, address), place, isOutsideAddress(address));
+        const target = entry && page.alive ? this.resolve(page, address) : null;
+        if (entry && target) this.windows.openFrame(entry, name, target.url, place, target.outside);
       },
       resizeContentFrame: (name, place) => {
         const entry = own();
@@ -214,7 +240,9 @@ export class Host implements HostBridge {
       storeValue: (key, value) => keyValueStore.set(key, value),
       readValue: (key) => keyValueStore.get(key),
       storeCredential: (password) => credentialStore.store(password),
-      readCredential: () => credentialStore.read(),
+      // The password goes to the sign-in page alone; any other page learns only whether one is kept.
+      readCredential: async () => (this.signsIn(page) ? credentialStore.read() : null),
+      hasCredential: async () => (await credentialStore.read()) !== null,
       clearCredential: () => credentialStore.clear(),
       listenBackKey: (handler) => {
         page.backHandler = handler;
@@ -312,8 +340,10 @@ export class Host implements HostBridge {
       screenOn: () => this.screenOn,
       exited: () => this.exited,
       externals: () => [...this.externals],
-      openWindow: (name: string, page: string, options?: OpenWindowOptions) =>
-        this.windows.open(name, new URL(`${page}.html`, this.options.packageRoot).href, options),
+      openWindow: (name: string, page: string, options?: OpenWindowOptions) => {
+        const target = this.options.pages.decide(page, this.options.pages.root);
+        if (target) this.windows.open(name, target.url, options, target.outside);
+      },
       reload: (window: string) => this.windows.find(window)?.page.send({ call: 'reloadPage' }),
     };
     for (const plugin of this.plugins) Object.assign(base, plugin.controls?.());

@@ -1,5 +1,5 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import { DEFAULT_TIMEOUT_MS, httpSend } from './http';
+import { DEFAULT_TIMEOUT_MS, httpSend, timeoutMs } from './http';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -30,3 +30,15 @@ it('any status is a reply, with its body text', async () => {
     text: 'gone',
   });
 });
+
+it.each([
+  ['5', 5000],
+  ['0.5', 500],
+  ['1e12', 2 ** 31 - 1],
+  ['Infinity', 2 ** 31 - 1],
+  [null, undefined],
+  ['', undefined],
+  ['0', undefined],
+  ['-3', undefined],
+  ['soon', undefined],
+])('a time-out of %j seconds waits %j ms', (seconds, ms) => expect(timeoutMs(seconds)).toBe(ms));

@@ -4,6 +4,15 @@ import type { HttpReply, HttpRequest } from '../contract';
 /** The client's own time-out when the device sets none. */
 export const DEFAULT_TIMEOUT_MS = 30_000;
 
+/** The longest delay a timer holds; a longer one would fire at once. */
+const LONGEST_TIMER_MS = 2 ** 31 - 1;
+
+/** A time-out given in seconds, as a timer can hold it; undefined (the default) when none is given. */
+export function timeoutMs(seconds: string | null): number | undefined {
+  const value = Number(seconds);
+  return value > 0 ? Math.min(value * 1000, LONGEST_TIMER_MS) : undefined;
+}
+
 export async function httpSend(request: HttpRequest, timeoutMs = DEFAULT_TIMEOUT_MS): Promise<HttpReply> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), timeoutMs);

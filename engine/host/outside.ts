@@ -1,13 +1,11 @@
 // Documents from outside the package: shown in frames of an origin of their own, so they reach
-// neither the device page nor any engine operation.
+// neither the device page nor any engine operation. ./page-address decides what is outside.
 
-/** Scripts and forms run; the document cannot reach its parent or navigate the device page. */
-export const OUTSIDE_SANDBOX = 'allow-scripts allow-forms allow-popups';
-
-/** An address given with its scheme is outside the package; a page name is the package's own. */
-export function isOutsideAddress(address: string): boolean {
-  return /^[a-z][a-z0-9+.-]*:/i.test(address);
-}
+/**
+ * Scripts and forms run, in an opaque origin: the document cannot reach its parent, navigate the
+ * device page or open a window (a pop-up would leave the frame it is kept in).
+ */
+export const OUTSIDE_SANDBOX = 'allow-scripts allow-forms';
 
 /** Points a frame at an address, sandboxed when it is outside the package (unchanged when not told). */
 export function setFrameSource(iframe: HTMLIFrameElement, url: string, outside?: boolean): void {

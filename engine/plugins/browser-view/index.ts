@@ -1,5 +1,8 @@
 // The browser view: an outside address shown over the calling window, below its header, in an isolated
-// frame. The frame runs in a sandbox of its own origin, so it reaches neither the device nor the app.
+// frame. The frame runs in a sandbox of its own origin, so it reaches neither the device nor the app,
+// and opens no window of its own.
+import { OUTSIDE_SANDBOX } from '../../host/outside';
+import { outsideAddress } from '../../host/page-address';
 import type { PageRecord } from '../../host/page-record';
 import type { Plugin, Service, ServiceHost } from '../plugin';
 import { h } from '../view';
@@ -27,19 +30,6 @@ declare module '../../contract' {
   }
 }
 
-/** Scripts, forms and new tabs; never the origin of the address, so never the device's. */
-export const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
-
-/** The address when it is an absolute http(s) address, else null. */
-export function outsideAddress(url: string): string | null {
-  try {
-    const parsed = new URL(url);
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null;
-  } catch {
-    return null;
-  }
-}
-
 interface OpenView {
   owner: PageRecord;
   url: string;
@@ -62,7 +52,9 @@ function createBrowserView(host: ServiceHost): Service {
     remove();
     const pageTop = owner.iframe.getBoundingClientRect().top - host.overlay.getBoundingClientRect().top;
     const top = Math.max(0, Number(options.top ?? pageTop) || 0);
-    const frame = h('iframe', { attrs: { sandbox: SANDBOX, referrerpolicy: 'no-referrer', src: url } });
+    const frame = h('iframe', {
+      attrs: { sandbox: OUTSIDE_SANDBOX, referrerpolicy: 'no-referrer', src: url },
+    });
     const element = h('div', { className: 'browser-view', attrs: { 'data-browser-view': '' } }, frame);
     if (options.closable) {
       element.append(

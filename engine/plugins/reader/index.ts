@@ -1,5 +1,7 @@
 // The document reader: shows a file of the device's storage over the whole device — PDF in the browser's
-// own viewer, pictures, video and text; any other kind says that it cannot be shown.
+// own viewer, pictures, video and text; any other kind says that it cannot be shown. What a file is
+// comes from its own first bytes with its stored type, never from its name: no file is ever shown as
+// a web page.
 import type { PageRecord } from '../../host/page-record';
 import { deviceFiles } from '../downloader/files';
 import { dataPath } from '../downloader/paths';
@@ -27,26 +29,46 @@ declare module '../../contract' {
 export const CANNOT_SHOW = '无法显示此类型的文件';
 export const NOT_THERE = '文件不存在';
 
-const BY_EXTENSION: Record<string, DocumentKind> = {
-  pdf: 'pdf',
-  jpg: 'picture',
-  jpeg: 'picture',
-  png: 'picture',
-  gif: 'picture',
-  webp: 'picture',
-  mp4: 'video',
-  webm: 'video',
-  txt: 'text',
-};
+/** How a file of a shown kind begins, and the type its bytes are shown as. */
+interface Signature {
+  kind: 'pdf' | 'picture' | 'video';
+  type: string;
+  /** Bytes from `at` on; null stands for any byte. */
+  bytes: (number | null)[];
+  at?: number;
+}
 
-/** The kind of a file by its stored type, else by the extension of its path. */
-export function kindOf(path: string, type: string): DocumentKind {
-  if (type === 'application/pdf') return 'pdf';
-  if (type.startsWith('image/') && type !== 'image/svg+xml') return 'picture';
-  if (type.startsWith('video/')) return 'video';
-  if (type.startsWith('text/plain')) return 'text';
-  const extension = path.split('.').pop()?.toLowerCase() ?? '';
-  return Object.hasOwn(BY_EXTENSION, extension) ? BY_EXTENSION[extension]! : 'other';
+const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
+
+const SIGNATURES: Signature[] = [
+  { kind: 'pdf', type: 'application/pdf', bytes: ascii('%PDF-') },
+  { kind: 'picture', type: 'image/jpeg', bytes: [0xff, 0xd8, 0xff] },
+  { kind: 'picture', type: 'image/png', bytes: [0x89, ...ascii('PNG\r\n'), 0x1a, 0x0a] },
+  { kind: 'picture', type: 'image/gif', bytes: ascii('GIF8') },
+  {
+    kind: 'picture',
+    type: 'image/webp',
+    bytes: [...ascii('RIFF'), null, null, null, null, ...ascii('WEBP')],
+  },
+  { kind: 'video', type: 'video/webm', bytes: [0x1a, 0x45, 0xdf, 0xa3] },
+  { kind: 'video', type: 'video/mp4', bytes: ascii('ftyp'), at: 4 },
+];
+
+/** The longest beginning a signature reads. */
+export const HEAD_BYTES = 12;
+
+/**
+ * What a file is, from its first bytes and its stored type together: a PDF, picture or video by its
+ * signature (shown as the type the signature names), text when stored as plain text and no signature
+ * says otherwise; anything else is not shown.
+ */
+export function kindOf(head: Uint8Array, storedType: string): { kind: DocumentKind; type: string } {
+  const found = SIGNATURES.find(({ bytes, at = 0 }) =>
+    bytes.every((byte, i) => byte === null || head[at + i] === byte),
+  );
+  if (found) return { kind: found.kind, type: found.type };
+  if (/^text\/plain\b/i.test(storedType)) return { kind: 'text', type: 'text/plain' };
+  return { kind: 'other', type: '' };
 }
 
 function createReader(host: ServiceHost): Service {
@@ -63,7 +85,9 @@ function createReader(host: ServiceHost): Service {
     close();
     const clean = dataPath(path);
     const file = clean ? await deviceFiles.read(clean) : undefined;
-    const kind = file ? kindOf(path, file.blob.type) : 'missing';
+    const head = file ? new Uint8Array(await file.blob.slice(0, HEAD_BYTES).arrayBuffer()) : null;
+    const { kind, type } =
+      file && head ? kindOf(head, file.blob.type) : { kind: 'missing' as const, type: '' };
     const name = path.split('/').pop() ?? path;
     let address: string | undefined;
     let body: HTMLElement;
@@ -72,8 +96,9 @@ function createReader(host: ServiceHost): Service {
     } else if (kind === 'text') {
       body = h('pre', { className: 'document-reader-text', text: await file.blob.text() });
     } else {
-      // A PDF, picture or video as the file's own bytes: a blob address never runs anything of the server.
-      address = URL.createObjectURL(file.blob);
+      // A PDF, picture or video as the file's own bytes, typed by what they are: a blob of that type
+      // is drawn by the viewer, the picture or the video element and never runs as a document.
+      address = URL.createObjectURL(new Blob([file.blob], { type }));
       body =
         kind === 'pdf'
           ? h('iframe', { className: 'document-reader-pdf', attrs: { src: address, title: name } })

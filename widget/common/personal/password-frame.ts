@@ -69,7 +69,7 @@ export function startPasswordFrame(): void {
     }
     if (reply.message != null && reply.message !== '') api.showToast(String(reply.message), TOAST_MS);
     if (hasCode(reply, 200)) {
-      if ((await api.readCredential()) !== null) await api.storeCredential(form.password);
+      if (await api.hasCredential()) await api.storeCredential(form.password);
       screen.set({ form: EMPTY });
     }
     screen.set({ pending: false });
