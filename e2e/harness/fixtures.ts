@@ -110,7 +110,7 @@ export class DeviceDriver {
   /** Waits until an opened window has slid into its place. */
   async settled(window: string): Promise<void> {
     const element = this.page.locator(`[data-window="${window}"]`);
-    await expect.poll(() => element.evaluate((e) => getComputedStyle(e).transform)).toBe('none');
+    await expect.poll(() => element.evaluate((e) => getComputedStyle(e).translate)).toBe('none');
   }
 
   /** Installs the page clock stopped: only `page.clock.runFor` and the like move time. Call before `open`. */
