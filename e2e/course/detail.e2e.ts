@@ -223,6 +223,7 @@ test.describe('pulls', () => {
       await detailOf(device, set, COURSE_IDS.video, { clock: true });
       const flag = 'K'.repeat(32);
       await device.call('storeSet', 'timeFlag', flag);
+      await device.call('storeSet', 'timeFlagSection', (await device.call('storeGet', 'sectionId'))!);
       await device.call('pull', SETS[set].detail, 'content', 'top');
       await page.clock.runFor(999);
       expect(device.requests(PATHS.detail)).toHaveLength(1);

@@ -5,6 +5,8 @@ export const KEYS = {
   memberId: 'current_member_id',
   keywords: 'keywords',
   timeFlag: 'timeFlag',
+  /** The section the running period was opened for: a period never moves to another section. */
+  timeFlagSection: 'timeFlagSection',
   sectionId: 'sectionId',
   winName: 'winName',
   memberShopType: 'memberShopType',
