@@ -9,6 +9,8 @@ export const KEYS = {
   timeFlagSection: 'timeFlagSection',
   sectionId: 'sectionId',
   winName: 'winName',
+  /** "true" while the open course detail's comment save is unanswered: a reload waits for it. */
+  commentSaving: 'commentSaving',
   memberShopType: 'memberShopType',
   rootCatalogId: 'rootCatalogId',
   curCatalogId: 'cur_catalog_id',
