@@ -56,4 +56,21 @@ describe('timers of a held page', () => {
     expect(keys).toEqual(['a']);
     expect(shield.style.display).toBe('none');
   });
+
+  it('a hold that lasts shows its wait sign over the page, until it ends', () => {
+    hold(true);
+    const sign = win().document.querySelector<HTMLElement>('[data-engine-wait]')!;
+    vi.advanceTimersByTime(499);
+    expect(sign.hidden).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(sign.hidden).toBe(false);
+    hold(false);
+    expect(sign.hidden).toBe(true);
+    // A short hold shows none: its sign's moment is cleared with it.
+    hold(true);
+    vi.advanceTimersByTime(300);
+    hold(false);
+    vi.advanceTimersByTime(1000);
+    expect(sign.hidden).toBe(true);
+  });
 });

@@ -258,6 +258,8 @@ test.describe('the theme page', () => {
     await expect(header).toHaveText('门店陈列交流');
     await expect(header).toHaveCSS('background-color', 'rgb(36, 39, 41)');
     await expect(topic.locator('.topic-block')).toHaveCSS('background-color', 'rgb(36, 39, 41)');
+    // The author's name stands out on the dark block.
+    await expect(topic.locator('.topic-block .poster-name')).toHaveCSS('color', 'rgb(255, 255, 255)');
     await expect(topic.locator('.topic-block .note-picture')).toHaveCount(5);
     await expect(topic.locator('.strip-rows')).toHaveCount(1);
     await expect(topic.locator('.community-empty')).toHaveText('暂无数据');

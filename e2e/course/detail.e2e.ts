@@ -107,6 +107,16 @@ test.describe('course detail loads and draws', () => {
     );
     await expect(frame.locator('.cd-lines li', { hasText: '学习成绩：' })).toHaveText('学习成绩：86分');
     await expect(frame.locator('.cd-fact').nth(1)).toHaveText('课件大小：1.00M');
+    // The percentage stands on one line beside its bar.
+    const percent = frame.locator('.cd-lines em');
+    await expect(percent).toHaveText('100%');
+    expect(
+      await percent.evaluate((e) => {
+        const range = document.createRange();
+        range.selectNodeContents(e);
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      }),
+    ).toBe(1);
   });
 
   test('links of the description never move the frame; a web link opens in the browser view', async ({
@@ -223,6 +233,7 @@ test.describe('pulls', () => {
       await detailOf(device, set, COURSE_IDS.video, { clock: true });
       const flag = 'K'.repeat(32);
       await device.call('storeSet', 'timeFlag', flag);
+      await device.call('storeSet', 'timeFlagSection', (await device.call('storeGet', 'sectionId'))!);
       await device.call('pull', SETS[set].detail, 'content', 'top');
       await page.clock.runFor(999);
       expect(device.requests(PATHS.detail)).toHaveLength(1);

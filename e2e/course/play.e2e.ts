@@ -1,5 +1,6 @@
 import { expect, test } from '../harness/fixtures';
-import { COURSE_IDS, DEMO, detailOf, LOG, logFlags, PATHS, SETS, type SetId } from './detail-driver';
+import { submitForm } from '../harness/sign-in';
+import { COURSE_IDS, DEMO, detailOf, LOG, logFlags, openDetail, PATHS, SETS, type SetId } from './detail-driver';
 
 const FLAG = /^[0-9A-Z]{32}$/;
 const CANNOT_PLAY = '该课程不能学习。';
@@ -126,11 +127,14 @@ test.describe('video and the learning log', () => {
   test('first set: a play always opens a new period; second set: a stored flag is reused', async ({
     device,
     page,
+    server,
   }) => {
     const old = 'OLD0'.repeat(8);
+    const section = server.state.sections.find((s) => s.courseId === COURSE_IDS.video)!;
     for (const set of ['view', 'views'] as const) {
       const frame = await detailOf(device, set, COURSE_IDS.video, { clock: true });
       await device.call('storeSet', 'timeFlag', old);
+      await device.call('storeSet', 'timeFlagSection', section.id);
       const before = device.requests(LOG).length;
       await frame.getByText('点击播放').click();
       await expect.poll(() => device.requests(LOG).length).toBe(before + 1);
@@ -142,6 +146,74 @@ test.describe('video and the learning log', () => {
       await page.clock.runFor(100);
     }
   });
+
+  test('a stored period is not taken up for another section, nor after the app started again', async ({
+    device,
+    page,
+    server,
+  }) => {
+    const section = server.state.sections.find((s) => s.courseId === COURSE_IDS.video)!;
+    const playFlag = async () => {
+      const before = device.requests(LOG).length;
+      await device.frame(SETS.views.detail).getByText('点击播放').click();
+      await expect.poll(() => device.requests(LOG).length).toBe(before + 1);
+      return logFlags(device)[before]!;
+    };
+    // A period of another section still stored.
+    await detailOf(device, 'views', COURSE_IDS.video, { clock: true });
+    const other = 'OTHER'.padEnd(32, '0');
+    await device.call('storeSet', 'timeFlag', other);
+    await device.call('storeSet', 'timeFlagSection', 'another-section');
+    const first = await playFlag();
+    expect(first).toMatch(FLAG);
+    expect(first).not.toBe(other);
+    expect(await device.call('storeGet', 'timeFlagSection')).toBe(section.id);
+
+    // The app ends while the video plays (no closing entry); its flag stays stored until the next start.
+    expect(await device.call('storeGet', 'timeFlag')).toBe(first);
+    await device.restart({ start: 'views/page/login' });
+    await expect.poll(() => device.call('storeGet', 'timeFlag')).toBe('');
+    await page.clock.runFor(1000);
+    await submitForm(device);
+    await device.expectWindows(['login', 'home']);
+    await openDetail(device, 'views', COURSE_IDS.video, { clock: true });
+    const second = await playFlag();
+    expect(second).toMatch(FLAG);
+    expect(second).not.toBe(first);
+    expect(server.state.learningLog.map((p) => [p.flag, p.sectionId])).toEqual([
+      [first, section.id],
+      [second, section.id],
+    ]);
+  });
+
+  for (const set of ['view', 'views'] as const) {
+    test(`${set}: course detail closed while its video plays ends the period and turns to portrait`, async ({
+      device,
+      page,
+    }) => {
+      const frame = await detailOf(device, set, COURSE_IDS.video, { clock: true });
+      await frame.getByText('点击播放').click();
+      await expect.poll(() => device.requests(LOG).length).toBe(1);
+      const flag = logFlags(device)[0]!;
+      expect(await device.call('orientation')).toBe('landscape');
+      // The player covers the header: the close reaches the window as a sent close would.
+      await (await device.document(SETS[set].detail)).evaluate(() =>
+        document.querySelector<HTMLElement>('.header-back')!.click(),
+      );
+      await page.clock.runFor(300);
+      await device.expectWindows(['login', SETS[set].home]);
+      await expect.poll(() => device.requests(LOG).length).toBe(2);
+      expect(logFlags(device)).toEqual([flag, flag]);
+      expect(await device.call('storeGet', 'timeFlag')).toBe('');
+      expect(await device.call('storeGet', 'is_videoPlay')).toBe('false');
+      expect(await device.call('orientation')).toBe('portrait');
+      expect(await device.call('video')).toBeNull();
+      // No heartbeat is left behind.
+      await page.clock.runFor(60_000);
+      await device.idle();
+      expect(device.requests(LOG)).toHaveLength(2);
+    });
+  }
 
   test('a heartbeat after the flag was cleared starts a new period', async ({ device, page }) => {
     const frame = await detailOf(device, 'view', COURSE_IDS.video, { clock: true });

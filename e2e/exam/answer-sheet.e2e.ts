@@ -131,28 +131,37 @@ test.describe('answer sheet, first set', () => {
     await device.expectWindows(['login', 'index', 'test-paper-list']);
   });
 
-  test('a blocking save holds the page: taps do nothing and the ticks due meanwhile are lost', async ({
+  test('a blocking save holds the page: taps do nothing, a wait sign shows after a moment, the clock comes back true', async ({
     device,
     server,
   }) => {
     server.control.override(PATHS.remainTime, { code: 100 });
-    server.control.override(PATHS.updateAnswer, { code: 200 }, { delayMs: 3000 });
     const sheet = await sheetOf(device, 'view');
     const clock = sheet.frame.locator('.clock');
+    const wait = sheet.frame.getByRole('status', { name: '请稍候' });
     await device.page.clock.runFor(1100);
     await expect(clock).toHaveText('00:01:39');
     await sheet.question(0).locator('input').first().check();
+    const save = await device.hold(PATHS.updateAnswer);
     await sheet.frame.getByRole('button', { name: '提交试卷' }).click();
-    await expect.poll(() => device.requests(PATHS.updateAnswer).length).toBe(1);
-    await device.page.clock.runFor(3000);
+    await expect.poll(() => save.held()).toBe(1);
+    await device.page.clock.runFor(499);
+    await expect(wait).toBeHidden();
+    await device.page.clock.runFor(1);
+    await expect(wait).toBeVisible();
+    await device.page.clock.runFor(2500);
+    // The clock stood still while held.
     await expect(clock).toHaveText('00:01:39');
     // A tap meanwhile does not reach the page either.
     const other = sheet.question(2).locator('input').first();
     const box = (await other.boundingBox())!;
     await device.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    save.release();
     await device.expectDialog();
+    await expect(wait).toBeHidden();
+    // The first tick after the hold shows the time really left: 3 s held, 1 s since.
     await device.page.clock.runFor(1000);
-    await expect(clock).toHaveText('00:01:38');
+    await expect(clock).toHaveText('00:01:35');
     await device.call('answer', 1);
     await expect(other).not.toBeChecked();
   });

@@ -120,6 +120,37 @@ test.describe('the comment tab', () => {
   });
 
   for (const set of ['view', 'views'] as const) {
+    test(`${set}: a save under way over a suspend and resume: the window reloads once it is answered`, async ({
+      device,
+      server,
+    }) => {
+      const frame = await commentTab(device, set, COURSE_IDS.video);
+      await frame.locator('[data-star="6"]').click();
+      await frame.locator('.cm-text').fill(TEXT);
+      const save = await device.hold(COMMENT_PATHS.save);
+      await frame.locator('.cm-send').click();
+      await expect.poll(() => save.held()).toBe(1);
+      await device.call('suspend');
+      await device.call('resume');
+      await device.idle(1);
+      // The window waits for the save: its frame is the one that sent it.
+      expect(device.requests(COMMENT_PATHS.isComment)).toHaveLength(1);
+      await expect(frame.locator('.cm-send')).toBeDisabled();
+      save.release();
+      await expect.poll(() => device.requests(COMMENT_PATHS.isComment).length).toBe(2);
+      expect(server.state.comments.filter((c) => c.memberId === DEMO && c.courseId === COURSE_IDS.video))
+        .toHaveLength(1);
+      const reloaded = device.frame(SETS[set].detail);
+      await reloaded.getByRole('tab', { name: '课程评论' }).click();
+      await expect(reloaded.locator('.cm-row').first().locator('.cm-comment')).toHaveText(
+        TEXT.replace('[哈哈]', ''),
+      );
+      await expect(reloaded.locator('.cm-form')).toHaveCount(0);
+      expect(await device.call('storeGet', 'commentSaving')).toBe('');
+    });
+  }
+
+  for (const set of ['view', 'views'] as const) {
     test(`${set}: a member who has commented sees no form; deleting asks first and reloads the window`, async ({
       device,
       server,

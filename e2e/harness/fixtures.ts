@@ -110,7 +110,7 @@ export class DeviceDriver {
   /** Waits until an opened window has slid into its place. */
   async settled(window: string): Promise<void> {
     const element = this.page.locator(`[data-window="${window}"]`);
-    await expect.poll(() => element.evaluate((e) => getComputedStyle(e).transform)).toBe('none');
+    await expect.poll(() => element.evaluate((e) => getComputedStyle(e).translate)).toBe('none');
   }
 
   /** Installs the page clock stopped: only `page.clock.runFor` and the like move time. Call before `open`. */
@@ -138,13 +138,14 @@ export class DeviceDriver {
   /**
    * Waits until the device is idle: every page has run the tasks due now, and every request the
    * pages sent has its reply handled. The sign for a check that something did not happen.
+   * `heldBack`: requests the test holds (`hold`), which stay unanswered meanwhile.
    */
-  async idle(): Promise<void> {
+  async idle(heldBack = 0): Promise<void> {
     for (;;) {
-      await expect.poll(() => this.inFlight.size).toBe(0);
+      await expect.poll(() => this.inFlight.size).toBe(heldBack);
       const issued = this.issued;
       await Promise.all(this.page.frames().map((frame) => frame.evaluate(TASK_TURNS).catch(() => {})));
-      if (this.issued === issued && this.inFlight.size === 0) return;
+      if (this.issued === issued && this.inFlight.size === heldBack) return;
     }
   }
 

@@ -6,6 +6,28 @@ import { CERTIFIED, MEMBERS, openMap, openStudy } from './steps';
 const batchRequests = (device: DeviceDriver) =>
   device.requests(PATHS.memberBatches).map((r) => r.fields.shopType);
 
+test('a fractional progress shows whole inside its ring', async ({ device }) => {
+  await device.page.route('**/mobile/member/planDetail/pagelist.json*', async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    body.content[0].progress = 33.3333;
+    await route.fulfill({ response, json: body });
+  });
+  const frame = await openMap(device);
+  const text = frame.locator('.plan-item').first().locator('.ring-text');
+  await expect(text).toHaveText('33.3333%');
+  // One line whose box lies within the ring's white disc.
+  const fit = await text.evaluate((e) => {
+    const range = document.createRange();
+    range.selectNodeContents(e);
+    const lines = [...range.getClientRects()];
+    const { width, height } = range.getBoundingClientRect();
+    const radius = e.clientWidth / 2;
+    return { lines: lines.length, inside: (width / 2) ** 2 + (height / 2) ** 2 <= radius ** 2 };
+  });
+  expect(fit).toEqual({ lines: 1, inside: true });
+});
+
 test.describe('first set', () => {
   test('a big store starts on its sale track with six batches, the first selected with its items', async ({
     device,

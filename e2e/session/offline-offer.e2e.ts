@@ -80,11 +80,12 @@ test.describe('automatic sign-in', () => {
       server,
     }) => {
       await rememberAutomaticSignIn(device, s.start);
-      await device.call('storeSet', 'timeFlag', 'A1B2');
       server.control.fail(LOGIN, 'drop');
       await device.restart({ start: s.start });
       await device.expectToast('连接超时，请稍后再试！');
       expect(await device.expectDialog()).toEqual(OFFER);
+      // A period flag stored while the offer shows (every start empties one left from before).
+      await device.call('storeSet', 'timeFlag', 'A1B2');
       await expectForgotten(device);
       await expect(signInForm(device).submit).toBeVisible();
 
@@ -142,7 +143,9 @@ test.describe('form sign-in without a reply', () => {
       server,
     }) => {
       server.control.fail(LOGIN, 'drop');
-      await device.open({ start: s.start, store: { timeFlag: 'A1B2' } });
+      await device.open({ start: s.start });
+      await expect(signInForm(device).submit).toBeVisible();
+      await device.call('storeSet', 'timeFlag', 'A1B2');
       await submitForm(device, { remember: true });
       await device.expectDialog();
       await device.call('answer', 0);

@@ -38,12 +38,20 @@ export class WindowStack {
   private zCounter = 1;
   /** The frame each window page opened first during its start, by the page's address. */
   private readonly firstFrames = new Map<string, FirstFrame>();
+  /** Windows sliding in, and the layer that takes the taps meant for them meanwhile. */
+  private readonly sliding = new Set<WindowEntry>();
+  private readonly shield: HTMLElement;
 
   constructor(
     private readonly screen: HTMLElement,
     private readonly events: PageEvents,
     private readonly packageRoot: URL,
-  ) {}
+  ) {
+    this.shield = document.createElement('div');
+    this.shield.className = 'slide-shield';
+    this.shield.hidden = true;
+    screen.append(this.shield);
+  }
 
   list(): WindowEntry[] {
     return [...this.stack];
@@ -98,7 +106,28 @@ export class WindowStack {
       // Flush the start position so the slide runs from it, without waiting for a frame.
       void element.offsetWidth;
       element.classList.remove('enter-right');
+      this.shieldWhileSliding(entry);
     } else this.screen.append(element);
+  }
+
+  /**
+   * A sliding window takes no taps until it is in place, as on the phones: a tap aimed at a control
+   * that moves under it would land beside it. The shield over the screen absorbs taps meanwhile.
+   */
+  private shieldWhileSliding(entry: WindowEntry): void {
+    if (parseFloat(getComputedStyle(entry.element).transitionDuration) <= 0) return;
+    this.shield.hidden = false;
+    this.sliding.add(entry);
+    const inPlace = (event: TransitionEvent) => {
+      if (event.target === entry.element && event.propertyName === 'translate') this.slideEnded(entry);
+    };
+    entry.element.addEventListener('transitionend', inPlace);
+    entry.element.addEventListener('transitioncancel', inPlace);
+  }
+
+  private slideEnded(entry: WindowEntry): void {
+    this.sliding.delete(entry);
+    if (this.sliding.size === 0) this.shield.hidden = true;
   }
 
   close(entry: WindowEntry, options: CloseWindowOptions = {}): void {
@@ -108,6 +137,7 @@ export class WindowStack {
     entry.element.dataset.closedWindow = entry.name;
     delete entry.element.dataset.window;
     const duration = options.duration ?? (options.animation === 5 ? 300 : DEFAULT_CLOSE_MS);
+    this.slideEnded(entry);
     const remove = () => {
       if (entry.early) this.endPage(entry.early.page);
       for (const frame of entry.frames.values()) this.endPage(frame.page);

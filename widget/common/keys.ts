@@ -5,8 +5,12 @@ export const KEYS = {
   memberId: 'current_member_id',
   keywords: 'keywords',
   timeFlag: 'timeFlag',
+  /** The section the running period was opened for: a period never moves to another section. */
+  timeFlagSection: 'timeFlagSection',
   sectionId: 'sectionId',
   winName: 'winName',
+  /** "true" while the open course detail's comment save is unanswered: a reload waits for it. */
+  commentSaving: 'commentSaving',
   memberShopType: 'memberShopType',
   rootCatalogId: 'rootCatalogId',
   curCatalogId: 'cur_catalog_id',

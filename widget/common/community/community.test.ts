@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { noteCard, postCard, replyLine, topicCard, type CardTaps } from './cards';
 import type { ReplyNote, TopicNote } from './records';
 import {
+  pageInk,
   detailLayout,
   mentions,
   pageColour,
@@ -46,6 +47,27 @@ describe('state colours', () => {
     expect(pageColour(null)).toBe('#242729');
     expect(pageColour('<b>')).toBe('#242729');
   });
+
+  // WCAG relative luminance and contrast ratio of two #rgb / #rrggbb colours.
+  const luminance = (hex: string) => {
+    const h = hex.length === 4 ? [...hex.slice(1)].map((c) => c + c).join('') : hex.slice(1);
+    const [r, g, b] = [0, 2, 4].map((i) => {
+      const c = parseInt(h.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  };
+  const contrast = (a: string, b: string) => {
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (hi! + 0.05) / (lo! + 0.05);
+  };
+
+  it.each(['gray', 'essential', 'top', 'highlight', null])(
+    'the text on the %s page colour reaches 4.5:1',
+    (name) => {
+      expect(contrast(pageInk(name), pageColour(name))).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 });
 
 describe('mentions', () => {

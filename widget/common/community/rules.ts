@@ -5,12 +5,15 @@ import type { TopicNote } from './records';
 
 export type ColourName = 'gray' | 'essential' | 'top' | 'highlight';
 
-/** The state colours by index: name, card bubble, theme page header and block. */
-export const TOPIC_COLOURS: readonly { name: ColourName; bubble: string; page: string }[] = [
-  { name: 'gray', bubble: '#32363B', page: '#242729' },
-  { name: 'essential', bubble: '#F77062', page: '#F77062' },
-  { name: 'top', bubble: '#B013FE', page: '#B013FE' },
-  { name: 'highlight', bubble: '#3038ED', page: '#3038ED' },
+/**
+ * The state colours by index: name, card bubble, theme page header and block, and the text colour
+ * that stays legible on the page colour (the author's name on the theme block).
+ */
+export const TOPIC_COLOURS: readonly { name: ColourName; bubble: string; page: string; ink: string }[] = [
+  { name: 'gray', bubble: '#32363B', page: '#242729', ink: '#fff' },
+  { name: 'essential', bubble: '#F77062', page: '#F77062', ink: '#222' },
+  { name: 'top', bubble: '#B013FE', page: '#B013FE', ink: '#fff' },
+  { name: 'highlight', bubble: '#3038ED', page: '#3038ED', ink: '#fff' },
 ];
 
 function colourIndex(essential: unknown, top: unknown, highLight: unknown): number {
@@ -28,10 +31,14 @@ export const topicColor = (note: TopicNote) => colourIndex(note.essential, note.
 export const topicNoteColor = (note: TopicNote) =>
   colourIndex(note.topicNoteEssential, note.topicNoteTop, note.topicNoteHighLight);
 
+const colourOf = (name: string | null | undefined) =>
+  TOPIC_COLOURS.find((c) => c.name === name) ?? TOPIC_COLOURS[0]!;
+
 /** The page colour a stored colour name gives; an unknown name gives gray. */
-export function pageColour(name: string | null | undefined): string {
-  return (TOPIC_COLOURS.find((c) => c.name === name) ?? TOPIC_COLOURS[0]!).page;
-}
+export const pageColour = (name: string | null | undefined): string => colourOf(name).page;
+
+/** The text colour legible on that page colour. */
+export const pageInk = (name: string | null | undefined): string => colourOf(name).ink;
 
 export interface Mention {
   id: string;

@@ -24,7 +24,7 @@ import { likes } from './like';
 import { notePages, type NotePages } from './note-pages';
 import { openPost, refreshFeed } from './open';
 import { COMMUNITY_KEYS as K, COMMUNITY_PATHS, type TopicNote } from './records';
-import { count, notePictures, pageColour } from './rules';
+import { count, notePictures, pageColour, pageInk } from './rules';
 
 export const TOPIC_TEXTS = { talk: '和大家一起交流', empty: '暂无数据' };
 
@@ -50,6 +50,7 @@ export function startTopicFrame(set: ScreenSet): void {
   const memberId = api.readValue(KEYS.memberId) ?? '';
   const topicId = api.readValue(K.curTopicId) ?? '';
   const colour = pageColour(api.readValue(K.isTopicColor));
+  const ink = pageInk(api.readValue(K.isTopicColor));
   let theme: TopicNote | null = null;
   /** The author's controls are away while the page reloads. */
   let reloading = true;
@@ -110,7 +111,7 @@ export function startTopicFrame(set: ScreenSet): void {
             ? html`<img class="community-loading" src=${set.loadingImage} alt="" />`
             : nothing
         }
-        <section class="topic-block" style="background-color: ${colour}">
+        <section class="topic-block" style="background-color: ${colour}; --theme-ink: ${ink}">
           ${theme ? block(theme) : nothing}
         </section>
         <div class="note-list post-list">${(posts?.rows ?? []).map((n) => postCard(n, listTaps))}</div>

@@ -11,6 +11,7 @@ import { IMAGE, pictureAddress } from '../pictures';
 import type { ActionResult, PageResult } from '../records';
 import { serverRequest } from '../request';
 import { request } from '../screen';
+import { KEYS } from '../keys';
 import { customerid } from '../settings';
 import { LOAD_FAILED } from '../texts';
 import { COMMENT_TEXTS as T, commentProblem, STARS } from './comment-rules';
@@ -26,6 +27,8 @@ export interface CommentPanel {
   reload(): void;
   /** The frame's pull past the bottom in the comment tab: the next page. */
   next(): void;
+  /** Reloads the window now, or once the comment save under way is answered. */
+  reloadWindowWhenSaved(): void;
 }
 
 /** One row of the comment list reply. */
@@ -60,6 +63,11 @@ export function initComments(container: HTMLElement, context: CommentContext): C
   listHost.className = 'cm-list';
   container.replaceChildren(formHost, listHost);
   const failed = () => api.showToast(LOAD_FAILED, 2000);
+  const reloadWindow = () => api.evaluateInWindow('', { call: 'reloadPage' });
+  /** A reload of the window asked for while the save was under way. */
+  let reloadAfterSave = false;
+  // A frame that starts has no save of its own under way.
+  api.storeValue(KEYS.commentSaving, '');
 
   const list = new PagedList<CourseComment>({
     size: COMMENT_PAGE_SIZE,
@@ -106,12 +114,16 @@ export function initComments(container: HTMLElement, context: CommentContext): C
   async function commentSave(score: number, comment: string): Promise<void> {
     state.saving = true;
     drawForm();
+    api.storeValue(KEYS.commentSaving, 'true');
     const outcome = await request({
       path: COMMENT_PATHS.save,
       fields: { member_id: memberId, course_id: courseId, customerId: customerid, score, comment },
       change: true,
     });
     state.saving = false;
+    api.storeValue(KEYS.commentSaving, '');
+    // The reload shows what the save left on the server.
+    if (reloadAfterSave) return reloadWindow();
     if (outcome.kind !== 'done') {
       failed();
       drawForm();
@@ -133,7 +145,7 @@ export function initComments(container: HTMLElement, context: CommentContext): C
     const outcome = await request({ path: COMMENT_PATHS.delete, fields: { id }, change: true });
     if (outcome.kind !== 'done') return failed();
     api.showToast(T.deleted, 2000);
-    api.evaluateInWindow('', { call: 'reloadPage' });
+    reloadWindow();
   }
 
   function send(): void {
@@ -222,5 +234,9 @@ export function initComments(container: HTMLElement, context: CommentContext): C
       list.reload();
     },
     next: () => list.next(),
+    reloadWindowWhenSaved() {
+      if (state.saving) reloadAfterSave = true;
+      else reloadWindow();
+    },
   };
 }

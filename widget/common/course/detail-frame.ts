@@ -43,7 +43,7 @@ export function startCourseDetailFrame(profile: CourseDetailProfile): void {
   const courseId = api.readValue(KEYS.courseDetailId) ?? '';
   const fromMap = api.readValue(KEYS.isLearningMap);
   const publicState = api.readValue(KEYS.isLearningCourse);
-  let comments: CommentPanel = { reload() {}, next() {} };
+  let comments: CommentPanel = { reload() {}, next() {}, reloadWindowWhenSaved() {} };
   let tabAtRelease = 0;
 
   function showMemberCourseStatus(): void {
@@ -129,7 +129,7 @@ export function startCourseDetailFrame(profile: CourseDetailProfile): void {
         if (edge === 1) tabAtRelease = s.state.tab;
       },
     },
-    expose: { courseProgress },
+    expose: { courseProgress, reloadWhenSaved: () => comments.reloadWindowWhenSaved() },
   });
   const bar = renderTabBar(screen.root.querySelector<HTMLElement>('.cd-tabs')!, {
     className: 'cd-tab-bar',

@@ -2,6 +2,7 @@
 import { api } from '../../../engine/page';
 import { KEYS } from '../keys';
 import { initWindowPage } from '../window-page';
+import { endVideoPeriod } from './play';
 import type { CourseDetailProfile } from './profile';
 
 export function startCourseDetailWindow(profile: CourseDetailProfile): void {
@@ -9,6 +10,7 @@ export function startCourseDetailWindow(profile: CourseDetailProfile): void {
 
   // The closing scripts and keys go out before the window closes.
   const beforeClose = () => {
+    if (api.readValue(KEYS.isVideoPlay) === 'true') endVideoPeriod();
     if (profile.courseList) {
       api.storeValue(KEYS.isSetListEmpty, 'true');
       api.evaluateInFrame(profile.courseList.name, 'content', { call: 'initCourse', args: [0] });

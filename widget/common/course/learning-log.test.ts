@@ -43,12 +43,31 @@ it('period flags are 32 characters of digits and capitals, and differ', () => {
 describe('senders and clearers', () => {
   it('start_timer reuses a stored flag and makes one when none is stored', () => {
     store.set('timeFlag', 'F'.repeat(32));
+    store.set('timeFlagSection', 's1');
     log.startTimer();
     expect(sent).toEqual([{ memberId: 'm1', resourceId: 's1', timeFlag: 'F'.repeat(32) }]);
     store.set('timeFlag', '');
     log.startTimer();
     expect(store.get('timeFlag')).toMatch(/^[0-9A-Z]{32}$/);
     expect(sent[1]!.timeFlag).toBe(store.get('timeFlag'));
+  });
+
+  it('a period never moves to another section: its flag is not taken up for the next one', () => {
+    store.set('timeFlag', 'F'.repeat(32));
+    store.set('timeFlagSection', 's0');
+    log.refreshEntry();
+    expect(sent).toHaveLength(0);
+    log.startTimer();
+    const fresh = store.get('timeFlag')!;
+    expect(fresh).toMatch(/^[0-9A-Z]{32}$/);
+    expect(fresh).not.toBe('F'.repeat(32));
+    expect(store.get('timeFlagSection')).toBe('s1');
+    expect(sent).toEqual([{ memberId: 'm1', resourceId: 's1', timeFlag: fresh }]);
+    // A flag written before sections were kept with it belongs to no section either.
+    store.delete('timeFlagSection');
+    store.set('timeFlag', 'G'.repeat(32));
+    log.startTimer();
+    expect(sent[1]!.timeFlag).not.toBe('G'.repeat(32));
   });
 
   it('end_timer sends the closing entry and clears; with no flag it sends nothing', () => {
@@ -90,6 +109,7 @@ describe('senders and clearers', () => {
     log.refreshEntry();
     expect(sent).toHaveLength(0);
     store.set('timeFlag', 'C'.repeat(32));
+    store.set('timeFlagSection', 's1');
     log.refreshEntry();
     expect(sent).toHaveLength(1);
     expect(store.get('timeFlag')).toBe('C'.repeat(32));

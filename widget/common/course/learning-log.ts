@@ -31,14 +31,24 @@ function storedSection(): string {
   return api.readValue(KEYS.sectionId) ?? '';
 }
 
-/** Ends the running period without an entry (resume, offline mode). */
+/** The stored flag when its period was opened for this section; '' otherwise. */
+function flagFor(sectionId: string): string {
+  return api.readValue(KEYS.timeFlagSection) === sectionId ? storedFlag() : '';
+}
+
+function storePeriod(flag: string, sectionId: string): void {
+  api.storeValue(KEYS.timeFlag, flag);
+  api.storeValue(KEYS.timeFlagSection, sectionId);
+}
+
+/** Ends the running period without an entry (resume, offline mode, a new start of the app). */
 export function clearPeriod(): void {
   api.storeValue(KEYS.timeFlag, '');
 }
 
 /** Stores a new flag, so that the next entry opens a new period. */
 export function beginNewPeriod(): void {
-  api.storeValue(KEYS.timeFlag, generateMixed());
+  storePeriod(generateMixed(), storedSection());
 }
 
 /** One entry; its reply is not read and a failure is silent. */
@@ -58,10 +68,11 @@ export function timer(): void {
   sendEntry(storedSection(), pageFlag);
 }
 
-/** The stored flag, or a new one when none is stored; stored again and sent. */
+/** The stored flag of this section's period, or a new one; stored again and sent. */
 export function startTimer(): void {
-  pageFlag = storedFlag() || generateMixed();
-  api.storeValue(KEYS.timeFlag, pageFlag);
+  const section = storedSection();
+  pageFlag = flagFor(section) || generateMixed();
+  storePeriod(pageFlag, section);
   timer();
 }
 
@@ -73,9 +84,9 @@ export function endTimer(): void {
   clearPeriod();
 }
 
-/** A reload of course detail: one entry for a running period, which goes on. */
+/** A reload of course detail: one entry for a running period of its section, which goes on. */
 export function refreshEntry(): void {
-  pageFlag = storedFlag();
+  pageFlag = flagFor(storedSection());
   if (pageFlag) timer();
 }
 

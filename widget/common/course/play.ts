@@ -70,15 +70,23 @@ export interface PlayContext {
   courseProgress(): void;
 }
 
+/**
+ * What ends a video's study period: the player's close, and the course detail window's close while
+ * the video still plays (the player then goes with the frame, which hears no close of it).
+ */
+export function endVideoPeriod(): void {
+  api.setScreenOrientation(1);
+  endTimer();
+  api.storeValue(KEYS.isVideoPlay, 'false');
+}
+
 /** Plays the course in the frame; returns the heartbeat control so the frame owns one. */
 export function createPlayer(context: PlayContext) {
   const heartbeat = new Heartbeat(startTimer);
 
   function videoClosed(): void {
-    api.setScreenOrientation(1);
-    endTimer();
+    endVideoPeriod();
     heartbeat.stop();
-    api.storeValue(KEYS.isVideoPlay, 'false');
     if (context.profile.progressAfterVideo) context.courseProgress();
   }
 

@@ -61,9 +61,10 @@ export function startAnswerSheetFrame(profile: ExamProfile, timer: Timer = pageT
   const rows = () => screen!.state.rows;
 
   const clock = new Countdown(timer, {
-    show: (seconds) => {
+    show: (seconds, before) => {
       screen!.set({ clock: transTime(seconds) });
-      if (seconds === 2) api.blurPage();
+      // The tick that reaches 00:00:02, or passes it after a hold, takes the focus from an essay field.
+      if (seconds <= 2 && before > 2) api.blurPage();
     },
     up: () => void timeUp(),
   });

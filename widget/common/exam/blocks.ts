@@ -5,6 +5,16 @@ import { EXAM_TEXTS } from './texts';
 
 const number = (v: unknown) => (v === null || v === undefined || v === '' ? '0' : String(v));
 
+const DATE_TIME = /(\d{4}-\d{1,2}-\d{1,2}(?: \d{1,2}:\d{2}(?::\d{2})?)?)/;
+
+/** A value whose dates and times never break inside: the line breaks between them. */
+function keepDatesWhole(value: string): (string | TemplateResult)[] {
+  return value
+    .split(DATE_TIME)
+    .map((part, i) => (i % 2 ? html`<span class="exam-date">${part}</span>` : part))
+    .filter((part) => part !== '');
+}
+
 /** The label and value pairs of the rules block, in their order. */
 export function rulePairs(result: TestingResult): [string, string][] {
   const t = result.testing ?? {};
@@ -39,7 +49,9 @@ export function examBlocks(result: TestingResult | null): TemplateResult {
     </section>
     <section class="exam-block exam-facts">
       <ul class="exam-lines">
-        ${examLines(result).map(([label, value]) => html`<li><span class="exam-label">${label}</span>${value}</li>`)}
+        ${examLines(result).map(
+          ([label, value]) => html`<li><span class="exam-label">${label}</span>${keepDatesWhole(value)}</li>`,
+        )}
       </ul>
     </section>`;
 }
@@ -61,7 +73,7 @@ export function historyBlock(lines: HistoryLine[]): TemplateResult {
         : html`<ul class="exam-lines exam-attempt">
             <li>考试场次：${line.entry.testingTimes}</li>
             <li>考试用时：${line.entry.useTime ?? ''}</li>
-            <li>完成日期：${line.entry.submitDate ?? ''}</li>
+            <li>完成日期：${keepDatesWhole(String(line.entry.submitDate ?? ''))}</li>
             <li>考试成绩：${line.entry.totalScore ?? ''}分</li>
           </ul>`,
     )}

@@ -206,8 +206,26 @@ export function readOnlyItems(steps: PlanStep[], options: ItemOptions): PlanItem
   );
 }
 
+/** Widths in em of the characters a percentage holds, in the app's sans-serif faces (a digit at most). */
+const DIGIT_EM = 0.6;
+const POINT_EM = 0.3;
+const PERCENT_EM = 0.9;
+/** The room a ring's text has on one line inside the ring's white disc, in px. */
+const RING_TEXT_PX = 30;
+const RING_FONT_PX = 11;
+
+/** The font size that fits a ring's whole percentage ("33.3333%") on one line: 11 px unless it is longer. */
+function ringFontSize(text: string): number {
+  const em = [...text].reduce(
+    (sum, c) => sum + (c === '%' ? PERCENT_EM : c === '.' ? POINT_EM : DIGIT_EM),
+    0,
+  );
+  return Math.min(RING_FONT_PX, Math.floor((RING_TEXT_PX / em) * 2) / 2);
+}
+
 function ring(percent: number): TemplateResult {
   const { right, left } = ringTurns(percent);
+  const text = `${percent}%`;
   return html`<div class="ring">
     <div class="ring-box ring-box-right">
       <i class="ring-right" style=${`transform:rotate(${right}deg)`}></i>
@@ -215,7 +233,7 @@ function ring(percent: number): TemplateResult {
     <div class="ring-box ring-box-left">
       <i class="ring-left" style=${`transform:rotate(${left}deg)`}></i>
     </div>
-    <span class="ring-text">${percent}%</span>
+    <span class="ring-text" style=${`font-size:${ringFontSize(text)}px`}>${text}</span>
   </div>`;
 }
 

@@ -1,5 +1,6 @@
 // The start window `login`: automatic sign-in or the sign-in frame, and what every start does.
 import { api } from '../../../engine/page';
+import { clearPeriod } from '../course/learning-log';
 import { KEYS } from '../keys';
 import type { ScreenSet } from '../screen-set';
 import { updateAppVersion } from '../update/version-check';
@@ -34,6 +35,8 @@ export async function startLoginPage(profile: LoginProfile): Promise<void> {
 
   updateAppVersion(profile.set);
   api.storeValue(KEYS.keywords, '');
+  // A flag still stored here was left by an app that ended inside a period: it never spans a start.
+  clearPeriod();
   const form = readLoginForm();
   const password = form?.autoLogin === 'true' && form.loginid !== '' ? await api.readCredential() : null;
   if (!form || !password) {

@@ -49,7 +49,10 @@ export function installSuspendResume(set: ScreenSet): void {
     clearTimer();
     if (detailOpen()) {
       clearPeriod();
-      api.evaluateInWindow(courseDetail, { call: 'reloadPage' });
+      // A comment save under way would be lost to the reload: the frame reloads once it is answered.
+      if (api.readValue(KEYS.commentSaving) === 'true')
+        api.evaluateInFrame(courseDetail, 'content', { call: 'reloadWhenSaved' });
+      else api.evaluateInWindow(courseDetail, { call: 'reloadPage' });
     }
     api.setScreenOrientation(1);
   });
