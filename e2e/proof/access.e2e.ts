@@ -29,14 +29,31 @@ const RULES = [
 /** The seed's texts unchanged. */
 const PLAIN: Payload = { name: 'seed texts', text: '' };
 
-/** Colours the screens must show as given, though below the contrast rule: the foreground and where. */
-const NAMED_COLOURS: { colour: string; words: string }[] = [
+/**
+ * Colours the screens must show as given, though below the contrast rule: a text colour, on one background
+ * or on any, with the words that give it.
+ */
+const NAMED_COLOURS: { foreground: string; background?: string; words: string }[] = [
   {
-    colour: '#f77062',
+    foreground: '#f77062',
     words:
       "A row's text takes the colour of the note's own flags (…), with the state colours …: essential #F77062",
   },
+  {
+    // The like count in red on a highlighted note's blue bubble: no red reads on that blue.
+    foreground: '#c8372d',
+    background: '#3038ed',
+    words:
+      "A bubble in the theme's state colour … the like control … is marked as liked (red text) when `support` is true; " +
+      '| 3 | "highlight" | 高亮 | #3038ED | #3038ED |',
+  },
 ];
+
+/** Whether a contrast finding is a colour pair given by name. */
+const named = (data: unknown) => {
+  const { fgColor, bgColor } = (data ?? {}) as { fgColor?: string; bgColor?: string };
+  return NAMED_COLOURS.some((c) => c.foreground === fgColor && (!c.background || c.background === bgColor));
+};
 
 const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -55,13 +72,7 @@ async function findings(frame: Frame): Promise<string[]> {
   const where = new URL(frame.url()).pathname.replace(/^.*\/widget\//, '');
   return results.violations.flatMap((violation) =>
     violation.nodes
-      .filter(
-        (node) =>
-          violation.id !== 'color-contrast' ||
-          !NAMED_COLOURS.some(
-            (named) => (node.any[0]?.data as { fgColor?: string })?.fgColor === named.colour,
-          ),
-      )
+      .filter((node) => violation.id !== 'color-contrast' || !named(node.any[0]?.data))
       .map(
         (node) =>
           `${where} ${violation.id}: ${node.target.join(' ')} (${node.failureSummary?.replace(/\s+/g, ' ')})`,
