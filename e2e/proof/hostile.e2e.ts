@@ -2,28 +2,10 @@
 // run nothing, open no dialog, move no frame, and show the texts as text (the tenant's markup
 // sanitised) without a page that scrolls sideways.
 import { expect, test, type DeviceDriver } from '../harness/fixtures';
-import { submitForm } from '../harness/sign-in';
 import { shownText, tracesInDevice, watchEffects, widened } from './hostile/checks';
 import { PAYLOADS, plant, TOKEN, type Payload } from './hostile/payloads';
-import { AREAS, type HostileRow, type SetId } from './hostile/screens';
-
-const HOME: Record<SetId, string> = { view: 'index', views: 'home' };
-
-async function openRow(device: DeviceDriver, row: HostileRow, payload: Payload): Promise<string> {
-  device.withoutTaskPrompt();
-  await device.open({ start: `${row.set}/page/login` });
-  await submitForm(device);
-  await device.expectWindows(['login', HOME[row.set]]);
-  // The home stores the session values (store kind, record id) that later screens read.
-  await device.idle();
-  if (row.window !== HOME[row.set]) {
-    const keys = typeof row.keys === 'function' ? row.keys(payload, device.server.url) : (row.keys ?? {});
-    for (const [key, value] of Object.entries(keys)) await device.call('storeSet', key, value);
-    await device.call('openWindow', row.window, `${row.set}/page/${row.window}`, { animation: 5, type: 2 });
-    await device.settled(row.window);
-  }
-  return (await row.reach?.(device, payload)) ?? row.window;
-}
+import { openRow } from './hostile/open';
+import { AREAS, type HostileRow } from './hostile/screens';
 
 async function expectShown(device: DeviceDriver, window: string, row: HostileRow, payload: Payload) {
   const literal = !row.markup && payload.literal;

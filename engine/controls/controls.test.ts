@@ -132,7 +132,7 @@ describe('line progress', () => {
   ])('%s shows %s', async (to, label, width) => {
     const { renderLineProgress } = await import('./line-progress');
     const box = document.createElement('div');
-    const bar = renderLineProgress(box);
+    const bar = renderLineProgress(box, 'promotion-name');
     bar.animateProgressBar(to, 1000);
     expect(box.querySelector('.line-progress-label')!.textContent).toBe(label);
     expect(box.querySelector<HTMLElement>('.line-progress-fill')!.style.width).toBe(`${width}%`);

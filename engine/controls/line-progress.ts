@@ -7,12 +7,18 @@ export interface LineProgress {
   readonly percent: number;
 }
 
-export function renderLineProgress(container: HTMLElement): LineProgress {
+/** Draws the bar in `container`, named by the element whose id is `labelledBy`. */
+export function renderLineProgress(container: HTMLElement, labelledBy: string): LineProgress {
   let percent = 0;
   let duration = 0;
   const draw = () =>
     render(
-      html`<div class="line-progress" role="progressbar" aria-valuenow=${Math.round(percent)}>
+      html`<div
+        class="line-progress"
+        role="progressbar"
+        aria-labelledby=${labelledBy}
+        aria-valuenow=${Math.round(percent)}
+      >
         <div
           class="line-progress-fill"
           style=${`width:${percent}%;transition:width ${duration}ms ease-out`}

@@ -64,8 +64,9 @@ function assessment(state: State, payload: Payload) {
   state.assessments.push({ memberId: DEMO.id, offlineCourseId: CLASSROOM_IDS.webinar, scores });
 }
 
-/** What a member types: the payload after a few words, within the longest text a form takes. */
-const typed = (payload: Payload, longest: number) => `这门课很实用，${payload.text}`.slice(0, longest);
+/** What a member types: the payload after a sentence long enough for any form, within the longest it takes. */
+const typed = (payload: Payload, longest: number) =>
+  `这门课很实用，陈列要点讲得清楚。${payload.text}`.slice(0, longest);
 
 const commentTab = async (device: DeviceDriver, window: string) => {
   await device.frame(window).getByRole('tab', { name: '课程评论' }).click();

@@ -141,13 +141,14 @@ export function startGroupDetailFrame(set: ScreenSet): void {
     const colour = noteRowColour(note);
     return html`<tr class="note-row" data-id=${note.id} style=${colour ? `color: ${colour}` : ''}>
       <td>
-        <input
-          type="radio"
-          name="note"
-          aria-label=${String(note.content ?? '')}
-          .checked=${state.selected === note.id}
-          @change=${() => select(note)}
-        />
+        <label class="pick-cell"
+          ><input
+            type="radio"
+            name="note"
+            aria-label=${String(note.content ?? '')}
+            .checked=${state.selected === note.id}
+            @change=${() => select(note)}
+        /></label>
       </td>
       <td>${String(note.topicNoteContent ?? '')}</td>
       <td>${String(note.content ?? '')}</td>

@@ -105,13 +105,14 @@ export function startGroupMembersFrame(set: ScreenSet): void {
   const row = (member: AreaMember, state: MembersState) =>
     html`<tr class="member-row" data-id=${member.id}>
       <td>
-        <input
-          type="checkbox"
-          aria-label=${String(member.memberName ?? '')}
-          data-role=${member.type?.value ?? ''}
-          .checked=${state.ticked.has(member.id)}
-          @change=${(e: Event) => tick(member, (e.target as HTMLInputElement).checked)}
-        />
+        <label class="pick-cell"
+          ><input
+            type="checkbox"
+            aria-label=${String(member.memberName ?? '')}
+            data-role=${member.type?.value ?? ''}
+            .checked=${state.ticked.has(member.id)}
+            @change=${(e: Event) => tick(member, (e.target as HTMLInputElement).checked)}
+        /></label>
       </td>
       <td>${String(member.memberName ?? '')}</td>
       <td>${String(member.posterDeptName ?? '')}</td>

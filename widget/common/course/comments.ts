@@ -178,8 +178,8 @@ export function initComments(container: HTMLElement, context: CommentContext): C
               </span>
             </div>
             <div class="cm-field">
-              <label>内容：</label>
-              <textarea class="cm-text" rows="8"></textarea>
+              <label for="cm-text">内容：</label>
+              <textarea class="cm-text" id="cm-text" rows="8"></textarea>
             </div>
             <button class="cm-send" type="button" ?disabled=${state.saving} @click=${send}>发表</button>
           </form>`

@@ -107,9 +107,11 @@ export function startMemberContent(profile: MemberPageProfile): void {
         <ul class="member-menu">
           ${profile.menu.map(
             (entry, i) =>
-              html`<li class="member-row" data-index=${i} role="button">
-                <img class="member-row-icon" src="../../image/member-${entry.icon}.svg" alt="" />
-                <span class="member-row-label">${entry.label}</span>
+              html`<li>
+                <div class="member-row" data-index=${i} role="button">
+                  <img class="member-row-icon" src="../../image/member-${entry.icon}.svg" alt="" />
+                  <span class="member-row-label">${entry.label}</span>
+                </div>
               </li>`,
           )}
         </ul>

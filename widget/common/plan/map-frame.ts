@@ -102,7 +102,7 @@ export function startLearningMap(profile: MapProfile): void {
 
   const sectionView = (name: Section, state: SectionState, current: Section): TemplateResult =>
     html`<section class="map-section" ?hidden=${current !== name}>
-      <div class="map-batches">
+      <div class="map-batches" tabindex="0">
         ${
           state.listText
             ? html`<div class="map-list-text">${state.listText}</div>`

@@ -64,7 +64,7 @@ function title(q: QuestionnaireQuestion, mode: Mode): TemplateResult {
   const { markup, videos } = splitVideos(String(q.title ?? ''));
   const limit =
     mode === 'answer' && q.questionType === '不定项选择题' ? `(最多可选:${choiceLimit(q)}项)` : '';
-  return html`<div class="question-title">
+  return html`<div class="question-title" id=${`question-${q.id}`}>
     <span class="question-type">【${TYPE_LABELS[q.questionType]}】</span>${richText(markup)}${limit}
     ${videos.map(
       (src) =>
@@ -81,6 +81,7 @@ function answerView(screen: Screen<DetailState>, q: QuestionnaireQuestion): Temp
     return html`<textarea
       class="short-answer"
       placeholder=${TEXTS.shortPlaceholder}
+      aria-label=${TEXTS.shortPlaceholder}
       .value=${answers.texts[q.id] ?? ''}
       @input=${(e: Event) => (answers.texts[q.id] = (e.target as HTMLTextAreaElement).value)}
     ></textarea>`;
@@ -103,6 +104,7 @@ function answerView(screen: Screen<DetailState>, q: QuestionnaireQuestion): Temp
           isOther(option.optionContent)
             ? html`<input
                 class="other-entry"
+                aria-label=${option.optionContent}
                 .value=${answers.texts[option.id] ?? ''}
                 @click=${(e: Event) => {
                   e.stopPropagation();
@@ -120,14 +122,19 @@ function resultView(state: DetailState, q: QuestionnaireQuestion): TemplateResul
   const own = state.own.filter((a) => String(a.questionId) === String(q.id));
   if (!isChoice(q)) {
     const text = own.find((a) => a.describes)?.describes ?? '';
-    return html`<textarea class="short-answer" readonly .value=${text}></textarea>`;
+    return html`<textarea
+      class="short-answer"
+      aria-labelledby=${`question-${q.id}`}
+      readonly
+      .value=${text}
+    ></textarea>`;
   }
   return html`${(q.options ?? []).map((option) => {
     const mine = own.find((a) => String(a.manuscriptId) === String(option.id));
     const percent = Number(option.percent) || 0;
     return html`<div class="option-result ${mine ? 'own' : ''}">
       <span class="option-text">${option.optionContent}</span>
-      ${mine?.answerOther ? html`<input class="other-entry" readonly .value=${mine.answerOther} />` : nothing}
+      ${mine?.answerOther ? html`<input class="other-entry" aria-label=${option.optionContent} readonly .value=${mine.answerOther} />` : nothing}
       <div class="percent-bar">
         <div class="percent-fill" style=${`width:${Math.max(0, Math.min(100, percent))}%`}></div>
         <span class="percent-label">${percent}%</span>

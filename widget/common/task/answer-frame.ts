@@ -113,6 +113,7 @@ function answerArea(screen: Screen<FormState>, block: Block, context: Context): 
     case 'score':
       return html`<textarea
         class="answer-text"
+        aria-labelledby=${`question-${q.id}`}
         rows="8"
         placeholder=${screen.state.mode === 'fresh' ? ANSWER_TEXTS.placeholder : ''}
         ?readonly=${!editable}
@@ -161,7 +162,7 @@ function blockView(screen: Screen<FormState>, block: Block, index: number, conte
       ${note ? html`<span class="kind-note">${note}</span>` : nothing}
     </div>
     <div class="question-attachment">${ANSWER_TEXTS.attachment}${attachment(block.question)}</div>
-    <div class="question-text">
+    <div class="question-text" id=${`question-${block.question.id}`}>
       ${richText(String(block.question.content ?? ''))}${
         block.required ? html`<span class="question-required">${ANSWER_TEXTS.required}</span>` : nothing
       }

@@ -92,7 +92,7 @@ export function startPromotionDetail(): void {
   startScreen<{ detail: PromotionDetail | null }>({
     state: { detail: null },
     view: ({ detail: d }) =>
-      html`<h2 class="promotion-name">${String(d?.promotionName ?? '')}</h2>
+      html`<h2 class="promotion-name" id="promotion-name">${String(d?.promotionName ?? '')}</h2>
         <div class="promotion-times">
           <div>
             ${PROMOTION_TEXTS.begin}<span class="promotion-begin"
@@ -110,7 +110,10 @@ export function startPromotionDetail(): void {
         </p>
         ${tiles(d)}`,
     load: async (screen: Screen<{ detail: PromotionDetail | null }>) => {
-      bar ??= renderLineProgress(screen.root.querySelector<HTMLElement>('.promotion-progress')!);
+      bar ??= renderLineProgress(
+        screen.root.querySelector<HTMLElement>('.promotion-progress')!,
+        'promotion-name',
+      );
       const detail = await screen.get<PromotionDetail>({
         path: PROMOTION_PATHS.detail(id),
         fields: { memberId: memberId() },
@@ -165,12 +168,24 @@ export function startKpiDetail(): void {
     state: { target: '', items: [] },
     view: (state) =>
       html`<section class="kpi-detail">
-        <h3>${PROMOTION_TEXTS.kpiTarget}</h3>
-        <textarea class="kpi-target" rows="5" readonly .value=${state.target}></textarea>
+        <h3 id="kpi-target">${PROMOTION_TEXTS.kpiTarget}</h3>
+        <textarea
+          class="kpi-target"
+          aria-labelledby="kpi-target"
+          rows="5"
+          readonly
+          .value=${state.target}
+        ></textarea>
         ${state.items.map(
-          (item) =>
-            html`<h4 class="kpi-item-name">${String(item.name ?? '')}</h4>
-              <textarea class="kpi-item" rows="5" readonly .value=${String(item.content ?? '')}></textarea>`,
+          (item, i) =>
+            html`<h4 class="kpi-item-name" id=${`kpi-item-${i}`}>${String(item.name ?? '')}</h4>
+              <textarea
+                class="kpi-item"
+                aria-labelledby=${`kpi-item-${i}`}
+                rows="5"
+                readonly
+                .value=${String(item.content ?? '')}
+              ></textarea>`,
         )}
       </section>`,
     load: (screen) => {
