@@ -1,5 +1,6 @@
 // A course list's content frame: the list state, its page requests, the rows with their buttons, the
 // resets and the pulls. Offers `initCourse`, `keywords_search`, `search_couseType` and `orderBy_search`.
+import { tap } from '../../../engine/controls/tap';
 import { html, nothing } from 'lit-html';
 import { guard } from 'lit-html/directives/guard.js';
 import { api } from '../../../engine/page';
@@ -173,7 +174,7 @@ export function startCourseListFrame(profile: CourseListProfile): void {
     </button>`;
 
   const rowTemplate = (row: CourseListRow) =>
-    html`<li class="cl-row" data-id=${row.id} @click=${() => open(row)}>
+    html`<li><div class="cl-row" data-id=${row.id} ${tap(() => open(row))}>
       <div class="cl-picture">
         <img src=${row.icon} alt="" />
         <span class="cl-badge ${row.complete ? 'cl-done' : ''}"
@@ -193,7 +194,7 @@ export function startCourseListFrame(profile: CourseListProfile): void {
           ${button(row.kept ? TEXTS.cancel : TEXTS.keep, () => keep(row), 'cl-keep')}
         </div>
       </div>
-    </li>`;
+    </div></li>`;
 
   // Rows are drawn in runs of a page: a run whose rows are all the same objects is not drawn again,
   // so a page added to a long list costs what the first page did.

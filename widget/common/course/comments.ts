@@ -1,5 +1,6 @@
 // The comment tab of course detail: the check whether the member has commented, the form with its
 // stars and checks, saving, the pages of comments (8 a page) and deleting one's own.
+import { tap } from '../../../engine/controls/tap';
 import { html, nothing, render } from 'lit-html';
 import { renderListView } from '../../../engine/controls/list-view';
 import { api } from '../../../engine/page';
@@ -157,10 +158,12 @@ export function initComments(container: HTMLElement, context: CommentContext): C
                     html`<i
                       class="cm-star star ${i < state.score ? 'star-full' : 'star-empty'}"
                       data-star=${i + 1}
-                      @click=${() => {
+                      role="radio"
+                      aria-checked=${String(i + 1 === state.score)}
+                      ${tap(() => {
                         state.score = i + 1;
                         drawForm();
-                      }}
+                      }, `${i + 1} 星`)}
                     ></i>`,
                 )}
               </span>
@@ -197,10 +200,10 @@ export function initComments(container: HTMLElement, context: CommentContext): C
                 c.isCurrent
                   ? html`<a
                       class="cm-delete"
-                      @click=${(e: Event) => {
+                      ${tap((e: Event) => {
                         e.stopPropagation();
                         void deleteComment(c.id);
-                      }}
+                      })}
                       >${T.delete}</a
                     >`
                   : nothing

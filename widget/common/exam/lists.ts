@@ -1,4 +1,5 @@
 // The exam centre: the tabs "可参考" and "已截止", their paged lists, and the loaders other windows run.
+import { tap as tapRow } from '../../../engine/controls/tap';
 import { html, nothing } from 'lit-html';
 import { renderTabBar } from '../../../engine/controls/tab-bar';
 import { api } from '../../../engine/page';
@@ -145,7 +146,7 @@ function view(rows: ExamListRow[][], tab: number, tap: (list: number, row: ExamL
       html`<ul class="exam-list" role="tabpanel" aria-label=${EXAM_TEXTS.tabs[i]!} ?hidden=${i !== tab}>
         ${list.map(
           (row) =>
-            html`<li class="exam-row" @click=${() => tap(i, row)}>
+            html`<li><div class="exam-row" ${tapRow(() => tap(i, row))}>
               <div class="exam-row-body">
                 <div class="exam-row-title">${row.title}</div>
                 ${
@@ -165,7 +166,7 @@ function view(rows: ExamListRow[][], tab: number, tap: (list: number, row: ExamL
                     >`
                   : nothing
               }
-            </li>`,
+            </div></li>`,
         )}
       </ul>`,
   )}`;

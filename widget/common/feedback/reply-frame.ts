@@ -1,4 +1,5 @@
 // The replies to the member: each line opens the discussion area at the entry it belongs to.
+import { tap } from '../../../engine/controls/tap';
 import { html, nothing } from 'lit-html';
 import { api } from '../../../engine/page';
 import { loadPhraseTable } from '../emotion/load';
@@ -30,7 +31,7 @@ export function startReplyFrame(): void {
     );
 
   const rowView = (row: ReplyToMe) =>
-    html`<li class="rm-row" data-reply=${row.id} @click=${() => open(row)}>
+    html`<li><div class="rm-row" data-reply=${row.id} ${tap(() => open(row))}>
       <img
         class="fb-head"
         src=${pictureAddress(row.memberHeaderUrl, DEFAULT_HEAD)}
@@ -56,7 +57,7 @@ export function startReplyFrame(): void {
         <div class="rm-time">${row.timeCreated}</div>
       </div>
       <div class="rm-feedback">${shownText(row.feedbackContent)}</div>
-    </li>`;
+    </div></li>`;
 
   const screen: Screen<{ rows: ReplyToMe[] }> = startScreen<{ rows: ReplyToMe[] }>({
     state: { rows: [] },
