@@ -12,6 +12,7 @@ import { plugins } from '../plugins';
 import type { Service, ServiceHost } from '../plugins/plugin';
 import { DEFAULT_TIMEOUT_MS, httpSend } from './http';
 import { Dialogs, type DialogKind } from './dialogs';
+import { Focus } from './focus';
 import { isOutsideAddress } from './outside';
 import { PageRecord } from './page-record';
 import { credentialStore, keyValueStore } from './stores';
@@ -48,6 +49,7 @@ export class Host implements HostBridge {
   private backCounter = 0;
 
   constructor(private readonly options: HostOptions) {
+    const focus = new Focus(options.screen, options.overlay);
     this.windows = new WindowStack(
       options.screen,
       {
@@ -60,13 +62,22 @@ export class Host implements HostBridge {
           // A document the engine did not load (the page navigated itself away) gets no operations.
           if (page.document && page.iframe.contentDocument !== page.document) this.windows.disown(page);
         },
+        topChanged: (top) => focus.windowTop(top),
       },
       options.packageRoot,
     );
     this.toasts = new Toasts(options.overlay);
-    this.dialogs = new Dialogs(options.overlay);
+    this.dialogs = new Dialogs(options.overlay, (view, dialog) => focus.modal(view, dialog));
     this.services = {
       overlay: options.overlay,
+      modal: (view, dialog) => {
+        options.overlay.append(view);
+        const release = focus.modal(view, dialog);
+        return () => {
+          view.remove();
+          release();
+        };
+      },
       deliver: (page, task) => page.deliver(task),
       keepScreenOn: (on) => this.keepScreenOn(null, on),
       setOrientation: (o) => this.setOrientation(o),

@@ -50,11 +50,11 @@ export function kindOf(path: string, type: string): DocumentKind {
 }
 
 function createReader(host: ServiceHost): Service {
-  let open: { path: string; kind: DocumentKind; element: HTMLElement; address?: string } | null = null;
+  let open: { path: string; kind: DocumentKind; close: () => void; address?: string } | null = null;
 
   function close(): void {
     if (!open) return;
-    open.element.remove();
+    open.close();
     if (open.address) URL.revokeObjectURL(open.address);
     open = null;
   }
@@ -83,7 +83,7 @@ function createReader(host: ServiceHost): Service {
     }
     const element = h(
       'div',
-      { className: 'document-reader', attrs: { role: 'dialog', 'aria-label': name } },
+      { className: 'document-reader', attrs: { 'aria-label': name } },
       h(
         'header',
         'document-reader-head',
@@ -97,8 +97,7 @@ function createReader(host: ServiceHost): Service {
       ),
       body,
     );
-    host.overlay.append(element);
-    open = { path, kind, element, address };
+    open = { path, kind, close: host.modal(element), address };
   }
 
   return {
