@@ -13,6 +13,7 @@ import type { Service, ServiceHost } from '../plugins/plugin';
 import { DEFAULT_TIMEOUT_MS, httpSend } from './http';
 import { Dialogs, type DialogKind } from './dialogs';
 import { Focus } from './focus';
+import { followWindowTitle } from './titles';
 import { isOutsideAddress } from './outside';
 import { PageRecord } from './page-record';
 import { credentialStore, keyValueStore } from './stores';
@@ -106,6 +107,8 @@ export class Host implements HostBridge {
     }
     page.document = win.document;
     page.hooks = hooks;
+    const entry = this.windowOf(page);
+    if (entry) followWindowTitle(entry, page);
     const operations = this.operations(page);
     const builtIn = operations as unknown as Record<string, (...args: unknown[]) => void>;
     page.runScript = (script) => {

@@ -163,6 +163,7 @@ export function startCommunityHome(set: ScreenSet): void {
       </div>
     </div>`;
 
+  document.title = HOME_TEXTS.title;
   const view = () =>
     html`<div class="discuss-head">
       <header class="app-header">
