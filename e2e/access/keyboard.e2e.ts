@@ -23,7 +23,8 @@ const focused = (page: Page): Promise<Focused> =>
       element = inner;
     }
     let holder: Element | null = element;
-    while (holder && holder.ownerDocument !== document) holder = holder.ownerDocument.defaultView!.frameElement;
+    while (holder && holder.ownerDocument !== document)
+      holder = holder.ownerDocument.defaultView!.frameElement;
     const field = element as HTMLInputElement | null;
     const name =
       element?.getAttribute('aria-label') ??

@@ -19,7 +19,8 @@ const focusAt = (page: Page): Promise<FocusPlace> =>
       element = inner;
     }
     let holder: Element | null = element;
-    while (holder && holder.ownerDocument !== document) holder = holder.ownerDocument.defaultView!.frameElement;
+    while (holder && holder.ownerDocument !== document)
+      holder = holder.ownerDocument.defaultView!.frameElement;
     const dialog = holder?.closest('[role="dialog"]');
     return {
       window: holder?.closest('[data-window]')?.getAttribute('data-window') ?? null,

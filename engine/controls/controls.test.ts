@@ -197,14 +197,20 @@ describe('tap control by keyboard', () => {
   afterEach(() => box.remove());
   const key = (target: Element, k: string) =>
     target.dispatchEvent(new KeyboardEvent('keydown', { key: k, bubbles: true, cancelable: true }));
-  const control = (e: Element) => [e.getAttribute('role'), e.getAttribute('tabindex'), e.getAttribute('aria-label')];
+  const control = (e: Element) => [
+    e.getAttribute('role'),
+    e.getAttribute('tabindex'),
+    e.getAttribute('aria-label'),
+  ];
 
   it('gives a bound element a button role and a tab stop, and Enter and Space tap it', () => {
     const onTap = vi.fn();
     const draw = (handler?: () => void) =>
       render(
         html`<ul>
-          <li><div class="row" ${tap(handler)}>甲<input /></div></li>
+          <li>
+            <div class="row" ${tap(handler)}>甲<input /></div>
+          </li>
           <li><i class="star" role="radio" ${tap(handler, '1 星')}></i></li>
           <li><button class="native" ${tap(handler)}>乙</button></li>
         </ul>`,

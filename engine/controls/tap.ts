@@ -124,7 +124,11 @@ class TapDirective extends Directive {
     const element = part.element as HTMLElement;
     if (!this.element) {
       this.element = element;
-      listen(element, () => (this.handler ? element : null), (_, event) => this.handler?.(event));
+      listen(
+        element,
+        () => (this.handler ? element : null),
+        (_, event) => this.handler?.(event),
+      );
     }
     this.handler = handler;
     setControl(element, handler !== undefined);

@@ -157,7 +157,8 @@ function isInert(element: Element): boolean {
 export function tabStops(root: Element): HTMLElement[] {
   const stops: HTMLElement[] = [];
   for (const element of root.querySelectorAll<HTMLElement>(TABBABLE)) {
-    if (element.tabIndex < 0 || (element as HTMLButtonElement).disabled || element.closest('[inert]')) continue;
+    if (element.tabIndex < 0 || (element as HTMLButtonElement).disabled || element.closest('[inert]'))
+      continue;
     if (element.dataset.focusEdge !== undefined) continue;
     if (!element.checkVisibility({ visibilityProperty: true })) continue;
     const inner = element instanceof HTMLIFrameElement ? frameDocument(element) : null;

@@ -53,8 +53,6 @@ export function ownerActions(
   remove: (id: string) => void,
 ): TemplateResult | typeof nothing {
   if (!note || !memberId || note.posterId !== memberId) return nothing;
-  return html`<span class="owner-action" ${tap(() => editNote(note.id))}
-      >${CARD_TEXTS.edit}</span
-    >
+  return html`<span class="owner-action" ${tap(() => editNote(note.id))}>${CARD_TEXTS.edit}</span>
     <span class="owner-action" ${tap(() => remove(note.id))}>${CARD_TEXTS.remove}</span>`;
 }

@@ -41,25 +41,27 @@ export function startFavoritesFrame(profile: FavoritesProfile): void {
   }
 
   const row = (entry: FavoriteCourse) =>
-    html`<li><div class="cl-row" data-id=${entry.id} ${tap(() => open(entry))}>
-      <div class="cl-picture"><img src=${entry.icon} alt="" /></div>
-      <div class="cl-body">
-        <h3 class="cl-title">${entry.title}</h3>
-        ${entry.describe.map((line) => html`<p class="cl-line">${line}</p>`)}
-        <div class="cl-buttons">
-          <button
-            class="cl-button cl-keep"
-            type="button"
-            @click=${(e: Event) => {
-              e.stopPropagation();
-              cancelFavorites(memberId, entry.id);
-            }}
-          >
-            ${TEXTS.cancel}
-          </button>
+    html`<li>
+      <div class="cl-row" data-id=${entry.id} ${tap(() => open(entry))}>
+        <div class="cl-picture"><img src=${entry.icon} alt="" /></div>
+        <div class="cl-body">
+          <h3 class="cl-title">${entry.title}</h3>
+          ${entry.describe.map((line) => html`<p class="cl-line">${line}</p>`)}
+          <div class="cl-buttons">
+            <button
+              class="cl-button cl-keep"
+              type="button"
+              @click=${(e: Event) => {
+                e.stopPropagation();
+                cancelFavorites(memberId, entry.id);
+              }}
+            >
+              ${TEXTS.cancel}
+            </button>
+          </div>
         </div>
       </div>
-    </div></li>`;
+    </li>`;
 
   api.enableDefaultBounce();
   startScreen({

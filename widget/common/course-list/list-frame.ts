@@ -174,27 +174,29 @@ export function startCourseListFrame(profile: CourseListProfile): void {
     </button>`;
 
   const rowTemplate = (row: CourseListRow) =>
-    html`<li><div class="cl-row" data-id=${row.id} ${tap(() => open(row))}>
-      <div class="cl-picture">
-        <img src=${row.icon} alt="" />
-        <span class="cl-badge ${row.complete ? 'cl-done' : ''}"
-          >${row.complete ? TEXTS.done : TEXTS.notDone}</span
-        >
-      </div>
-      <div class="cl-body">
-        <h3 class="cl-title">${row.title}</h3>
-        ${row.describe.map((line) => html`<p class="cl-line">${line}</p>`)}
-        <div class="cl-buttons">
-          ${
-            withLikes
-              ? html`${button(`${TEXTS.like}${row.likes}`, () => like(row), row.liked ? 'cl-liked cl-like' : 'cl-like')}
-                ${button(`${TEXTS.discuss}${row.feedbacks}`, () => discuss(row), 'cl-discuss')}`
-              : nothing
-          }
-          ${button(row.kept ? TEXTS.cancel : TEXTS.keep, () => keep(row), 'cl-keep')}
+    html`<li>
+      <div class="cl-row" data-id=${row.id} ${tap(() => open(row))}>
+        <div class="cl-picture">
+          <img src=${row.icon} alt="" />
+          <span class="cl-badge ${row.complete ? 'cl-done' : ''}"
+            >${row.complete ? TEXTS.done : TEXTS.notDone}</span
+          >
+        </div>
+        <div class="cl-body">
+          <h3 class="cl-title">${row.title}</h3>
+          ${row.describe.map((line) => html`<p class="cl-line">${line}</p>`)}
+          <div class="cl-buttons">
+            ${
+              withLikes
+                ? html`${button(`${TEXTS.like}${row.likes}`, () => like(row), row.liked ? 'cl-liked cl-like' : 'cl-like')}
+                  ${button(`${TEXTS.discuss}${row.feedbacks}`, () => discuss(row), 'cl-discuss')}`
+                : nothing
+            }
+            ${button(row.kept ? TEXTS.cancel : TEXTS.keep, () => keep(row), 'cl-keep')}
+          </div>
         </div>
       </div>
-    </div></li>`;
+    </li>`;
 
   // Rows are drawn in runs of a page: a run whose rows are all the same objects is not drawn again,
   // so a page added to a long list costs what the first page did.

@@ -151,7 +151,7 @@ export function initComments(container: HTMLElement, context: CommentContext): C
         ? html`<form class="cm-form" @submit=${(e: Event) => e.preventDefault()}>
             <div class="cm-field">
               <label>评分：</label>
-              <span class="cm-stars">
+              <span class="cm-stars" role="radiogroup" aria-label="评分">
                 ${Array.from(
                   { length: STARS },
                   (_, i) =>
@@ -160,10 +160,13 @@ export function initComments(container: HTMLElement, context: CommentContext): C
                       data-star=${i + 1}
                       role="radio"
                       aria-checked=${String(i + 1 === state.score)}
-                      ${tap(() => {
-                        state.score = i + 1;
-                        drawForm();
-                      }, `${i + 1} 星`)}
+                      ${tap(
+                        () => {
+                          state.score = i + 1;
+                          drawForm();
+                        },
+                        `${i + 1} 星`,
+                      )}
                     ></i>`,
                 )}
               </span>

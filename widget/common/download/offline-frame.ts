@@ -41,10 +41,12 @@ export function startOfflineFrame(): void {
           html`<ul class="offline-list" ?hidden=${state.tab !== i} aria-label=${T.tabs[i]!}>
             ${rows.map(
               (row) =>
-                html`<li><div class="offline-row" ${tap(() => void openRow(row))}>
-                  <div class="offline-title">${row.title}</div>
-                  ${row.lines.length ? row.lines.map((l) => html`<p class="offline-line">${l}</p>`) : nothing}
-                </div></li>`,
+                html`<li>
+                  <div class="offline-row" ${tap(() => void openRow(row))}>
+                    <div class="offline-title">${row.title}</div>
+                    ${row.lines.length ? row.lines.map((l) => html`<p class="offline-line">${l}</p>`) : nothing}
+                  </div>
+                </li>`,
             )}
           </ul>`,
       )}`,

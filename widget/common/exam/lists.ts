@@ -146,27 +146,29 @@ function view(rows: ExamListRow[][], tab: number, tap: (list: number, row: ExamL
       html`<ul class="exam-list" role="tabpanel" aria-label=${EXAM_TEXTS.tabs[i]!} ?hidden=${i !== tab}>
         ${list.map(
           (row) =>
-            html`<li><div class="exam-row" ${tapRow(() => tap(i, row))}>
-              <div class="exam-row-body">
-                <div class="exam-row-title">${row.title}</div>
+            html`<li>
+              <div class="exam-row" ${tapRow(() => tap(i, row))}>
+                <div class="exam-row-body">
+                  <div class="exam-row-title">${row.title}</div>
+                  ${
+                    row.id
+                      ? html`<div class="exam-row-dates">
+                          <p><span>起</span>${row.begin}</p>
+                          <p><span>止</span>${row.end}</p>
+                        </div>`
+                      : nothing
+                  }
+                </div>
                 ${
-                  row.id
-                    ? html`<div class="exam-row-dates">
-                        <p><span>起</span>${row.begin}</p>
-                        <p><span>止</span>${row.end}</p>
-                      </div>`
+                  row.mark
+                    ? html`<span
+                        class="exam-mark ${row.mark === EXAM_TEXTS.running ? 'exam-mark-red' : 'exam-mark-blue'}"
+                        >${row.mark}</span
+                      >`
                     : nothing
                 }
               </div>
-              ${
-                row.mark
-                  ? html`<span
-                      class="exam-mark ${row.mark === EXAM_TEXTS.running ? 'exam-mark-red' : 'exam-mark-blue'}"
-                      >${row.mark}</span
-                    >`
-                  : nothing
-              }
-            </div></li>`,
+            </li>`,
         )}
       </ul>`,
   )}`;

@@ -224,14 +224,16 @@ function ring(percent: number): TemplateResult {
 }
 
 export function itemView(item: PlanItem, onTap: () => void): TemplateResult {
-  return html`<li><div class="plan-item plan-item-${item.target.kind}" ${tap(onTap)}>
-    <div class="plan-item-body">
-      <div class="plan-item-title">${item.title}</div>
-      ${item.lines.map((l) => html`<div class="plan-item-line">${l}</div>`)}
-      ${item.credit ? html`<div class="plan-item-credit">${item.credit}</div>` : nothing}
+  return html`<li>
+    <div class="plan-item plan-item-${item.target.kind}" ${tap(onTap)}>
+      <div class="plan-item-body">
+        <div class="plan-item-title">${item.title}</div>
+        ${item.lines.map((l) => html`<div class="plan-item-line">${l}</div>`)}
+        ${item.credit ? html`<div class="plan-item-credit">${item.credit}</div>` : nothing}
+      </div>
+      ${item.ring === undefined ? nothing : ring(item.ring)}
     </div>
-    ${item.ring === undefined ? nothing : ring(item.ring)}
-  </div></li>`;
+  </li>`;
 }
 
 /** The batch header: loading, the batch's name (and dates), or the no-items text. */

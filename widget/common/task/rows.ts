@@ -19,10 +19,14 @@ export function rowList<T>(
   return html`<ul class="list-view task-rows">
     ${
       rows.length === 0
-        ? html`<li class="list-view-item"><div class="list-view-row task-row task-row-empty"><h3 class="row-title">${EMPTY_ROW}</h3></div></li>`
+        ? html`<li class="list-view-item">
+            <div class="list-view-row task-row task-row-empty"><h3 class="row-title">${EMPTY_ROW}</h3></div>
+          </li>`
         : rows.map(
             (item) =>
-              html`<li class="list-view-item"><div class="list-view-row task-row" ${tap(() => onTap(item))}>${row(item)}</div></li>`,
+              html`<li class="list-view-item">
+                <div class="list-view-row task-row" ${tap(() => onTap(item))}>${row(item)}</div>
+              </li>`,
           )
     }
   </ul>`;
