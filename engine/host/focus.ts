@@ -48,9 +48,7 @@ export class Focus {
     const entry = { view, dialog, back: activeElement() };
     this.modals.push(entry);
     this.layers();
-    const first = dialog.querySelector<HTMLElement>('[autofocus]');
-    if (first) first.focus();
-    else this.moveInto(dialog, 'first');
+    this.moveInto(dialog, 'first');
     return () => {
       const at = this.modals.indexOf(entry);
       if (at < 0) return;
