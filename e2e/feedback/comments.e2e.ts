@@ -52,6 +52,14 @@ test.describe('the comment tab', () => {
     await frame.locator('[data-star="7"]').click();
     await frame.locator('[data-star="3"]').click();
     await expect(frame.locator('.cm-star.star-full')).toHaveCount(3);
+    // By keyboard: each star is named by its score, and Space gives it.
+    const stars = frame.getByRole('radiogroup', { name: '评分' }).getByRole('radio');
+    await expect(stars).toHaveCount(10);
+    await frame.getByRole('radio', { name: '5 星' }).press(' ');
+    await expect(frame.locator('.cm-star.star-full')).toHaveCount(5);
+    await expect(frame.getByRole('radio', { name: '5 星' })).toBeChecked();
+    await frame.getByRole('radio', { name: '3 星' }).press('Enter');
+    await expect(frame.locator('.cm-star.star-full')).toHaveCount(3);
     await frame.locator('.cm-text').fill('一二三四五六七八九');
     await frame.locator('.cm-send').click();
     await device.expectToast('评论内容不得少于10个字！');

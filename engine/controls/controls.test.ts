@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
-import { html } from 'lit-html';
+import { html, render } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderListView } from './list-view';
 import { renderSlider } from './slider';
 import { renderSwitch } from './switch';
-import { bindTap } from './tap';
+import { bindTap, tap } from './tap';
 
 const slides = ['a', 'b', 'c'].map((p) => ({ picture: `${p}.svg`, title: p }));
 
@@ -185,5 +185,67 @@ describe('tap', () => {
     expect(pressed()).toEqual(['甲']);
     end(row!, other!);
     expect([pressed(), errors]).toEqual([[], []]);
+  });
+});
+
+describe('tap control by keyboard', () => {
+  let box: HTMLElement;
+  beforeEach(() => {
+    box = document.createElement('div');
+    document.body.append(box);
+  });
+  afterEach(() => box.remove());
+  const key = (target: Element, k: string) =>
+    target.dispatchEvent(new KeyboardEvent('keydown', { key: k, bubbles: true, cancelable: true }));
+  const control = (e: Element) => [
+    e.getAttribute('role'),
+    e.getAttribute('tabindex'),
+    e.getAttribute('aria-label'),
+  ];
+
+  it('gives a bound element a button role and a tab stop, and Enter and Space tap it', () => {
+    const onTap = vi.fn();
+    const draw = (handler?: () => void) =>
+      render(
+        html`<ul>
+          <li>
+            <div class="row" ${tap(handler)}>甲<input /></div>
+          </li>
+          <li><i class="star" role="radio" ${tap(handler, '1 星')}></i></li>
+          <li><button class="native" ${tap(handler)}>乙</button></li>
+        </ul>`,
+        box,
+      );
+    draw(onTap);
+    const [row, star, native] = ['.row', '.star', '.native'].map((s) => box.querySelector(s)!);
+    expect([control(row!), control(star!), control(native!)]).toEqual([
+      ['button', '0', null],
+      ['radio', '0', '1 星'],
+      [null, null, null],
+    ]);
+    for (const k of ['Enter', ' ', 'a', 'Tab']) key(row!, k);
+    // Keys typed in a field inside the control are the field's.
+    key(row!.querySelector('input')!, 'Enter');
+    key(star!, ' ');
+    expect(onTap).toHaveBeenCalledTimes(3);
+    // Without a handler the element is no control.
+    draw(undefined);
+    expect([control(row!), control(star!)]).toEqual([
+      [null, null, null],
+      ['radio', null, '1 星'],
+    ]);
+    key(row!, 'Enter');
+    expect(onTap).toHaveBeenCalledTimes(3);
+  });
+
+  it('makes the elements a selector binds controls as they are drawn', async () => {
+    const onTap = vi.fn();
+    bindTap('.later', (element) => onTap(element.textContent));
+    render(html`<span class="later">丙</span>`, box);
+    await Promise.resolve();
+    const later = box.querySelector('.later')!;
+    expect(control(later)).toEqual(['button', '0', null]);
+    key(later, 'Enter');
+    expect(onTap).toHaveBeenCalledWith('丙');
   });
 });

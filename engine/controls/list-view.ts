@@ -1,5 +1,6 @@
 // A list drawn from rows that reports the tapped row.
 import { html, render, type TemplateResult } from 'lit-html';
+import { tap } from './tap';
 
 export interface ListViewOptions<T> {
   rows: T[];
@@ -28,8 +29,10 @@ export function renderListView<T>(container: HTMLElement, options: ListViewOptio
         : html`<ul class="list-view ${options.className ?? ''}">
             ${rows.map(
               (item, i) =>
-                html`<li class="list-view-row" @click=${() => options.onTap?.(item, i)}>
-                  ${options.row(item, i)}
+                html`<li class="list-view-item">
+                  <div class="list-view-row" ${tap(options.onTap && (() => options.onTap!(item, i)))}>
+                    ${options.row(item, i)}
+                  </div>
                 </li>`,
             )}
           </ul>`,

@@ -1,5 +1,6 @@
 // A picture slider: slides side by side, advancing on a timer, with swipe and tap.
 import { html, nothing, render } from 'lit-html';
+import { tap } from './tap';
 
 export interface Slide {
   picture: string;
@@ -44,7 +45,13 @@ export function renderSlider(container: HTMLElement, options: SliderOptions): Sl
         <div class="slider-track" style="transform: translateX(${-index * 100}%)">
           ${options.slides.map(
             (slide, i) =>
-              html`<div class="slider-slide" data-slide=${i} aria-hidden=${i !== index}>
+              html`<div
+                class="slider-slide"
+                data-slide=${i}
+                aria-hidden=${i !== index}
+                tabindex=${options.onTap ? (i === index ? '0' : '-1') : nothing}
+                ${tap(options.onTap && (() => dragged || options.onTap!(i)))}
+              >
                 <img src=${slide.picture} alt=${slide.title ?? ''} draggable="false" />
                 ${
                   options.labels && slide.label
@@ -92,11 +99,6 @@ export function renderSlider(container: HTMLElement, options: SliderOptions): Sl
     dragged = true;
     go(index + (dx < 0 ? 1 : -1));
     restart();
-  });
-  root.addEventListener('click', (e) => {
-    if (dragged) return;
-    const slide = (e.target as Element).closest<HTMLElement>('[data-slide]');
-    if (slide) options.onTap?.(Number(slide.dataset.slide));
   });
 
   return {

@@ -15,8 +15,14 @@ export interface DialogRequest {
 export class Dialogs {
   private queue: DialogRequest[] = [];
   private element: HTMLElement | null = null;
+  /** Hands the focus back as the dialog shown goes. */
+  private release: () => void = () => {};
+  private serial = 0;
 
-  constructor(private readonly layer: HTMLElement) {}
+  constructor(
+    private readonly layer: HTMLElement,
+    private readonly modal: (view: HTMLElement, dialog: HTMLElement) => () => void,
+  ) {}
 
   open(request: DialogRequest): void {
     this.queue.push(request);
@@ -33,8 +39,7 @@ export class Dialogs {
     const showing = this.queue[0];
     this.queue = this.queue.filter((d) => d.owner !== owner);
     if (showing && this.queue[0] !== showing) {
-      this.element?.remove();
-      this.element = null;
+      this.remove();
       if (this.queue.length) this.render();
     }
   }
@@ -44,10 +49,15 @@ export class Dialogs {
     if (!d || index < 0 || index >= d.buttons.length) return;
     const typed = text ?? this.element?.querySelector('input')?.value ?? '';
     this.queue.shift();
-    this.element?.remove();
-    this.element = null;
+    this.remove();
     d.done(index, typed);
     if (this.queue.length) this.render();
+  }
+
+  private remove(): void {
+    this.element?.remove();
+    this.element = null;
+    this.release();
   }
 
   private render(): void {
@@ -56,13 +66,18 @@ export class Dialogs {
     backdrop.className = `dialog-backdrop dialog-${d.kind}`;
     const box = document.createElement('div');
     box.className = 'dialog';
-    box.setAttribute('role', 'dialog');
-    if (d.title) box.append(el('div', 'dialog-title', d.title));
-    if (d.text) box.append(el('div', 'dialog-text', d.text));
+    const id = `dialog-${++this.serial}`;
+    // The title names the dialog; the text, or the title where there is none, names a prompt's entry.
+    if (d.title) box.append(el('div', 'dialog-title', d.title, `${id}-title`));
+    if (d.text) box.append(el('div', 'dialog-text', d.text, `${id}-text`));
+    if (d.title) box.setAttribute('aria-labelledby', `${id}-title`);
+    if (d.text) box.setAttribute(d.title ? 'aria-describedby' : 'aria-labelledby', `${id}-text`);
+    let entry: HTMLInputElement | undefined;
     if (d.kind === 'prompt') {
-      const input = document.createElement('input');
-      input.className = 'dialog-input';
-      box.append(input);
+      entry = document.createElement('input');
+      entry.className = 'dialog-input';
+      if (d.text || d.title) entry.setAttribute('aria-labelledby', d.text ? `${id}-text` : `${id}-title`);
+      box.append(entry);
     }
     const buttons = el('div', 'dialog-buttons', '');
     d.buttons.forEach((label, i) => {
@@ -74,12 +89,14 @@ export class Dialogs {
     backdrop.append(box);
     this.layer.append(backdrop);
     this.element = backdrop;
+    this.release = this.modal(backdrop, box);
   }
 }
 
-function el(tag: string, className: string, text: string): HTMLElement {
+function el(tag: string, className: string, text: string, id?: string): HTMLElement {
   const e = document.createElement(tag);
   e.className = className;
   e.textContent = text;
+  if (id) e.id = id;
   return e;
 }

@@ -12,7 +12,9 @@ import { plugins } from '../plugins';
 import type { Service, ServiceHost } from '../plugins/plugin';
 import { DEFAULT_TIMEOUT_MS, httpSend } from './http';
 import { Dialogs, type DialogKind } from './dialogs';
+import { Focus } from './focus';
 import type { PackagePages, PageAddress } from './page-address';
+import { followWindowTitle } from './titles';
 import { PageRecord } from './page-record';
 import { credentialStore, keyValueStore } from './stores';
 import { Toasts } from './toasts';
@@ -51,6 +53,7 @@ export class Host implements HostBridge {
   private startUrl = '';
 
   constructor(private readonly options: HostOptions) {
+    const focus = new Focus(options.screen, options.overlay);
     this.windows = new WindowStack(
       options.screen,
       {
@@ -63,13 +66,22 @@ export class Host implements HostBridge {
           // A document the engine did not load (the page navigated itself away) gets no operations.
           if (page.document && page.iframe.contentDocument !== page.document) this.windows.disown(page);
         },
+        topChanged: (top) => focus.windowTop(top),
       },
       options.pages.root,
     );
     this.toasts = new Toasts(options.overlay);
-    this.dialogs = new Dialogs(options.overlay);
+    this.dialogs = new Dialogs(options.overlay, (view, dialog) => focus.modal(view, dialog));
     this.services = {
       overlay: options.overlay,
+      modal: (view, dialog) => {
+        options.overlay.append(view);
+        const release = focus.modal(view, dialog);
+        return () => {
+          view.remove();
+          release();
+        };
+      },
       deliver: (page, task) => page.deliver(task),
       keepScreenOn: (on) => this.keepScreenOn(null, on),
       setOrientation: (o) => this.setOrientation(o),
@@ -108,6 +120,8 @@ export class Host implements HostBridge {
     }
     page.document = win.document;
     page.hooks = hooks;
+    const entry = this.windowOf(page);
+    if (entry) followWindowTitle(entry, page);
     const operations = this.operations(page);
     const builtIn = operations as unknown as Record<string, (...args: unknown[]) => void>;
     page.runScript = (script) => {

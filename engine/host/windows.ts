@@ -30,6 +30,8 @@ export interface PageEvents {
   pageGone(page: PageRecord): void;
   /** A document finished loading in a page's frame. */
   pageLoaded(page: PageRecord): void;
+  /** Another window is on top now (none when the last one closed). */
+  topChanged(top: HTMLElement | undefined): void;
 }
 
 export class WindowStack {
@@ -84,6 +86,7 @@ export class WindowStack {
       this.stack.splice(this.stack.indexOf(existing), 1);
       this.stack.push(existing);
       existing.element.style.zIndex = String(++this.zCounter);
+      this.events.topChanged(existing.element);
       return;
     }
     const element = document.createElement('section');
@@ -108,6 +111,7 @@ export class WindowStack {
       element.classList.remove('enter-right');
       this.shieldWhileSliding(entry);
     } else this.screen.append(element);
+    this.events.topChanged(element);
   }
 
   /**
@@ -136,6 +140,7 @@ export class WindowStack {
     this.stack.splice(index, 1);
     entry.element.dataset.closedWindow = entry.name;
     delete entry.element.dataset.window;
+    this.events.topChanged(this.top()?.element);
     const duration = options.duration ?? (options.animation === 5 ? 300 : DEFAULT_CLOSE_MS);
     this.slideEnded(entry);
     const remove = () => {

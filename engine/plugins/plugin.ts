@@ -8,6 +8,11 @@ import type { PageRecord } from '../host/page-record';
 export interface ServiceHost {
   /** The layer above the windows where a service draws its own views (players, pickers). */
   readonly overlay: HTMLElement;
+  /**
+   * Shows a view that covers the screen in the overlay, as a modal dialog (`dialog`, the view unless
+   * given, holds the focus); the returned function takes it away and gives the focus back.
+   */
+  modal(view: HTMLElement, dialog?: HTMLElement): () => void;
   /** Runs a callback of the service as a task of the page that asked for it. */
   deliver(page: PageRecord, task: () => void): void;
   keepScreenOn(on: boolean): void;

@@ -63,6 +63,8 @@ export function closeToastOnTouch(fromWindowPage = false): void {
 }
 
 export function initWindowPage(set: ScreenSet, options: WindowPageOptions = {}): WindowPage {
+  // The window's title is its page's, and the engine gives it to the window's frames.
+  if (options.title) document.title = options.title;
   const showBack = options.back ?? (options.title !== undefined && !options.logo);
   const header = options.headerless
     ? nothing
@@ -75,7 +77,9 @@ export function initWindowPage(set: ScreenSet, options: WindowPageOptions = {}):
                 src=${options.logo === true ? '../../image/logo.svg' : options.logo}
                 alt="柯维苑"
               />`
-            : html`<h1 class="header-title">${isolated(options.title)}</h1>`
+            : options.title
+              ? html`<h1 class="header-title">${isolated(options.title)}</h1>`
+              : html`<div class="header-title"></div>`
         }
         <div class="header-right">${options.right ?? nothing}</div>
       </header>`;

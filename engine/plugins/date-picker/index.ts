@@ -40,7 +40,7 @@ declare module '../../contract' {
 interface OpenPick {
   page: PageRecord;
   options: DatePickOptions;
-  view: HTMLElement;
+  close(): void;
   done: (reply: DatePickReply) => void;
 }
 
@@ -60,11 +60,11 @@ function createDatePicker(host: ServiceHost): Service {
     const pick = open;
     if (!pick) return;
     open = null;
-    pick.view.remove();
+    pick.close();
     host.deliver(pick.page, () => pick.done(reply));
   }
 
-  function draw(options: DatePickOptions): HTMLElement {
+  function draw(options: DatePickOptions): () => void {
     const input = h('input', {
       className: 'date-picker-input',
       attrs: { type: 'date', 'aria-label': '日期' },
@@ -76,7 +76,7 @@ function createDatePicker(host: ServiceHost): Service {
       'form',
       {
         className: 'date-picker',
-        attrs: { role: 'dialog', 'aria-label': '选择日期' },
+        attrs: { 'aria-label': '选择日期' },
         on: {
           submit: (e) => {
             e.preventDefault();
@@ -94,9 +94,7 @@ function createDatePicker(host: ServiceHost): Service {
         h('button', { text: '确定', attrs: { type: 'submit' } }),
       ),
     );
-    const view = h('div', 'date-picker-backdrop', sheet);
-    host.overlay.append(view);
-    return view;
+    return host.modal(h('div', 'date-picker-backdrop', sheet), sheet);
   }
 
   return {
@@ -104,7 +102,7 @@ function createDatePicker(host: ServiceHost): Service {
       pickDate(options, done) {
         if (!page.alive) return;
         finish(CANCELLED);
-        open = { page, options: { ...options }, done, view: draw(options) };
+        open = { page, options: { ...options }, done, close: draw(options) };
       },
     }),
     controls: () => ({
@@ -120,7 +118,7 @@ function createDatePicker(host: ServiceHost): Service {
     },
     onPageGone: (page) => {
       if (open?.page !== page) return;
-      open.view.remove();
+      open.close();
       open = null;
     },
   };

@@ -38,7 +38,7 @@ declare module '../../contract' {
 interface OpenPicker {
   page: PageRecord;
   options: PickOptions;
-  element: HTMLElement;
+  close(): void;
   answer(result: PickResult): void;
 }
 
@@ -51,11 +51,11 @@ function createPicker(host: ServiceHost): Service {
     const current = open;
     if (!current) return;
     open = null;
-    current.element.remove();
+    current.close();
     current.answer(result);
   }
 
-  function draw(options: PickOptions): HTMLElement {
+  function draw(options: PickOptions): () => void {
     const input = h('input', { attrs: { type: 'file', accept: 'image/*', hidden: '' } });
     input.multiple = (options.max ?? 1) > 1;
     input.addEventListener('change', () => {
@@ -66,24 +66,19 @@ function createPicker(host: ServiceHost): Service {
         paths: files.map((f) => `${URL.createObjectURL(f)}#${encodeURIComponent(f.name)}`),
       });
     });
-    const sheet = h(
+    const dialog = h(
       'div',
-      'picker-backdrop',
-      h(
-        'div',
-        { className: 'picker-sheet', attrs: { role: 'dialog', 'aria-label': '选择图片' } },
-        h('div', { className: 'picker-title', text: '选择图片' }),
-        h('label', 'picker-choose', '从相册选择', input),
-        h('button', {
-          className: 'picker-cancel',
-          text: '取消',
-          attrs: { type: 'button' },
-          on: { click: () => finish(CANCELLED) },
-        }),
-      ),
+      { className: 'picker-sheet', attrs: { 'aria-label': '选择图片' } },
+      h('div', { className: 'picker-title', text: '选择图片' }),
+      h('label', 'picker-choose', '从相册选择', input),
+      h('button', {
+        className: 'picker-cancel',
+        text: '取消',
+        attrs: { type: 'button' },
+        on: { click: () => finish(CANCELLED) },
+      }),
     );
-    host.overlay.append(sheet);
-    return sheet;
+    return host.modal(h('div', 'picker-backdrop', dialog), dialog);
   }
 
   return {
@@ -91,8 +86,8 @@ function createPicker(host: ServiceHost): Service {
       pickImages: (options = {}) =>
         new Promise<PickResult>((resolve) => {
           finish(CANCELLED);
-          const element = draw(options);
-          open = { page, options, element, answer: (result) => host.deliver(page, () => resolve(result)) };
+          const close = draw(options);
+          open = { page, options, close, answer: (result) => host.deliver(page, () => resolve(result)) };
         }),
     }),
     controls: () => ({
@@ -108,7 +103,7 @@ function createPicker(host: ServiceHost): Service {
     },
     onPageGone: (page) => {
       if (open?.page === page) {
-        open.element.remove();
+        open.close();
         open = null;
       }
     },

@@ -72,11 +72,11 @@ export function kindOf(head: Uint8Array, storedType: string): { kind: DocumentKi
 }
 
 function createReader(host: ServiceHost): Service {
-  let open: { path: string; kind: DocumentKind; element: HTMLElement; address?: string } | null = null;
+  let open: { path: string; kind: DocumentKind; close: () => void; address?: string } | null = null;
 
   function close(): void {
     if (!open) return;
-    open.element.remove();
+    open.close();
     if (open.address) URL.revokeObjectURL(open.address);
     open = null;
   }
@@ -108,7 +108,7 @@ function createReader(host: ServiceHost): Service {
     }
     const element = h(
       'div',
-      { className: 'document-reader', attrs: { role: 'dialog', 'aria-label': name } },
+      { className: 'document-reader', attrs: { 'aria-label': name } },
       h(
         'header',
         'document-reader-head',
@@ -122,8 +122,7 @@ function createReader(host: ServiceHost): Service {
       ),
       body,
     );
-    host.overlay.append(element);
-    open = { path, kind, element, address };
+    open = { path, kind, close: host.modal(element), address };
   }
 
   return {

@@ -28,7 +28,7 @@ declare module '../../contract' {
 interface OpenScan {
   page: PageRecord;
   done: (result: ScanResult) => void;
-  view: HTMLElement;
+  close(): void;
   body: HTMLElement;
   mode: 'camera' | 'text';
   stream: MediaStream | null;
@@ -47,11 +47,11 @@ function createScanner(host: ServiceHost): Service {
     open = null;
     cancelAnimationFrame(scan.frame);
     scan.stream?.getTracks().forEach((t) => t.stop());
-    scan.view.remove();
+    scan.close();
     if (result) host.deliver(scan.page, () => scan.done(result));
   }
 
-  function drawView(): { view: HTMLElement; body: HTMLElement } {
+  function drawView(): { close: () => void; body: HTMLElement } {
     const body = h('div', 'scanner-body');
     const cancel = h('button', {
       className: 'scanner-cancel',
@@ -60,12 +60,11 @@ function createScanner(host: ServiceHost): Service {
     });
     const view = h(
       'div',
-      { className: 'scanner', attrs: { role: 'dialog', 'aria-label': '扫一扫' } },
+      { className: 'scanner', attrs: { 'aria-label': '扫一扫' } },
       h('div', 'scanner-bar', cancel, h('span', { className: 'scanner-title', text: '扫一扫' })),
       body,
     );
-    host.overlay.append(view);
-    return { view, body };
+    return { close: host.modal(view), body };
   }
 
   /** The fallback of a device without a camera: the code's text typed in. */
@@ -144,8 +143,8 @@ function createScanner(host: ServiceHost): Service {
       scanCode(done) {
         if (!page.alive) return;
         finish(NO_CODE);
-        const { view, body } = drawView();
-        const scan: OpenScan = { page, done, view, body, mode: 'camera', stream: null, frame: 0 };
+        const { close, body } = drawView();
+        const scan: OpenScan = { page, done, close, body, mode: 'camera', stream: null, frame: 0 };
         open = scan;
         void startCamera(scan);
       },

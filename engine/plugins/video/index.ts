@@ -4,6 +4,9 @@ import type { Plugin, Service, ServiceHost } from '../plugin';
 import { h } from '../view';
 import './video.css';
 
+/** The player's name for assistive technology. */
+const PLAYER_NAME = '视频';
+
 export interface VideoPlayerOptions {
   src: string;
   autoStart?: boolean;
@@ -29,6 +32,7 @@ interface OpenPlayer {
   owner: PageRecord;
   src: string;
   element: HTMLElement;
+  close(): void;
   onClose?: () => void;
 }
 
@@ -41,7 +45,7 @@ function createVideo(host: ServiceHost): Service {
     if (!current) return;
     player = null;
     current.element.querySelector('video')?.pause();
-    current.element.remove();
+    current.close();
     host.keepScreenOn(false);
     if (report && current.onClose) host.deliver(current.owner, current.onClose);
   }
@@ -58,9 +62,13 @@ function createVideo(host: ServiceHost): Service {
       attrs: { type: 'button', 'aria-label': '关闭' },
       on: { click: () => remove(true) },
     });
-    const element = h('div', { className: 'video-player', attrs: { 'data-video-player': '' } }, video, close);
-    host.overlay.append(element);
-    player = { owner, src: options.src, element, onClose };
+    const element = h(
+      'div',
+      { className: 'video-player', attrs: { 'data-video-player': '', 'aria-label': PLAYER_NAME } },
+      video,
+      close,
+    );
+    player = { owner, src: options.src, element, close: host.modal(element), onClose };
     host.keepScreenOn(true);
     if (video.autoplay) {
       // Without a gesture the browser may refuse sound: start muted rather than not at all.

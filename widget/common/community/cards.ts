@@ -2,6 +2,7 @@
 // the detail pictures. Record texts are drawn as text; only the face pictures of note texts and
 // theme links, the mention links and the note pictures are elements of the card's own.
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { tap } from '../../../engine/controls/tap';
 import { replaceTextFace } from '../emotion/faces';
 import { isolated } from '../helpers';
 import { DEFAULT_PICTURES, IMAGE, pictureAddress } from '../pictures';
@@ -56,8 +57,6 @@ export const CARD_TEXTS = {
   edit: '编辑',
   remove: '删除',
 };
-
-const tap = (handler: (() => void) | undefined) => (handler ? handler : nothing);
 
 export const memberPicture = (url: string | null | undefined) => pictureAddress(url, DEFAULT_PICTURES.member);
 
@@ -114,9 +113,8 @@ export function likeButton(note: TopicNote, kind: LikeKind, taps: CardTaps): Tem
   const liked = taps.liked ? taps.liked(control) : control.support;
   return html`<span
     class="like-control ${liked ? 'liked' : ''}"
-    role="button"
-    aria-pressed=${liked ? 'true' : 'false'}
-    @click=${tap(taps.like && (() => taps.like!(control)))}
+    aria-pressed=${taps.like ? String(liked) : nothing}
+    ${tap(taps.like && (() => taps.like!(control)))}
     >${CARD_TEXTS.support}${count(note.supportNum)}</span
   >`;
 }
@@ -144,7 +142,7 @@ export const themeLinkTarget = (note: TopicNote): ThemeTarget => ({
 /** A theme card. */
 export function topicCard(note: TopicNote, taps: CardTaps): TemplateResult {
   const target = themeTarget(note);
-  const open = tap(taps.theme && (() => taps.theme!(target)));
+  const open = taps.theme && (() => taps.theme!(target));
   const pictures = notePictures(note).length > 0;
   return html`<article class="note-card theme-card">
     <div class="card-head">
@@ -157,11 +155,11 @@ export function topicCard(note: TopicNote, taps: CardTaps): TemplateResult {
       style="background-color: ${TOPIC_COLOURS[topicColor(note)]!.bubble}"
     >
       <img class="quote-mark" src=${`${IMAGE}community-quote.svg`} alt="" />
-      <div class="theme-text" @click=${open}>${noteText(note)}</div>
+      <div class="theme-text" ${tap(open)}>${noteText(note)}</div>
       ${pictureStripOf(note)}
       <div class="card-row">
         <span class="time">${String(note.timeCreated ?? '')}</span>
-        <span class="takin" @click=${open}>${CARD_TEXTS.takin}${count(note.takinNum)}</span>
+        <span class="takin" ${tap(open)}>${CARD_TEXTS.takin}${count(note.takinNum)}</span>
         ${likeButton(note, 'SupportTopic', taps)} ${stateLabels(note)}
       </div>
     </div>
@@ -175,7 +173,7 @@ export function themeLink(note: TopicNote, taps: CardTaps): TemplateResult | typ
   return html`<div
     class="theme-link"
     data-colour=${target.colour}
-    @click=${tap(taps.themeLink && (() => taps.themeLink!(target)))}
+    ${tap(taps.themeLink && (() => taps.themeLink!(target)))}
   >
     # ${replaceTextFace(note.topicNoteContent)}
   </div>`;
@@ -186,7 +184,7 @@ const answeredLine = (reply: ReplyNote) =>
 
 /** A post card with its first replies when it carries them. */
 export function postCard(note: TopicNote, taps: CardTaps): TemplateResult {
-  const open = tap(taps.post && (() => taps.post!(note.id)));
+  const open = taps.post && (() => taps.post!(note.id));
   return html`<article class="note-card post-card">
     <div class="card-head">
       ${avatar(note.headerUrl, note.hasForumAttr)}
@@ -195,13 +193,13 @@ export function postCard(note: TopicNote, taps: CardTaps): TemplateResult {
         <span class="poster-dept">${String(note.posterDeptName ?? '')}</span>
       </span>
     </div>
-    <div class="post-text" @click=${open}>${noteText(note)}</div>
+    <div class="post-text" ${tap(open)}>${noteText(note)}</div>
     ${pictureStripOf(note)} ${themeLink(note, taps)}
     <div class="card-row">
       <span class="time">${String(note.timeCreated ?? '')}</span>
       <span class="card-actions">
         ${likeButton(note, 'SupportPost', taps)}
-        <span class="reply-count" @click=${open}>${CARD_TEXTS.replies}${count(note.replyNum)}</span>
+        <span class="reply-count" ${tap(open)}>${CARD_TEXTS.replies}${count(note.replyNum)}</span>
       </span>
     </div>
     ${
@@ -210,7 +208,7 @@ export function postCard(note: TopicNote, taps: CardTaps): TemplateResult {
             ${note.replies
               .slice(0, FIRST_REPLIES)
               .map((r) => html`<div class="first-reply">${answeredLine(r)}</div>`)}
-            <div class="more-replies" @click=${tap(taps.more && (() => taps.more!(note.id)))}>
+            <div class="more-replies" ${tap(taps.more && (() => taps.more!(note.id)))}>
               ${CARD_TEXTS.more}
             </div>
           </div>`
@@ -221,7 +219,7 @@ export function postCard(note: TopicNote, taps: CardTaps): TemplateResult {
 
 /** A reply line; a tap answers the reply. */
 export function replyLine(reply: ReplyNote, onTap?: (reply: ReplyNote) => void): TemplateResult {
-  return html`<div class="reply-line" @click=${tap(onTap && (() => onTap(reply)))}>
+  return html`<div class="reply-line" ${tap(onTap && (() => onTap(reply)))}>
     <div class="reply-top">
       ${avatar(reply.replierHeaderUrl, reply.hasForumAttr, true)}
       <span class="replier">${nameAndDept(reply.replierName, reply.replierDeptName)}</span>

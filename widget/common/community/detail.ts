@@ -1,5 +1,6 @@
 // What the theme page and the post page share: loading the note, the author's edit and delete,
 // and the reload of the note with page 0 of its list.
+import { tap } from '../../../engine/controls/tap';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { api } from '../../../engine/page';
 import { request } from '../screen';
@@ -52,8 +53,6 @@ export function ownerActions(
   remove: (id: string) => void,
 ): TemplateResult | typeof nothing {
   if (!note || !memberId || note.posterId !== memberId) return nothing;
-  return html`<span class="owner-action" role="button" @click=${() => editNote(note.id)}
-      >${CARD_TEXTS.edit}</span
-    >
-    <span class="owner-action" role="button" @click=${() => remove(note.id)}>${CARD_TEXTS.remove}</span>`;
+  return html`<span class="owner-action" ${tap(() => editNote(note.id))}>${CARD_TEXTS.edit}</span>
+    <span class="owner-action" ${tap(() => remove(note.id))}>${CARD_TEXTS.remove}</span>`;
 }

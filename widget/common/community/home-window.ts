@@ -1,6 +1,7 @@
 // The community home `discuss`: the member's groups as tabs, the chosen group's active members,
 // the feed frame placed below the measured header, and the "我的" menu. This window decides the
 // chosen group and stores it for every other community window.
+import { tap } from '../../../engine/controls/tap';
 import { html, nothing, render } from 'lit-html';
 import { api, expose } from '../../../engine/page';
 import { isolated } from '../helpers';
@@ -132,7 +133,7 @@ export function startCommunityHome(set: ScreenSet): void {
           class="group-tab ${g.id === state.chosen ? 'chosen' : ''}"
           role="tab"
           aria-selected=${g.id === state.chosen ? 'true' : 'false'}
-          @click=${() => tapTab(g)}
+          ${tap(() => tapTab(g))}
           >${isolated(g.title)}</span
         >`,
     );
@@ -142,7 +143,7 @@ export function startCommunityHome(set: ScreenSet): void {
     html`<div class="active-strip">
       <div class="active-line">
         <span>${HOME_TEXTS.active}</span>
-        <span class="active-more" role="button" @click=${openContacts}>${HOME_TEXTS.more}</span>
+        <span class="active-more" ${tap(openContacts)}>${HOME_TEXTS.more}</span>
       </div>
       <div class="active-members">
         ${
@@ -162,6 +163,7 @@ export function startCommunityHome(set: ScreenSet): void {
       </div>
     </div>`;
 
+  document.title = HOME_TEXTS.title;
   const view = () =>
     html`<div class="discuss-head">
       <header class="app-header">
@@ -173,7 +175,7 @@ export function startCommunityHome(set: ScreenSet): void {
       </header>
       <div class="group-row" role="tablist">
         ${tabs()}
-        <span class="group-add" hidden @click=${openGroupCreate}>+</span>
+        <span class="group-add" hidden ${tap(openGroupCreate)}>+</span>
       </div>
       ${strip()}
     </div>`;

@@ -1,6 +1,7 @@
 // My groups (window `group`): the member's groups ten a page with the member's role in each, and the
 // row buttons that role allows — a manager deletes or edits, a deputy leaves or edits, everyone else
 // leaves. A private row with a membership opens the group detail.
+import { tap } from '../../../engine/controls/tap';
 import { html, nothing } from 'lit-html';
 import { api, onPageReady } from '../../../engine/page';
 import { KEYS } from '../keys';
@@ -103,7 +104,7 @@ function startMyGroups(set: ScreenSet): void {
 
   const row = (area: ForumArea) =>
     html`<div class="group-row">
-      <div class="group-upper" @click=${() => open(area)}>
+      <div class="group-upper" ${tap(() => open(area))}>
         <img class="group-cover" src=${area.thumbNail || GROUP_PICTURES.noCover} alt="" />
         <div class="group-info">
           <p class="group-title">${String(area.title ?? '')}</p>

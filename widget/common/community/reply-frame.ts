@@ -1,5 +1,6 @@
 // The post page: the window `discuss_reply` ("回复详情") and its content page `discuss_reply_content`
 // with the post, its replies ten a page, and the reply bar with the reply it answers.
+import { tap } from '../../../engine/controls/tap';
 import { html, nothing } from 'lit-html';
 import { zoomPictures } from '../../../engine/controls/picture-zoom';
 import { api } from '../../../engine/page';
@@ -137,7 +138,7 @@ export function startReplyFrame(set: ScreenSet): void {
         <span class="time">${String(p.timeCreated ?? '')}</span>
         <span class="card-actions">
           ${likeButton(p, 'SupportPost', { like: marks.tap, liked: marks.liked })}
-          <span class="reply-count" role="button" @click=${() => answer(null)}
+          <span class="reply-count" ${tap(() => answer(null))}
             >${CARD_TEXTS.replies}${count(p.replyNum)}</span
           >
           ${reloading ? nothing : ownerActions(p, memberId, remove)}

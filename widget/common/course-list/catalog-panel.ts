@@ -1,5 +1,6 @@
 // The catalogue panel: the top entry and level 1 on the left, the root entry or level 2 on the right.
 // A pick stores `cur_catalog_id` and runs `startSearch` in the served list window; the panel never closes itself.
+import { tap as tapEntry } from '../../../engine/controls/tap';
 import { html } from 'lit-html';
 import { api } from '../../../engine/page';
 import { KEYS } from '../keys';
@@ -42,7 +43,7 @@ export function startCatalogPanel(profile: CatalogPanelProfile): void {
   }
 
   const entry = (label: string, marked: boolean, tap: () => void) =>
-    html`<li class="cp-entry ${marked ? 'cp-marked' : ''}" @click=${tap}>${label}</li>`;
+    html`<li><div class="cp-entry ${marked ? 'cp-marked' : ''}" ${tapEntry(tap)}>${label}</div></li>`;
 
   startScreen<PanelState>({
     state: { marked: null, levelOne: [], right: 'root' },

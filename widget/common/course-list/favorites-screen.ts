@@ -1,4 +1,5 @@
 // The favourites screen "我的收藏夹": its window page and its frame, which lists the member's entries.
+import { tap } from '../../../engine/controls/tap';
 import { html } from 'lit-html';
 import { api } from '../../../engine/page';
 import { KEYS } from '../keys';
@@ -40,22 +41,24 @@ export function startFavoritesFrame(profile: FavoritesProfile): void {
   }
 
   const row = (entry: FavoriteCourse) =>
-    html`<li class="cl-row" data-id=${entry.id} @click=${() => open(entry)}>
-      <div class="cl-picture"><img src=${entry.icon} alt="" /></div>
-      <div class="cl-body">
-        <h3 class="cl-title">${entry.title}</h3>
-        ${entry.describe.map((line) => html`<p class="cl-line">${line}</p>`)}
-        <div class="cl-buttons">
-          <button
-            class="cl-button cl-keep"
-            type="button"
-            @click=${(e: Event) => {
-              e.stopPropagation();
-              cancelFavorites(memberId, entry.id);
-            }}
-          >
-            ${TEXTS.cancel}
-          </button>
+    html`<li>
+      <div class="cl-row" data-id=${entry.id} ${tap(() => open(entry))}>
+        <div class="cl-picture"><img src=${entry.icon} alt="" /></div>
+        <div class="cl-body">
+          <h3 class="cl-title">${entry.title}</h3>
+          ${entry.describe.map((line) => html`<p class="cl-line">${line}</p>`)}
+          <div class="cl-buttons">
+            <button
+              class="cl-button cl-keep"
+              type="button"
+              @click=${(e: Event) => {
+                e.stopPropagation();
+                cancelFavorites(memberId, entry.id);
+              }}
+            >
+              ${TEXTS.cancel}
+            </button>
+          </div>
         </div>
       </div>
     </li>`;

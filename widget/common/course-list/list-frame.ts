@@ -1,5 +1,6 @@
 // A course list's content frame: the list state, its page requests, the rows with their buttons, the
 // resets and the pulls. Offers `initCourse`, `keywords_search`, `search_couseType` and `orderBy_search`.
+import { tap } from '../../../engine/controls/tap';
 import { html, nothing } from 'lit-html';
 import { guard } from 'lit-html/directives/guard.js';
 import { api } from '../../../engine/page';
@@ -175,29 +176,31 @@ export function startCourseListFrame(profile: CourseListProfile): void {
     </button>`;
 
   const rowTemplate = (row: CourseListRow) =>
-    html`<li class="cl-row" data-id=${row.id} @click=${() => open(row)}>
-      <div class="cl-picture">
-        <img src=${row.icon} alt="" />
-        <span class="cl-badge ${row.complete ? 'cl-done' : ''}"
-          >${row.complete ? TEXTS.done : TEXTS.notDone}</span
-        >
-      </div>
-      <div class="cl-body">
-        <h3 class="cl-title">${row.title}</h3>
-        ${row.describe.map((line) => html`<p class="cl-line">${line}</p>`)}
-        <div class="cl-buttons">
-          ${
-            withLikes
-              ? html`${button(
-                  `${TEXTS.like}${row.likes}`,
-                  () => like(row),
-                  row.liked ? 'cl-liked cl-like' : 'cl-like',
-                  row.likePending,
-                )}
-                ${button(`${TEXTS.discuss}${row.feedbacks}`, () => discuss(row), 'cl-discuss')}`
-              : nothing
-          }
-          ${button(row.kept ? TEXTS.cancel : TEXTS.keep, () => keep(row), 'cl-keep')}
+    html`<li>
+      <div class="cl-row" data-id=${row.id} ${tap(() => open(row))}>
+        <div class="cl-picture">
+          <img src=${row.icon} alt="" />
+          <span class="cl-badge ${row.complete ? 'cl-done' : ''}"
+            >${row.complete ? TEXTS.done : TEXTS.notDone}</span
+          >
+        </div>
+        <div class="cl-body">
+          <h3 class="cl-title">${row.title}</h3>
+          ${row.describe.map((line) => html`<p class="cl-line">${line}</p>`)}
+          <div class="cl-buttons">
+            ${
+              withLikes
+                ? html`${button(
+                    `${TEXTS.like}${row.likes}`,
+                    () => like(row),
+                    row.liked ? 'cl-liked cl-like' : 'cl-like',
+                    row.likePending,
+                  )}
+                  ${button(`${TEXTS.discuss}${row.feedbacks}`, () => discuss(row), 'cl-discuss')}`
+                : nothing
+            }
+            ${button(row.kept ? TEXTS.cancel : TEXTS.keep, () => keep(row), 'cl-keep')}
+          </div>
         </div>
       </div>
     </li>`;

@@ -1,5 +1,6 @@
 // The comment tab of course detail: the check whether the member has commented, the form with its
 // stars and checks, saving, the pages of comments (8 a page) and deleting one's own.
+import { tap } from '../../../engine/controls/tap';
 import { html, nothing, render } from 'lit-html';
 import { renderListView } from '../../../engine/controls/list-view';
 import { api } from '../../../engine/page';
@@ -162,17 +163,22 @@ export function initComments(container: HTMLElement, context: CommentContext): C
         ? html`<form class="cm-form" @submit=${(e: Event) => e.preventDefault()}>
             <div class="cm-field">
               <label>评分：</label>
-              <span class="cm-stars">
+              <span class="cm-stars" role="radiogroup" aria-label="评分">
                 ${Array.from(
                   { length: STARS },
                   (_, i) =>
                     html`<i
                       class="cm-star star ${i < state.score ? 'star-full' : 'star-empty'}"
                       data-star=${i + 1}
-                      @click=${() => {
-                        state.score = i + 1;
-                        drawForm();
-                      }}
+                      role="radio"
+                      aria-checked=${String(i + 1 === state.score)}
+                      ${tap(
+                        () => {
+                          state.score = i + 1;
+                          drawForm();
+                        },
+                        `${i + 1} 星`,
+                      )}
                     ></i>`,
                 )}
               </span>
@@ -209,10 +215,10 @@ export function initComments(container: HTMLElement, context: CommentContext): C
                 c.isCurrent
                   ? html`<a
                       class="cm-delete"
-                      @click=${(e: Event) => {
+                      ${tap((e: Event) => {
                         e.stopPropagation();
                         void deleteComment(c.id);
-                      }}
+                      })}
                       >${T.delete}</a
                     >`
                   : nothing

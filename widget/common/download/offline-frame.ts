@@ -1,5 +1,6 @@
 // Offline mode's frame: the last member's course files under "课程" and downloaded documents under
 // "文档", from the device records alone; a tap opens a file that is still on the device.
+import { tap } from '../../../engine/controls/tap';
 import { html, nothing } from 'lit-html';
 import { renderTabBar } from '../../../engine/controls/tab-bar';
 import { api } from '../../../engine/page';
@@ -40,9 +41,11 @@ export function startOfflineFrame(): void {
           html`<ul class="offline-list" ?hidden=${state.tab !== i} aria-label=${T.tabs[i]!}>
             ${rows.map(
               (row) =>
-                html`<li class="offline-row" @click=${() => void openRow(row)}>
-                  <div class="offline-title">${row.title}</div>
-                  ${row.lines.length ? row.lines.map((l) => html`<p class="offline-line">${l}</p>`) : nothing}
+                html`<li>
+                  <div class="offline-row" ${tap(() => void openRow(row))}>
+                    <div class="offline-title">${row.title}</div>
+                    ${row.lines.length ? row.lines.map((l) => html`<p class="offline-line">${l}</p>`) : nothing}
+                  </div>
                 </li>`,
             )}
           </ul>`,

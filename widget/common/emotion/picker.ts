@@ -1,11 +1,15 @@
 // The emoticon panel: categories five to a page, a category's emoticons, a pick put into the text box
 // whose "表情" was tapped last. One panel at most; a tap elsewhere on the page removes it.
+import { tap } from '../../../engine/controls/tap';
 import { html, render } from 'lit-html';
 import { insertText } from './insert-text';
 import { DEFAULT_CATEGORY, type PhraseTable } from './phrases';
 import './emotion.css';
 
 export const CATEGORIES_PER_PAGE = 5;
+
+/** The names of the arrows that page through the categories. */
+const PAGE_NAMES = { previous: '上一页', next: '下一页' };
 
 /** The categories of page p, or null when there is no such page. */
 export function categoryPage(categories: readonly string[], page: number): string[] | null {
@@ -53,15 +57,16 @@ export function EmotionPicker(table: () => PhraseTable): EmotionPicker {
     const emoticons = p.table.byCategory.get(p.category) ?? [];
     render(
       html`<div class="emotion-nav">
-          <a class="emotion-prev" @click=${() => showPage(p.page - 1)}>«</a>
-          <a class="emotion-next" @click=${() => showPage(p.page + 1)}>»</a>
+          <a class="emotion-prev" ${tap(() => showPage(p.page - 1), PAGE_NAMES.previous)}>«</a>
+          <a class="emotion-next" ${tap(() => showPage(p.page + 1), PAGE_NAMES.next)}>»</a>
         </div>
         <div class="emotion-categories">
           ${pageCategories.map(
             (name) =>
               html`<a
                 class="emotion-category ${name === p.category ? 'on' : ''}"
-                @click=${() => showCategory(name)}
+                aria-pressed=${String(name === p.category)}
+                ${tap(() => showCategory(name))}
                 >${name}</a
               >`,
           )}
@@ -76,7 +81,7 @@ export function EmotionPicker(table: () => PhraseTable): EmotionPicker {
                 alt=${e.phrase}
                 width="22"
                 height="22"
-                @click=${() => pick(e.phrase)}
+                ${tap(() => pick(e.phrase))}
               />`,
           )}
         </div>`,

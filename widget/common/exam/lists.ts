@@ -1,4 +1,5 @@
 // The exam centre: the tabs "可参考" and "已截止", their paged lists, and the loaders other windows run.
+import { tap as tapRow } from '../../../engine/controls/tap';
 import { html, nothing } from 'lit-html';
 import { renderTabBar } from '../../../engine/controls/tab-bar';
 import { api } from '../../../engine/page';
@@ -146,26 +147,28 @@ function view(rows: ExamListRow[][], tab: number, tap: (list: number, row: ExamL
         <ul class="exam-list">
           ${list.map(
             (row) =>
-              html`<li class="exam-row" @click=${() => tap(i, row)}>
-                <div class="exam-row-body">
-                  <div class="exam-row-title">${row.title}</div>
+              html`<li>
+                <div class="exam-row" ${tapRow(() => tap(i, row))}>
+                  <div class="exam-row-body">
+                    <div class="exam-row-title">${row.title}</div>
+                    ${
+                      row.id
+                        ? html`<div class="exam-row-dates">
+                            <p><span>起</span>${row.begin}</p>
+                            <p><span>止</span>${row.end}</p>
+                          </div>`
+                        : nothing
+                    }
+                  </div>
                   ${
-                    row.id
-                      ? html`<div class="exam-row-dates">
-                          <p><span>起</span>${row.begin}</p>
-                          <p><span>止</span>${row.end}</p>
-                        </div>`
+                    row.mark
+                      ? html`<span
+                          class="exam-mark ${row.mark === EXAM_TEXTS.running ? 'exam-mark-red' : 'exam-mark-blue'}"
+                          >${row.mark}</span
+                        >`
                       : nothing
                   }
                 </div>
-                ${
-                  row.mark
-                    ? html`<span
-                        class="exam-mark ${row.mark === EXAM_TEXTS.running ? 'exam-mark-red' : 'exam-mark-blue'}"
-                        >${row.mark}</span
-                      >`
-                    : nothing
-                }
               </li>`,
           )}
         </ul>

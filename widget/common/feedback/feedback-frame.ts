@@ -1,5 +1,6 @@
 // The course discussion area's frame: the course summary, the entry box, the entries with their
 // replies (three shown, the rest on request), one reply box at a time, posting and deleting, the pulls.
+import { tap } from '../../../engine/controls/tap';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
 import { api } from '../../../engine/page';
@@ -159,10 +160,10 @@ export function startFeedbackFrame(set: ScreenSet): void {
     html`<a
       class="fb-emotion"
       data-emotion-trigger
-      @click=${(e: Event) => {
+      ${tap((e: Event) => {
         const box = boxOf(e);
         if (box) picker.toggle(box);
-      }}
+      })}
       >${T.emotion}</a
     >`;
 
@@ -171,7 +172,7 @@ export function startFeedbackFrame(set: ScreenSet): void {
 
   const own = (record: CourseFeedback | FeedbackReply, path: string) =>
     record.memberId === memberId
-      ? html`<a class="fb-delete" @click=${() => void remove(path, record.id)}>${T.delete}</a>`
+      ? html`<a class="fb-delete" ${tap(() => void remove(path, record.id))}>${T.delete}</a>`
       : nothing;
 
   function replyView(entry: CourseFeedback, reply: FeedbackReply): TemplateResult {
@@ -187,7 +188,7 @@ export function startFeedbackFrame(set: ScreenSet): void {
         </div>
         <div class="fb-meta">
           <span class="fb-time">${reply.timeCreated}</span>
-          <a class="fb-reply-link" @click=${() => openReplyBox(entry, reply)}>${T.reply}</a>
+          <a class="fb-reply-link" ${tap(() => openReplyBox(entry, reply))}>${T.reply}</a>
           ${own(reply, FEEDBACK_PATHS.replyDelete)}
         </div>
       </div>
@@ -225,7 +226,7 @@ export function startFeedbackFrame(set: ScreenSet): void {
         <div class="fb-text fb-words">${text(entry.content)}</div>
         <div class="fb-meta">
           <span class="fb-time">${entry.timeCreated}</span>
-          <a class="fb-reply-link" @click=${() => openReplyBox(entry)}>${T.reply}</a>
+          <a class="fb-reply-link" ${tap(() => openReplyBox(entry))}>${T.reply}</a>
           ${own(entry, FEEDBACK_PATHS.delete)}
         </div>
         <div class="fb-replies">
@@ -236,7 +237,7 @@ export function startFeedbackFrame(set: ScreenSet): void {
             !every && replies.length > REPLIES_SHOWN
               ? html`<div class="fb-more">
                   共<b>${replies.length}</b>条回复,
-                  <a class="fb-see-all" @click=${() => allReplies(entry)}>${T.seeAll}</a>
+                  <a class="fb-see-all" ${tap(() => allReplies(entry))}>${T.seeAll}</a>
                 </div>`
               : nothing
           }

@@ -1,4 +1,5 @@
 // The replies to the member: each line opens the discussion area at the entry it belongs to.
+import { tap } from '../../../engine/controls/tap';
 import { html, nothing } from 'lit-html';
 import { api } from '../../../engine/page';
 import { loadPhraseTable } from '../emotion/load';
@@ -30,32 +31,34 @@ export function startReplyFrame(): void {
     );
 
   const rowView = (row: ReplyToMe) =>
-    html`<li class="rm-row" data-reply=${row.id} @click=${() => open(row)}>
-      <img
-        class="fb-head"
-        src=${pictureAddress(row.memberHeaderUrl, DEFAULT_HEAD)}
-        alt=""
-        @click=${(e: Event) => e.stopPropagation()}
-      />
-      <div class="rm-body">
-        <div class="fb-name">${row.memberName}</div>
-        <div class="rm-line">
-          ${row.replyId ? html`${T.replyTo}${isolated(row.replyMemberName)}${NBSP}` : nothing}${parseEmotions(
-            phrases.table(),
-            shownText(row.content),
-          )}
+    html`<li>
+      <div class="rm-row" data-reply=${row.id} ${tap(() => open(row))}>
+        <img
+          class="fb-head"
+          src=${pictureAddress(row.memberHeaderUrl, DEFAULT_HEAD)}
+          alt=""
+          @click=${(e: Event) => e.stopPropagation()}
+        />
+        <div class="rm-body">
+          <div class="fb-name">${row.memberName}</div>
+          <div class="rm-line">
+            ${row.replyId ? html`${T.replyTo}${isolated(row.replyMemberName)}${NBSP}` : nothing}${parseEmotions(
+              phrases.table(),
+              shownText(row.content),
+            )}
+          </div>
+          ${
+            row.replyId
+              ? html`<div class="rm-quote">
+                  ${isolated(row.replyMemberName)}
+                  ${T.replyTo}${isolated(row.replyReplyMemberName)}${NBSP}${shownText(row.replyContent)}
+                </div>`
+              : nothing
+          }
+          <div class="rm-time">${row.timeCreated}</div>
         </div>
-        ${
-          row.replyId
-            ? html`<div class="rm-quote">
-                ${isolated(row.replyMemberName)}
-                ${T.replyTo}${isolated(row.replyReplyMemberName)}${NBSP}${shownText(row.replyContent)}
-              </div>`
-            : nothing
-        }
-        <div class="rm-time">${row.timeCreated}</div>
+        <div class="rm-feedback">${shownText(row.feedbackContent)}</div>
       </div>
-      <div class="rm-feedback">${shownText(row.feedbackContent)}</div>
     </li>`;
 
   const screen: Screen<{ rows: ReplyToMe[] }> = startScreen<{ rows: ReplyToMe[] }>({

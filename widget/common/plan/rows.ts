@@ -1,5 +1,6 @@
 // Drawing of the learning map's batch rows and plan items, shared by the map of both sets and the
 // older study screens.
+import { tap } from '../../../engine/controls/tap';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { ringTurns } from '../helpers';
 import { IMAGE, pictureAddress } from '../pictures';
@@ -119,11 +120,14 @@ export function batchRowView(
   onTap: () => void,
   learnable = false,
 ): TemplateResult {
-  return html`<li
-    class="batch-row ${selected ? 'selected' : ''} ${row.marks.finished ? 'finished' : ''} ${learnable ? 'learnable' : ''}"
-    @click=${onTap}
-  >
-    ${row.icon ? html`<img class="batch-icon" src=${row.icon} alt="" />` : nothing} ${row.body}
+  return html`<li>
+    <div
+      class="batch-row ${selected ? 'selected' : ''} ${row.marks.finished ? 'finished' : ''} ${learnable ? 'learnable' : ''}"
+      aria-pressed=${selected ? 'true' : 'false'}
+      ${tap(onTap)}
+    >
+      ${row.icon ? html`<img class="batch-icon" src=${row.icon} alt="" />` : nothing} ${row.body}
+    </div>
   </li>`;
 }
 
@@ -238,13 +242,15 @@ function ring(percent: number): TemplateResult {
 }
 
 export function itemView(item: PlanItem, onTap: () => void): TemplateResult {
-  return html`<li class="plan-item plan-item-${item.target.kind}" @click=${onTap}>
-    <div class="plan-item-body">
-      <div class="plan-item-title">${item.title}</div>
-      ${item.lines.map((l) => html`<div class="plan-item-line">${l}</div>`)}
-      ${item.credit ? html`<div class="plan-item-credit">${item.credit}</div>` : nothing}
+  return html`<li>
+    <div class="plan-item plan-item-${item.target.kind}" ${tap(onTap)}>
+      <div class="plan-item-body">
+        <div class="plan-item-title">${item.title}</div>
+        ${item.lines.map((l) => html`<div class="plan-item-line">${l}</div>`)}
+        ${item.credit ? html`<div class="plan-item-credit">${item.credit}</div>` : nothing}
+      </div>
+      ${item.ring === undefined ? nothing : ring(item.ring)}
     </div>
-    ${item.ring === undefined ? nothing : ring(item.ring)}
   </li>`;
 }
 

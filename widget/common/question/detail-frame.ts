@@ -1,5 +1,6 @@
 // The questionnaire answer form: the questionnaire, whether it can be answered, its questions as an
 // answerable form or as read-only results, and the one save of all answers.
+import { tap as tapOf } from '../../../engine/controls/tap';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { api } from '../../../engine/page';
 import { KEYS } from '../keys';
@@ -68,7 +69,7 @@ function title(q: QuestionnaireQuestion, mode: Mode): TemplateResult {
     <span class="question-type">【${TYPE_LABELS[q.questionType]}】</span>${richText(markup)}${limit}
     ${videos.map(
       (src) =>
-        html`<div class="video-tile" id=${src} @click=${() => api.openVideoPlayer({ src })}>
+        html`<div class="video-tile" id=${src} ${tapOf(() => api.openVideoPlayer({ src }))}>
           <img src=${`${IMAGE}course_video_play.svg`} alt="播放" />
         </div>`,
     )}
@@ -97,7 +98,9 @@ function answerView(screen: Screen<DetailState>, q: QuestionnaireQuestion): Temp
     (option) =>
       html`<div
         class="option ${q.questionType === '单选题' ? 'option-single' : ''} ${chosen.includes(option.id) ? 'chosen' : ''}"
-        @click=${() => tap(option)}
+        role=${q.questionType === '单选题' ? 'radio' : 'checkbox'}
+        aria-checked=${String(chosen.includes(option.id))}
+        ${tapOf(() => tap(option))}
       >
         <span class="option-box"></span><span class="option-text">${option.optionContent}</span>
         ${

@@ -1,5 +1,6 @@
 // The task answer form: the task, its questions fresh or with the saved answers (editable, or view only
 // once approved), answer pictures picked and uploaded, and the one save of every block's answer.
+import { tap } from '../../../engine/controls/tap';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { zoomPictures } from '../../../engine/controls/picture-zoom';
 import { api } from '../../../engine/page';
@@ -28,6 +29,7 @@ export const ANSWER_TEXTS = {
   missing: '请完成必填内容!',
   saved: '保存成功！',
   ok: '确定',
+  pickPicture: '选择图片',
 } as const;
 
 /** The answer picture's use of the pick-and-upload sequence: full quality, sent as it is. */
@@ -72,7 +74,7 @@ function attachment(q: AssignmentQuestion): TemplateResult | string {
     class="attachment-link"
     href=${isWebAddress(url) ? url : nothing}
     download=${String(q.fileName ?? '')}
-    @click=${openLink(url)}
+    ${tap(openLink(url))}
     >${String(q.fileName ?? '')}</a
   >`;
 }
@@ -137,7 +139,7 @@ function answerArea(screen: Screen<FormState>, block: Block, context: Context): 
         class="answer-picture ${block.picture ? 'answer-picture-set' : 'answer-picture-add'}"
         src=${src}
         alt=""
-        @click=${pick}
+        ${tap(pick, ANSWER_TEXTS.pickPicture)}
       />`;
     }
     default:
@@ -146,7 +148,7 @@ function answerArea(screen: Screen<FormState>, block: Block, context: Context): 
         ? html`<a
               class="answer-file"
               href=${isWebAddress(block.file.url) ? block.file.url : nothing}
-              @click=${openLink(block.file.url)}
+              ${tap(openLink(block.file.url))}
               >${block.file.name}</a
             >
             <p class="answer-note">${ANSWER_TEXTS.changeOnPc}</p>`

@@ -1,4 +1,5 @@
 // The rows of the task screens' lists: a title, lines of label and value, and a round badge at the right.
+import { tap } from '../../../engine/controls/tap';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { api } from '../../../engine/page';
 import { richText } from '../rich-text';
@@ -18,9 +19,14 @@ export function rowList<T>(
   return html`<ul class="list-view task-rows">
     ${
       rows.length === 0
-        ? html`<li class="list-view-row task-row task-row-empty"><h3 class="row-title">${EMPTY_ROW}</h3></li>`
+        ? html`<li class="list-view-item">
+            <div class="list-view-row task-row task-row-empty"><h3 class="row-title">${EMPTY_ROW}</h3></div>
+          </li>`
         : rows.map(
-            (item) => html`<li class="list-view-row task-row" @click=${() => onTap(item)}>${row(item)}</li>`,
+            (item) =>
+              html`<li class="list-view-item">
+                <div class="list-view-row task-row" ${tap(() => onTap(item))}>${row(item)}</div>
+              </li>`,
           )
     }
   </ul>`;
