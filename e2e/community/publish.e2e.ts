@@ -398,8 +398,7 @@ test('with the group cleared the pickers open only once a group is chosen', asyn
   await device.expectDialog();
   await device.call('answer', 0);
   await form.getByRole('button', { name: '话题', exact: true }).click();
-  await device.settled('publish_topic');
-  expect(device.requests(P.feed).at(-1)!.fields).toMatchObject({ areaId: I.display });
+  await expect.poll(() => device.requests(P.feed).at(-1)?.fields).toMatchObject({ areaId: I.display });
 });
 
 test('both pickers show the loading picture at the top of the frame until their list comes', async ({

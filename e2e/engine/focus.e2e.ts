@@ -43,17 +43,21 @@ async function press(page: Page, key: string, times: number): Promise<FocusPlace
   return places;
 }
 
-/** Adds a button to a probe page that runs `open` when pressed. */
-async function opener(device: DeviceDriver, window: string, label: string, open: string): Promise<void> {
+/** An engine operation a probe button calls: its name and arguments (a callback goes last). */
+type Call = [operation: string, ...args: unknown[]];
+
+/** Adds a button to a probe page that calls an engine operation when pressed (the page runs no code text). */
+async function opener(device: DeviceDriver, window: string, label: string, call?: Call): Promise<void> {
   const page = await device.document(window, 'content');
   await page.evaluate(
-    ([label, open]) => {
-      const probe = (window as unknown as { probe: { api: unknown } }).probe;
+    ([label, call]) => {
+      const api = (window as unknown as { probe: { api: Record<string, (...args: unknown[]) => unknown> } })
+        .probe.api;
       const button = Object.assign(document.createElement('button'), { textContent: label });
-      button.addEventListener('click', () => new Function('api', open)(probe.api));
+      if (call) button.addEventListener('click', () => void api[call[0]]!(...call.slice(1), () => {}));
       document.body.append(button);
     },
-    [label, open],
+    [label, call] as const,
   );
 }
 
@@ -71,7 +75,7 @@ test('Tab and Shift+Tab go round the top window and never reach the windows it c
   await expect(field).toBeFocused();
 
   await openProbe(device);
-  await opener(device, 'probe', '按钮甲', '');
+  await opener(device, 'probe', '按钮甲');
   await expect.poll(async () => (await focusAt(page)).window).toBe('probe');
   for (const key of ['Tab', 'Shift+Tab']) {
     const places = await press(page, key, 8);
@@ -96,12 +100,10 @@ test('a dialog is modal, named by its title, holds the focus and gives it back t
 }) => {
   await device.open();
   await openProbe(device);
-  await opener(
-    device,
-    'probe',
-    '问一下',
-    "void api.confirmDialog({ title: '删除记录', text: '确定要删除吗？', buttons: ['取消', '确定'] })",
-  );
+  await opener(device, 'probe', '问一下', [
+    'confirmDialog',
+    { title: '删除记录', text: '确定要删除吗？', buttons: ['取消', '确定'] },
+  ]);
   const button = device.frame('probe').getByRole('button', { name: '问一下' });
   await button.focus();
   await page.keyboard.press('Enter');
@@ -127,12 +129,10 @@ test('a dialog is modal, named by its title, holds the focus and gives it back t
 test('a prompt’s entry is labelled by its text and takes the focus', async ({ device, page }) => {
   await device.open();
   await openProbe(device);
-  await opener(
-    device,
-    'probe',
-    '进入考试',
-    "void api.promptDialog({ title: '考试密码', text: '请输入考试密码', buttons: ['取消', '确定'] })",
-  );
+  await opener(device, 'probe', '进入考试', [
+    'promptDialog',
+    { title: '考试密码', text: '请输入考试密码', buttons: ['取消', '确定'] },
+  ]);
   await device.frame('probe').getByRole('button', { name: '进入考试' }).click();
   const dialog = page.getByRole('dialog', { name: '考试密码' });
   await expect(dialog.getByRole('textbox', { name: '请输入考试密码' })).toBeFocused();
@@ -149,8 +149,8 @@ test('the sheets of the native services are modal dialogs that hold the focus wh
 }) => {
   await device.open();
   await openProbe(device);
-  await opener(device, 'probe', '选日期', 'api.pickDate({ year: 2026, month: 3, day: 2 }, () => {})');
-  await opener(device, 'probe', '选图片', 'void api.pickImages({})');
+  await opener(device, 'probe', '选日期', ['pickDate', { year: 2026, month: 3, day: 2 }]);
+  await opener(device, 'probe', '选图片', ['pickImages', {}]);
   for (const [label, name, close] of [
     ['选日期', '选择日期', 'dateCancel'],
     ['选图片', '选择图片', 'pickCancel'],
