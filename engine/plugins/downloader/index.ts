@@ -1,9 +1,9 @@
 // The file downloader: an address fetched with progress into the device's storage, and the installer.
+import { dataPath, DEVICE_DATA_FOLDER, deviceFiles } from '../../files';
 import type { PageRecord } from '../../host/page-record';
 import type { Plugin, Service, ServiceHost } from '../plugin';
 import { h } from '../view';
-import { deviceFiles } from './files';
-import { dataPath, DEVICE_DATA_FOLDER, downloadAddress } from './paths';
+import { downloadAddress } from './address';
 
 export interface DownloadTask {
   url: string;

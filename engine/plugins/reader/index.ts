@@ -2,9 +2,8 @@
 // own viewer, pictures, video and text; any other kind says that it cannot be shown. What a file is
 // comes from its own first bytes with its stored type, never from its name: no file is ever shown as
 // a web page.
+import { dataPath, deviceFiles } from '../../files';
 import type { PageRecord } from '../../host/page-record';
-import { deviceFiles } from '../downloader/files';
-import { dataPath } from '../downloader/paths';
 import type { Plugin, Service, ServiceHost } from '../plugin';
 import { h } from '../view';
 import './reader.css';
