@@ -4,7 +4,6 @@ import { html, nothing, render } from 'lit-html';
 import { renderListView } from '../../../engine/controls/list-view';
 import { api } from '../../../engine/page';
 import { replaceTextFace } from '../emotion/faces';
-import { COMMENT_PATHS } from '../feedback/paths';
 import { loadStar } from '../helpers';
 import { PagedList } from '../paging';
 import { IMAGE, pictureAddress } from '../pictures';
@@ -13,6 +12,7 @@ import { serverRequest } from '../request';
 import { request } from '../screen';
 import { customerid } from '../settings';
 import { LOAD_FAILED } from '../texts';
+import { COMMENT_PATHS } from './comment-paths';
 import { COMMENT_TEXTS as T, commentProblem, STARS } from './comment-rules';
 import './comments.css';
 

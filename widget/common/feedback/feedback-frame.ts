@@ -3,9 +3,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
 import { api } from '../../../engine/page';
-import { coursePicture } from '../course/detail-view';
-import { COURSE_PATHS } from '../course/paths';
-import type { CourseDetail } from '../course/records';
+import { COURSE_PATHS, coursePicture, type CourseDetail } from '../course';
 import { loadPhraseTable } from '../emotion/load';
 import { parseEmotions } from '../emotion/phrases';
 import { EmotionPicker } from '../emotion/picker';
