@@ -1,7 +1,8 @@
 // Reaching the comment tab, the discussion area and the replies to the member in browser tests.
 import type { FrameLocator, Page } from '@playwright/test';
 import { emoticonFile } from '../../server/mobile/feedback';
-import { COMMENT_PATHS, FEEDBACK_PATHS } from '../../widget/common/feedback/paths';
+import { COMMENT_PATHS } from '../../widget/common/course/comment-paths';
+import { FEEDBACK_PATHS } from '../../widget/common/feedback/paths';
 import { DEMO, detailOf, signIn, type DetailOptions, type SetId, SETS } from '../course/detail-driver';
 import { expect, type DeviceDriver } from '../harness/fixtures';
 

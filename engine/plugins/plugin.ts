@@ -1,6 +1,8 @@
 // The one pattern of every native service: operations bound to the calling page, a browser
-// implementation drawn on the device, and a test control on `window.device`. A service keeps its
-// state in the instance its device makes (`create`), never in module globals.
+// implementation drawn on the device, and a test control on `window.device` — in its folder the
+// contract's additions in `definitions.ts`, the browser implementation in `web.ts`, the service in
+// `index.ts`. A service keeps its state in the instance its device makes (`create`), never in module
+// globals.
 import type { PluginControls, PluginOperations } from '../contract';
 import type { PageRecord } from '../host/page-record';
 

@@ -1,5 +1,5 @@
 // Course comments: whether a member has commented, the pages of comments, saving and deleting.
-import { COMMENT_PATHS } from '../../widget/common/feedback/paths';
+import { COMMENT_PATHS } from '../../widget/common/course/comment-paths';
 import type { MobileRouter } from '../router';
 import { pageOf, required } from '../router';
 import { memberById, type State } from '../state';

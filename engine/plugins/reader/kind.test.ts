@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { kindOf } from './index';
+import { kindOf } from './web';
 
 const bytes = (text: string, ...prefix: number[]) =>
   new Uint8Array([...prefix, ...[...text].map((c) => c.charCodeAt(0))]);

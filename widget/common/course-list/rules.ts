@@ -1,8 +1,7 @@
 // The course lists' rules: counts, likes, badges, the row a course becomes, the catalogue panels'
 // picks and the catalogue each list asks for. Pure functions; the screens only draw what they decide.
 import { secondToDate } from '../helpers';
-import { coursePicture } from '../course/detail-view';
-import type { Course } from '../course/records';
+import { coursePicture, type Course } from '../course';
 
 export const TEXTS = {
   search: '请输入课程名',

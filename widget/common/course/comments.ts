@@ -5,7 +5,6 @@ import { html, nothing, render } from 'lit-html';
 import { renderListView } from '../../../engine/controls/list-view';
 import { api } from '../../../engine/page';
 import { replaceTextFace } from '../emotion/faces';
-import { COMMENT_PATHS } from '../feedback/paths';
 import { loadStar } from '../helpers';
 import { PagedList } from '../paging';
 import { IMAGE, pictureAddress } from '../pictures';
@@ -15,6 +14,7 @@ import { request } from '../screen';
 import { KEYS } from '../keys';
 import { customerid } from '../settings';
 import { LOAD_FAILED } from '../texts';
+import { COMMENT_PATHS } from './comment-paths';
 import { COMMENT_TEXTS as T, commentProblem, STARS } from './comment-rules';
 import './comments.css';
 

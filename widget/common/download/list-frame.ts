@@ -1,16 +1,17 @@
 // The download centre's list frame: documents page by page by search text and catalogue node, and what
-// a row does — the password, the previews, the download with its progress on the row and its device
-// record, the server's file records.
+// a row does — the password, the previews, the download (kept by the downloads service) with its
+// progress on the row.
 import { html, nothing } from 'lit-html';
 import { api, expose } from '../../../engine/page';
 import { getFileSize, isolated } from '../helpers';
 import { KEYS } from '../keys';
 import { IMAGE } from '../pictures';
-import { listScreen, request, type ListScreen } from '../screen';
+import { listScreen, type ListScreen } from '../screen';
 import { TOAST_MS } from '../screen/screen';
 import { customerid } from '../settings';
 import { SECOND_SET, OPEN } from '../window-table';
 import { storedRecordOf, downloadFile_setlocStorage } from './device-records';
+import { downloadsService, fileOnDevice } from './downloads';
 import {
   DOWNLOAD_KEYS,
   DOWNLOAD_PATHS,
@@ -26,44 +27,17 @@ const PAGE_SIZE = 8;
 const PICTURE = `${IMAGE}download.png`;
 const PICTURE_DONE = `${IMAGE}download_finished.png`;
 
-/** A download's place on the screen: the row of its document shows it, whatever list is drawn. */
-interface Shown {
-  percent: number;
-  running: boolean;
-}
-
-/** The data a running download keeps under its operation number. */
-interface Running {
-  fileId: string;
-  path: string;
-  record: DownloadRecord;
-}
-
 export function startDownloadList(): void {
   const memberId = api.readValue(KEYS.memberId) ?? '';
   const ios = api.getPlatformKind() === 0;
   const saveFolder = `${api.dataFolderOnDevice()}/${memberSubfolder(memberId)}`;
   let keywords = '';
   let catalogId = '';
-  /** Downloads of this visit by document id: running ones, and finished ones until the list is drawn again. */
-  const shown = new Map<string, Shown>();
-  /** One operation number per document, so a second start of a running document is refused by the device. */
-  const operations = new Map<string, number>();
-  const running = new Map<number, Running>();
-
   const toast = (text: string) => api.showToast(text, TOAST_MS);
-
-  const fileRecord = (fileId: string, view: boolean) =>
-    void request({
-      path: DOWNLOAD_PATHS.fileRecord,
-      method: 'POST',
-      fields: { memberId, fileId, view },
-      change: true,
-    });
 
   /** Shows a download on its document's row, if the row is drawn. */
   function drawProgress(fileId: string): void {
-    const state = shown.get(fileId);
+    const state = downloads.shownOf(fileId);
     for (const row of document.querySelectorAll<HTMLElement>(`[data-file-id="${CSS.escape(fileId)}"]`)) {
       const line = row.querySelector<HTMLElement>('.download-progress')!;
       line.hidden = !state?.running;
@@ -111,49 +85,23 @@ export function startDownloadList(): void {
     if (doc.fileType === 'mp4') return playVideo(doc.fileUrl);
     const count = pictureCount(doc);
     if (count === 0) return toast(T.noPreview);
-    fileRecord(doc.id, true);
+    downloads.fileRecord(doc.id, true);
     previewDoc(doc.webUrl ?? '', doc.subject, count);
   }
 
-  function finished(run: Running, doc: DocumentFile): void {
+  function finished(path: string): void {
     if (ios) {
       toast(T.doneIos);
-      api.openDocument(run.path);
+      api.openDocument(path);
     } else {
-      toast(`${T.doneAndroid}${saveFolder}/${pathInMemberFolder(memberId, run.path)}`);
+      toast(`${T.doneAndroid}${saveFolder}/${pathInMemberFolder(memberId, path)}`);
     }
-    downloadFile_setlocStorage(run.record, run.path, 100);
-    fileRecord(doc.id, false);
-    shown.set(doc.id, { percent: 100, running: false });
   }
 
+  const downloads = downloadsService({ memberId, onChange: drawProgress, onDone: finished });
+
   async function downloadFile(doc: DocumentFile, path: string, record: DownloadRecord): Promise<void> {
-    if (!(await passwordPassed(doc))) return;
-    const operation = operations.get(doc.id) ?? operations.size + 1;
-    operations.set(doc.id, operation);
-    api.createDownloader(operation, (kind, value) => {
-      if (kind !== 2) return toast(T.error);
-      if (value !== 0) return toast(T.createFailed);
-      const run: Running = { fileId: doc.id, path, record: { ...record } };
-      running.set(operation, run);
-      api.startDownload(operation, { url: doc.fileUrl, path, resume: 1 }, (status, info) => {
-        if (status === 0) {
-          run.record.percent = info.percent;
-          shown.set(doc.id, { percent: info.percent, running: true });
-          downloadFile_setlocStorage(run.record, path, info.percent);
-        } else if (status === 1) {
-          finished(run, doc);
-        } else {
-          toast(status === 2 ? T.failed : status === 3 ? T.cancelled : T.error);
-          if (status === 2 || status === 3) shown.delete(doc.id);
-        }
-        drawProgress(doc.id);
-        if (status >= 1 && status <= 3) {
-          running.delete(operation);
-          api.closeDownloader(operation);
-        }
-      });
-    });
+    if (await passwordPassed(doc)) downloads.download(doc, path, record);
   }
 
   async function clickDownload(doc: DocumentFile): Promise<void> {
@@ -166,12 +114,8 @@ export function startDownloadList(): void {
       url: path,
       percent: 0,
     };
-    let exists: boolean;
-    try {
-      exists = await api.fileExists(path);
-    } catch {
-      return;
-    }
+    const exists = await fileOnDevice(path);
+    if (exists === undefined) return;
     const stored = exists ? storedRecordOf(path) : undefined;
     // A file on the device that no record names counts as absent: it is downloaded again.
     if (!stored) return downloadFile(doc, path, record);
@@ -194,7 +138,7 @@ export function startDownloadList(): void {
   }
 
   const row = (doc: DocumentFile) => {
-    const state = shown.get(doc.id);
+    const state = downloads.shownOf(doc.id);
     const previewable = doc.fileType === 'doc' || doc.fileType === 'mp4';
     return html`<div class="download-row" data-file-id=${doc.id} data-picture=${doc.previewImage ?? ''}>
       <img
@@ -231,16 +175,12 @@ export function startDownloadList(): void {
     </div>`;
   };
 
-  /** Every drawing of a page forgets the finished downloads: their rows show as the list gives them. */
-  function forgetFinished(): void {
-    for (const [id, state] of shown) if (!state.running) shown.delete(id);
-  }
-
   const list: ListScreen<DocumentFile> = listScreen<DocumentFile>({
     path: DOWNLOAD_PATHS.list,
     size: PAGE_SIZE,
     fields: () => {
-      forgetFinished();
+      // Every drawing of a page forgets the finished downloads.
+      downloads.forgetFinished();
       return { keywords, customerId: customerid, documentId: catalogId };
     },
     row,

@@ -7,6 +7,7 @@ import { api } from '../../../engine/page';
 import { KEYS } from '../keys';
 import { startScreen } from '../screen';
 import { TOAST_MS } from '../screen/screen';
+import { fileOnDevice } from './downloads';
 import { showCourse, showDownloadFile, type OfflineRow } from './offline-rows';
 import { DOWNLOAD_KEYS } from './records';
 import { OFFLINE_TEXTS as T } from './texts';
@@ -14,12 +15,8 @@ import './download.css';
 
 async function openRow(row: OfflineRow): Promise<void> {
   if (!row.path) return;
-  let exists: boolean;
-  try {
-    exists = await api.fileExists(row.path);
-  } catch {
-    return;
-  }
+  const exists = await fileOnDevice(row.path);
+  if (exists === undefined) return;
   if (!exists) return api.showToast(T.missing, TOAST_MS);
   api.showToast(T.opening, TOAST_MS);
   api.openDocument(row.path);

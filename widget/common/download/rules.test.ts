@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dataPath } from '../../../engine/plugins/downloader/paths';
+import { dataPath } from '../../../engine/files/paths';
 import type { DocumentCatalog, DownloadRecord } from './records';
 import {
   childrenOf,

@@ -1,11 +1,4 @@
-// Server paths of the course comments and the course discussion area.
-export const COMMENT_PATHS = {
-  isComment: '/mobile/train/course/comment/iscomment.json',
-  list: '/mobile/train/course/comment/pagelist.json',
-  save: '/mobile/train/course/comment/save.json',
-  delete: '/mobile/train/course/comment/delete.json',
-} as const;
-
+// Server paths of the course discussion area.
 export const FEEDBACK_PATHS = {
   list: '/mobile/course/feedback/pagelist.json',
   add: '/mobile/course/feedback/add.json',

@@ -1,6 +1,6 @@
 // Sign-out: the session keys and the remembered password go, the member's windows close, `login` opens.
 import { api } from '../../../engine/page';
-import { COMMUNITY_SIGN_OUT_KEYS } from '../community/records';
+import { COMMUNITY_SIGN_OUT_KEYS } from '../community';
 import { KEYS } from '../keys';
 import type { ScreenSet } from '../screen-set';
 import { BOTH_SETS } from '../window-table';

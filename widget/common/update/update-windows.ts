@@ -1,9 +1,9 @@
 // The update windows: the Android package download with the installer hand-over, and the iOS link.
 import { html, render } from 'lit-html';
 import { bindTap } from '../../../engine/controls/tap';
+import { APP_DATA_FOLDER } from '../../../engine/files/paths';
 import { api } from '../../../engine/page';
 import type { DownloadInfo } from '../../../engine/plugins/downloader';
-import { APP_DATA_FOLDER } from '../../../engine/plugins/downloader/paths';
 import { KEYS } from '../keys';
 import type { ScreenSet } from '../screen-set';
 import { initWindowPage } from '../window-page';

@@ -1,5 +1,5 @@
 import { onPageReady } from '../../../engine/page';
 import { startClassroomList } from '../../common/classroom/list-frame';
-import { firstList } from '../../common/classroom/profiles';
+import { classroomListProfile } from '../shared/classroom';
 
-onPageReady(() => startClassroomList(firstList));
+onPageReady(() => startClassroomList(classroomListProfile));

@@ -1,5 +1,5 @@
 import { onPageReady } from '../../../engine/page';
 import { startClassroomList } from '../../common/classroom/list-frame';
-import { secondList } from '../../common/classroom/profiles';
+import { classroomListProfile } from '../shared/classroom';
 
-onPageReady(() => startClassroomList(secondList));
+onPageReady(() => startClassroomList(classroomListProfile));

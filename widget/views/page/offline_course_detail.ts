@@ -1,6 +1,6 @@
-import { SECOND_DETAIL_BACK } from '../../common/classroom/profiles';
 import { titledWindow } from '../../common/titled-window';
 import { SECOND_SET } from '../../common/window-table';
+import { classroomDetailBack } from '../shared/classroom';
 import { secondSet } from '../shared/set';
 
-titledWindow(secondSet, SECOND_SET.offlineCourseDetail, SECOND_DETAIL_BACK);
+titledWindow(secondSet, SECOND_SET.offlineCourseDetail, classroomDetailBack);

@@ -1,5 +1,5 @@
 import { onPageReady } from '../../../engine/page';
 import { startClassroomDetail } from '../../common/classroom/detail-frame';
-import { secondDetail } from '../../common/classroom/profiles';
+import { classroomDetailProfile } from '../shared/classroom';
 
-onPageReady(() => startClassroomDetail(secondDetail));
+onPageReady(() => startClassroomDetail(classroomDetailProfile));

@@ -1,7 +1,6 @@
 // The device's file storage: files under the app's data folder, kept in IndexedDB.
-import { objectStore } from '../../host/idb';
+import { objectStore } from '../host/idb';
 
-export { APP_DATA_FOLDER, dataPath } from './paths';
 const DB = 'device-files';
 
 const run = objectStore(DB, 'files');
