@@ -3,12 +3,13 @@ import { BODY_LIMITS, createStandIn } from './app';
 import { chooseEncoding } from './compress';
 import { Control } from './control';
 import { LOG_LIMITS } from './state';
+import { signedInStandIn } from './test-client';
 
 const DEMO = '3f2a9c1e5b7d4e60a1c2b3d4e5f60718';
 const CUSTOMER = 'c0ffee00c0ffee00c0ffee00c0ffee00';
 
 describe('ids that name a prototype member', () => {
-  const { app } = createStandIn();
+  const { app, signIn } = signedInStandIn();
   const paths = (id: string) => [
     `/mobile/report/info/stastic.json?memberId=${id}&customerId=${CUSTOMER}`,
     `/mobile/member/mission/msgcount.json?memberId=${id}`,
@@ -18,6 +19,7 @@ describe('ids that name a prototype member', () => {
   it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])(
     '%s is refused on every path',
     async (id) => {
+      signIn(id);
       for (const path of paths(id)) {
         const response = await app.request(`http://stand.in${path}`);
         expect(response.status, path).toBe(404);
@@ -56,7 +58,7 @@ describe('bounds', () => {
   });
 
   it('the learning log stays bounded and keeps counting the time of what it let go', async () => {
-    const { app, state } = createStandIn();
+    const { app, state } = signedInStandIn();
     const section = state.sections[0]!;
     const entry = (flag: string) =>
       app.request(
@@ -107,7 +109,7 @@ describe('compression', () => {
   });
 
   it('a large JSON reply comes compressed with its length; a small one and a picture as they are', async () => {
-    const { app } = createStandIn();
+    const { app } = signedInStandIn();
     const get = (path: string) =>
       app.request(`http://stand.in${path}`, { headers: { 'Accept-Encoding': 'gzip' } });
     const list = await get(`/mobile/course/center/pagelist.json?customerId=${CUSTOMER}&size=50&start=0`);

@@ -21,6 +21,7 @@ import {
   type SeedSection,
 } from './data/courses';
 import { lookupTable } from './lookup';
+import type { Sessions } from './sessions';
 import { catalogSeed, documentSeed, type CatalogSeed, type DocumentSeed } from './data/documents';
 import type { FileHold } from './mobile/document';
 import type { LearningPeriod } from './mobile/course';
@@ -89,8 +90,8 @@ export interface State {
   exams: ExamState;
   /** What the SCORM packages committed, per member, course and SCO. */
   scorm: ScormRecord[];
-  /** The member signed in last (deletes send only a record id). */
-  signedIn?: string;
+  /** The signed-in devices' sessions. */
+  sessions: Sessions;
   comments: SeedComment[];
   feedback: SeedFeedback[];
   feedbackReplies: SeedReply[];
@@ -127,7 +128,7 @@ export const LOG_LIMITS = { requests: 2000, periods: 2000, entriesPerPeriod: 500
 
 export function createState(): State {
   const classrooms = classroomSeed();
-  const state: State = structuredClone({
+  const seeded = structuredClone({
     tenant,
     members,
     studyTotals,
@@ -169,6 +170,7 @@ export function createState(): State {
     fileHold: null,
     community: communitySeed(),
   });
+  const state: State = { ...seeded, sessions: lookupTable({}) };
   // Tables keyed by ids from requests look nothing up on a prototype.
   state.studyTotals = lookupTable(state.studyTotals);
   state.uploads = lookupTable(state.uploads);

@@ -224,9 +224,9 @@ test.describe('the discussion area', () => {
     expect(device.requests(FEEDBACK_PATHS.list)).toHaveLength(2);
   });
 
-  test('a refused delete shows the failure text and keeps the list', async ({ device, server }) => {
+  test('a refused delete shows the failure text and keeps the list', async ({ device }) => {
     const frame = await discussion(device, COURSE_IDS.video);
-    server.state.signedIn = MEMBER_IDS.linna;
+    await device.holdSession(MEMBER_IDS.linna);
     await frame.locator(`[data-reply="${REPLY_IDS.demoReply}"] .fb-delete`).click();
     await device.expectDialog();
     await device.call('answer', 0);

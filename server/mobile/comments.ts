@@ -61,8 +61,8 @@ export function registerComments(router: MobileRouter): void {
     return { code: 200, message: '评论成功', data: id };
   });
 
-  router.get(COMMENT_PATHS.delete, ({ fields }, state) =>
-    deleteOwn(state, state.comments, required(fields, 'id')[0]!, (comment) => {
+  router.get(COMMENT_PATHS.delete, ({ fields, member }, state) =>
+    deleteOwn(member, state.comments, required(fields, 'id')[0]!, (comment) => {
       state.comments = state.comments.filter((c) => c !== comment);
     }),
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createStandIn } from '../app';
+import { signedInStandIn } from '../test-client';
 import { FEEDBACK_IDS, MEMBER_IDS, REPLY_IDS } from '../data/comments';
 import { COURSE_IDS } from '../data/courses';
 import { COMMENT_PATHS } from './comments';
@@ -9,10 +9,10 @@ const ORIGIN = 'http://stand.in';
 const { demo, linna } = MEMBER_IDS;
 
 function standIn() {
-  const { app, state } = createStandIn();
+  const { app, state, signIn } = signedInStandIn();
   const get = async (path: string, fields: Record<string, string> = {}) =>
     (await app.request(`${ORIGIN}${path}?${new URLSearchParams(fields)}`)).json();
-  return { app, state, get };
+  return { app, state, get, signIn };
 }
 
 describe('comments', () => {
@@ -66,7 +66,6 @@ describe('comments', () => {
 
   it('deletes only the signed-in member’s own comment', async () => {
     const { state, get } = standIn();
-    state.signedIn = demo;
     const others = state.comments.find((c) => c.memberId === linna)!;
     const own = state.comments.find((c) => c.memberId === demo)!;
     expect((await get(COMMENT_PATHS.delete, { id: others.id })).code).toBe(403);
@@ -113,14 +112,14 @@ describe('discussion', () => {
   });
 
   it('adds entries and replies, and deletes an entry with its replies only for its author', async () => {
-    const { state, get } = standIn();
-    state.signedIn = demo;
+    const { state, get, signIn } = standIn();
     const added = await get(FEEDBACK_PATHS.add, {
       courseId: COURSE_IDS.video,
       content: '新帖',
       memberId: demo,
     });
     expect(added.code).toBe(200);
+    signIn(linna);
     const reply = await get(FEEDBACK_PATHS.replyAdd, {
       content: '回',
       feedbackId: added.data,
@@ -128,6 +127,7 @@ describe('discussion', () => {
       memberId: linna,
     });
     expect(reply.code).toBe(200);
+    signIn(demo);
     expect(
       (
         await get(FEEDBACK_PATHS.replyAdd, {

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { createStandIn } from '../app';
+import { signedInStandIn } from '../test-client';
 import { CATALOG_IDS, DOCUMENT_IDS } from '../data/documents';
 
 const CUSTOMER = 'c0ffee00c0ffee00c0ffee00c0ffee00';
+const DEMO = '3f2a9c1e5b7d4e60a1c2b3d4e5f60718';
 
 function standIn() {
-  const s = createStandIn();
+  const s = signedInStandIn();
   const get = async (path: string, fields: Record<string, string> = {}, headers: HeadersInit = {}) => {
     const response = await s.app.request(`${path}?${new URLSearchParams(fields)}`, { headers });
     return response;
@@ -68,10 +69,13 @@ describe('document paths of the stand-in', () => {
     const add = (fields: Record<string, string>) =>
       app.request('/mobile/km/file/record/add.json', { method: 'POST', body: new URLSearchParams(fields) });
     const before = state.documents.find((d) => d.id === DOCUMENT_IDS.displayGuide)!.downloadTimes;
-    await add({ memberId: 'm1', fileId: DOCUMENT_IDS.displayGuide, view: 'false' });
-    await add({ memberId: 'm1', fileId: DOCUMENT_IDS.displayGuide, view: 'true' });
+    await add({ memberId: DEMO, fileId: DOCUMENT_IDS.displayGuide, view: 'false' });
+    await add({ memberId: DEMO, fileId: DOCUMENT_IDS.displayGuide, view: 'true' });
     expect(state.documentRecords.map((r) => r.view)).toEqual([false, true]);
     expect(state.documents.find((d) => d.id === DOCUMENT_IDS.displayGuide)!.downloadTimes).toBe(before + 1);
-    expect((await add({ memberId: 'm1' })).status).toBe(400);
+    expect((await add({ memberId: DEMO })).status).toBe(400);
+    expect((await add({ memberId: 'm1', fileId: DOCUMENT_IDS.displayGuide, view: 'false' })).status).toBe(
+      403,
+    );
   });
 });

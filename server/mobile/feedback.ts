@@ -121,15 +121,15 @@ export function registerFeedback(router: MobileRouter): void {
     return { code: 200, message: '回复成功', data: id };
   });
 
-  router.get(FEEDBACK_PATHS.delete, ({ fields }, state) =>
-    deleteOwn(state, state.feedback, required(fields, 'id')[0]!, (entry) => {
+  router.get(FEEDBACK_PATHS.delete, ({ fields, member }, state) =>
+    deleteOwn(member, state.feedback, required(fields, 'id')[0]!, (entry) => {
       state.feedback = state.feedback.filter((f) => f !== entry);
       state.feedbackReplies = state.feedbackReplies.filter((r) => r.feedbackId !== entry.id);
     }),
   );
 
-  router.get(FEEDBACK_PATHS.replyDelete, ({ fields }, state) =>
-    deleteOwn(state, state.feedbackReplies, required(fields, 'id')[0]!, (reply) => {
+  router.get(FEEDBACK_PATHS.replyDelete, ({ fields, member }, state) =>
+    deleteOwn(member, state.feedbackReplies, required(fields, 'id')[0]!, (reply) => {
       state.feedbackReplies = state.feedbackReplies.filter((r) => r !== reply);
     }),
   );

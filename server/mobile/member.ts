@@ -3,7 +3,11 @@ import { randomBytes } from 'node:crypto';
 import type { MobileRouter } from '../router';
 import { BadFields, required } from '../router';
 import { lookupTable } from '../lookup';
+import { NOT_YOURS } from '../sessions';
 import { memberById, noMember } from '../state';
+
+/** The refusal of a change to another member's own record than the session's. */
+const notYours = () => Response.json(NOT_YOURS, { status: 403 });
 
 /** Fields of the personal data that a save may change. */
 const PORTAL_FIELDS = [
@@ -63,8 +67,9 @@ export function registerMember(router: MobileRouter): void {
   });
 
   // GET saves the picture or the personal data; POST changes the password.
-  router.get('/mobile/member/info/edit_portal.json', ({ fields }, state) => {
+  router.get('/mobile/member/info/edit_portal.json', ({ fields, member: signedIn }, state) => {
     const [id] = required(fields, 'id');
+    if (id !== signedIn) return notYours();
     const member = memberById(state, id);
     if (!member) return { code: 0, message: '用户不存在' };
     const blank = ['nickName', 'email'].some((name) => fields[name]?.trim() === '');
@@ -75,8 +80,9 @@ export function registerMember(router: MobileRouter): void {
     }
     return { code: 200, message: '保存成功' };
   });
-  router.post('/mobile/member/info/edit_portal.json', ({ fields }, state) => {
+  router.post('/mobile/member/info/edit_portal.json', ({ fields, member: signedIn }, state) => {
     const [id, oldPassword, password] = required(fields, 'id', 'oldPassword', 'password');
+    if (id !== signedIn) return notYours();
     const member = memberById(state, id);
     if (!member) return JSON.stringify({ code: 0, message: '用户不存在' });
     if (member.password !== oldPassword) return JSON.stringify({ code: 0, message: '原密码错误' });

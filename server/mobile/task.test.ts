@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createStandIn } from '../app';
+import type { createStandIn } from '../app';
+import { signedInStandIn } from '../test-client';
 
 const DEMO = '3f2a9c1e5b7d4e60a1c2b3d4e5f60718';
 const LINNA = '9c8b7a6f5e4d3c2b1a0f9e8d7c6b5a41';
@@ -29,7 +30,7 @@ const element = (questionId: string, type: string, more: Record<string, string> 
 
 describe('task paths', () => {
   it('pages each tab by its statuses, leaving out what is not sent', async () => {
-    const { app } = createStandIn();
+    const { app } = signedInStandIn();
     const page = (fields: Record<string, string>) =>
       get(app, '/mobile/member/assignment/pagelist.json', { memberId: DEMO, start: '0', ...fields });
     const open = await page({
@@ -52,7 +53,7 @@ describe('task paths', () => {
   });
 
   it('saves an array, numbers its answers and keeps their ids on the next save', async () => {
-    const { app, state } = createStandIn();
+    const { app, state } = signedInStandIn();
     const first = [
       element('tq1-1', 'singlechoice', { objectIds: 'tq1-1-o1' }),
       element('tq1-3', 'essay', { content: ' 思路 ' }),
@@ -91,7 +92,7 @@ describe('task paths', () => {
     ['an id that was never saved', [element('tq1-3', 'essay', { id: 'ta-404' })]],
     ['a null element', [null]],
   ])('refuses %s', async (_, body) => {
-    const { app, state } = createStandIn();
+    const { app, state } = signedInStandIn();
     const reply = await save(app, body);
     expect(reply.code).toBe(400);
     expect(typeof reply.message).toBe('string');
@@ -99,7 +100,7 @@ describe('task paths', () => {
   });
 
   it('keeps a patrol check per checked member and shows its state', async () => {
-    const { app } = createStandIn();
+    const { app } = signedInStandIn();
     const checkers = await get(app, '/mobile/assignment/checker/listwithstatus.json', {
       assignmentId: PATROL,
       memberId: DEMO,
@@ -122,7 +123,7 @@ describe('task paths', () => {
   });
 
   it('counts the programme steps from the step lists', async () => {
-    const { app } = createStandIn();
+    const { app } = signedInStandIn();
     const [programme] = await get(app, '/mobile/member/promotion/list.json', { memberId: DEMO });
     const detail = await get(app, `/mobile/member/promotion/detail/${programme.id}.json`, { memberId: DEMO });
     expect(detail).toMatchObject({
