@@ -14,7 +14,7 @@ import { registerAll } from './mobile';
 import { registerOutside } from './mobile/outside';
 import { mobileRouter, reply, type Fields, type RequestInfo } from './router';
 import { SESSION_COOKIE, sessionMember } from './sessions';
-import { createState, LOG_LIMITS, type State } from './state';
+import { createState, type State } from './state';
 
 /** Largest request bodies in bytes. */
 export const BODY_LIMITS = { fields: 1024 * 1024, upload: 10 * 1024 * 1024 };
@@ -71,7 +71,7 @@ export interface StandIn {
 
 export function createStandIn(distDir = 'dist'): StandIn {
   const state = createState();
-  const control = new Control(LOG_LIMITS.requests);
+  const control = new Control();
   const app = new Hono();
   const cache = new WeakMap<Context, Promise<RequestInfo>>();
   const read = (c: Context) => cache.get(c) ?? (cache.set(c, readRequest(c, state)), cache.get(c)!);
@@ -82,6 +82,7 @@ export function createStandIn(distDir = 'dist'): StandIn {
     control.record({
       method: c.req.method,
       path: c.req.path,
+      size: Number(c.req.header('content-length') ?? 0),
       fields: request.fields,
       json: request.json,
       time: Date.now(),

@@ -124,7 +124,7 @@ export interface State {
 }
 
 /** How much the stand-in keeps of what comes in, so a long-running `npm start` stays within bounds. */
-export const LOG_LIMITS = { requests: 2000, periods: 2000, entriesPerPeriod: 500 };
+export const LOG_LIMITS = { periods: 2000, entriesPerPeriod: 500 };
 
 export function createState(): State {
   const classrooms = classroomSeed();

@@ -379,16 +379,22 @@ export function registerCommunity(router: MobileRouter): void {
     return { code: 200, message: '操作成功' };
   });
 
+  // A mention names members of the firm and a note or reply that is there.
   router.get('/mobile/forum/alt/member/add.json', ({ fields }, state) => {
     const [type] = required(fields, 'type');
+    const c = state.community;
+    const known = (ids: string[]) => ids.every((id) => memberById(state, id));
     if (type === 'Reply') {
       const [memberId, replyId] = required(fields, 'memberId', 'replyId');
-      state.community.mentions.push({ memberId, replyId, type });
+      if (!known([memberId!]) || !c.replies.some((r) => r.id === replyId))
+        return { code: 404, message: '记录不存在' };
+      c.mentions.push({ memberId: memberId!, replyId, type });
     } else {
       const [topicId] = required(fields, 'topicId');
-      const memberIds = fields.memberIds ?? '';
-      for (const memberId of memberIds.split(';').filter(Boolean))
-        state.community.mentions.push({ memberId, topicId, type });
+      const memberIds = [...new Set((fields.memberIds ?? '').split(';').filter(Boolean))];
+      if (!known(memberIds) || !c.notes.some((n) => n.id === topicId))
+        return { code: 404, message: '记录不存在' };
+      for (const memberId of memberIds) c.mentions.push({ memberId, topicId, type });
     }
     return { code: 200, message: '成功' };
   });

@@ -61,7 +61,14 @@ describe('document paths of the stand-in', () => {
     expect((await whole.arrayBuffer()).byteLength).toBe(doc.fileSize);
     const rest = await get(path, {}, { range: 'bytes=100-' });
     expect(rest.status).toBe(206);
+    expect(rest.headers.get('content-range')).toBe(`bytes 100-${doc.fileSize - 1}/${doc.fileSize}`);
     expect((await rest.arrayBuffer()).byteLength).toBe(doc.fileSize - 100);
+    const last = await get(path, {}, { range: `bytes=${doc.fileSize - 1}-` });
+    expect([last.status, (await last.arrayBuffer()).byteLength]).toEqual([206, 1]);
+    for (const from of [doc.fileSize, doc.fileSize + 1000]) {
+      const past = await get(path, {}, { range: `bytes=${from}-` });
+      expect([past.status, past.headers.get('content-range')]).toEqual([416, `bytes */${doc.fileSize}`]);
+    }
   });
 
   it('records downloads and previews, counting the downloads', async () => {

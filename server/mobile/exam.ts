@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { decideButton, inTimeWindow, tapAction } from '../../widget/common/exam/rules';
 import type { TestingResult } from '../../widget/common/exam/records';
 import { parseLocalDateTime } from '../../widget/common/dates';
+import { pushBounded } from '../bounded';
 import {
   examSeed,
   EXAM_IDS,
@@ -427,7 +428,7 @@ export function registerExam(router: MobileRouter): void {
   router.post('/mobile/exam/answer/sheetResult/updateTime.json', ({ fields }, state) => {
     const sheet = sheetFor(state, fields);
     if (!sheet) return refusal('没有这份试卷');
-    exams(state).timeReports.push({ memberId: sheet.memberId, resultId: sheet.id, time: Date.now() });
+    pushBounded(exams(state).timeReports, { memberId: sheet.memberId, resultId: sheet.id, time: Date.now() });
     return { code: 200, message: '' };
   });
 

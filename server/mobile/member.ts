@@ -24,6 +24,9 @@ const PORTAL_FIELDS = [
   'birth',
 ];
 
+/** The bytes of received pictures the stand-in keeps. */
+export const UPLOAD_BUDGET = { bytes: 64 * 1024 * 1024 };
+
 const PICTURE_TYPES = lookupTable({
   'image/jpeg': 'jpg',
   'image/png': 'png',
@@ -97,6 +100,13 @@ export function registerMember(router: MobileRouter): void {
     if (!extension) throw new BadFields('只能上传图片');
     const name = `${randomBytes(12).toString('hex')}.${extension}`;
     state.uploads[name] = { type: file.type, data: new Uint8Array(await file.arrayBuffer()) };
+    // Past the budget the oldest pictures go.
+    let total = Object.values(state.uploads).reduce((sum, u) => sum + u.data.byteLength, 0);
+    for (const old of Object.keys(state.uploads)) {
+      if (total <= UPLOAD_BUDGET.bytes || old === name) break;
+      total -= state.uploads[old]!.data.byteLength;
+      delete state.uploads[old];
+    }
     return { code: 200, message: '上传成功', data: [{ url: `/upload/files/${name}`, name: file.name }] };
   });
 
