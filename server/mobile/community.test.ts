@@ -116,10 +116,18 @@ describe('community stand-in', () => {
     expect((await edit(added.data)).code).toBe(403);
   });
 
-  it('keeps a mention record with no members', async () => {
-    const { get } = standIn();
+  it('keeps a mention record with no members, and none naming what is not there', async () => {
+    const { get, state } = standIn();
     expect((await get(P.altMemberAdd, { memberIds: '', topicId: I.demoPost, type: 'PostInfo' })).code).toBe(
       200,
     );
+    const before = state.community.mentions.length;
+    const refused: Record<string, string>[] = [
+      { memberIds: `${linna};nobody`, topicId: I.demoPost, type: 'PostInfo' },
+      { memberIds: linna, topicId: 'nothing', type: 'PostInfo' },
+      { memberId: 'x'.repeat(900), replyId: 'nothing', type: 'Reply' },
+    ];
+    for (const sent of refused) expect((await get(P.altMemberAdd, sent)).code).toBe(404);
+    expect(state.community.mentions).toHaveLength(before);
   });
 });
