@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import { TEST_BUILD } from './e2e/harness/test-build';
-import { phraseTableFile } from './server/data/emoticons';
+import { phraseTableFile } from './widget/common/emotion/phrase-table';
 
 const SCREEN_SETS = ['widget/view/page', 'widget/views/page'];
 /** Pages that only the browser tests and the benchmark open: built in the test build alone. */
@@ -43,8 +43,11 @@ const isKitModule = (id: string) => KIT.some((rule) => rule.test(id));
 
 /** The discussion area's packaged files: its picture folder and the phrase table file. */
 const FEEDBACK_FOLDER = 'widget/view/page/course-feedback_content';
-/** Host of the phrase pictures (host and optional port, or an address with its scheme). */
-const EMOTION_HOST = process.env.VITE_EMOTION_HOST || `localhost:${process.env.PORT || 8080}`;
+/**
+ * Host of the phrase pictures (host and optional port, or an address with its scheme). Without one the
+ * table names a host that the stand-in answers with its own address, wherever it serves the device.
+ */
+const EMOTION_HOST = process.env.VITE_EMOTION_HOST || 'http://emoticons.stand-in.invalid';
 
 /** Writes one document per page module, and copies the package's pictures and configuration. */
 function packagePages(outDir: string): Plugin {

@@ -111,7 +111,7 @@ export function createStandIn(distDir = 'dist'): StandIn {
   app.use('/mobile/*', controlled);
   app.use('/upload/image.json', controlled);
 
-  registerAll(mobileRouter(app, state, read), state);
+  registerAll(mobileRouter(app, state, read), state, distDir);
   registerOutside(app);
 
   app.onError((error, c) => {
