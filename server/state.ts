@@ -25,7 +25,7 @@ import type { Sessions } from './sessions';
 import { catalogSeed, documentSeed, type CatalogSeed, type DocumentSeed } from './data/documents';
 import type { FileHold } from './mobile/document';
 import type { LearningPeriod } from './mobile/course';
-import { createExamState, type ExamState } from './mobile/exam';
+import { createExamState, type ExamState } from './mobile/exam-state';
 import { catalogs, type SeedCatalog } from './data/catalogs';
 import { missions, shortMessages, type MissionSeed, type ShortMessageSeed } from './data/messages';
 import type { ScormRecord } from './mobile/scorm';

@@ -1,6 +1,7 @@
 // Reaching the comment tab, the discussion area and the replies to the member in browser tests.
 import type { FrameLocator } from '@playwright/test';
-import { COMMENT_PATHS, FEEDBACK_PATHS } from '../../widget/common/feedback/paths';
+import { COMMENT_PATHS } from '../../server/mobile/comments';
+import { FEEDBACK_PATHS } from '../../server/mobile/feedback';
 import { DEMO, detailOf, signIn, type DetailOptions, type SetId, SETS } from '../course/detail-driver';
 import { expect, type DeviceDriver } from '../harness/fixtures';
 

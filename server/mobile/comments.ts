@@ -1,11 +1,15 @@
 // Course comments: whether a member has commented, the pages of comments, saving and deleting.
-import { COMMENT_PATHS } from '../../widget/common/feedback/paths';
 import type { MobileRouter } from '../router';
 import { pageOf, required } from '../router';
 import { memberById, type State } from '../state';
 import { deleteOwn, nowText } from './discussion-common';
 
-export { COMMENT_PATHS };
+export const COMMENT_PATHS = {
+  isComment: '/mobile/train/course/comment/iscomment.json',
+  list: '/mobile/train/course/comment/pagelist.json',
+  save: '/mobile/train/course/comment/save.json',
+  delete: '/mobile/train/course/comment/delete.json',
+} as const;
 
 let nextId = 1;
 

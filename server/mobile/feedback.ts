@@ -1,12 +1,19 @@
 // The course discussion area: entries with their replies, posting, deleting, the replies to a member.
 import type { SeedReply } from '../data/comments';
-import { FEEDBACK_PATHS } from '../../widget/common/feedback/paths';
 import type { MobileRouter } from '../router';
 import { pageOf, required } from '../router';
 import { memberById, type State } from '../state';
 import { deleteOwn, nowText } from './discussion-common';
 
-export { FEEDBACK_PATHS };
+export const FEEDBACK_PATHS = {
+  list: '/mobile/course/feedback/pagelist.json',
+  add: '/mobile/course/feedback/add.json',
+  replyAdd: '/mobile/course/feedback/reply/add.json',
+  delete: '/mobile/course/feedback/delete.json',
+  replyDelete: '/mobile/course/feedback/reply/delete.json',
+  replyList: '/mobile/course/feedback/reply/list.json',
+  replyMe: '/mobile/course/feedback/reply/replyme/list.json',
+} as const;
 
 let nextId = 1;
 const newId = (prefix: string) => `${prefix}${String(nextId++).padStart(30, '0')}`;
