@@ -2,8 +2,8 @@
 // the fields they send, the close sequence, the refusals and failures, and leaving the form.
 import type { Locator, Route } from '@playwright/test';
 import { COMMUNITY_IDS as I } from '../../server/data/community';
-import { GROUP_PATHS as G } from '../../widget/common/community/group-records';
-import { COMMUNITY_PATHS as P } from '../../widget/common/community/records';
+import { GROUP_PATHS as G } from '../harness/paths';
+import { COMMUNITY_PATHS as P } from '../harness/paths';
 import { expect, test, type DeviceDriver } from '../harness/fixtures';
 import { DEMO } from '../harness/sign-in';
 import { drawnPicture } from '../member/steps';

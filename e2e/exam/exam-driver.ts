@@ -1,7 +1,7 @@
 // Reaching the exam screens in browser tests: sign in as demo, hand an exam over, open its windows.
 import type { FrameLocator } from '@playwright/test';
 import { EXAM_IDS } from '../../server/data/exams';
-import { EXAM_PATHS } from '../../widget/common/exam/paths';
+import { EXAM_PATHS } from '../harness/paths';
 import { openSession, SESSION_COOKIE } from '../../server/sessions';
 import { expect, type DeviceDriver } from '../harness/fixtures';
 import { submitForm } from '../harness/sign-in';
