@@ -91,11 +91,21 @@ describe('task paths', () => {
     ['a number for a text', [{ ...element('tq1-3', 'essay'), content: 5 }]],
     ['an id that was never saved', [element('tq1-3', 'essay', { id: 'ta-404' })]],
     ['a null element', [null]],
+    ['a checked member who is not one', [element('tq1-3', 'essay', { checkedMemberId: 'x'.repeat(900) })]],
   ])('refuses %s', async (_, body) => {
     const { app, state } = signedInStandIn();
     const reply = await save(app, body);
     expect(reply.code).toBe(400);
     expect(typeof reply.message).toBe('string');
+    expect(state.taskAnswers.filter((s) => s.assignmentId === DISPLAY)).toEqual([]);
+  });
+
+  it('refuses answers saved for another member than the signed-in one', async () => {
+    const { app, state } = signedInStandIn(LINNA);
+    expect(await save(app, [element('tq1-3', 'essay', { content: '别人的' })])).toEqual({
+      code: 403,
+      message: '无权代他人操作',
+    });
     expect(state.taskAnswers.filter((s) => s.assignmentId === DISPLAY)).toEqual([]);
   });
 
