@@ -200,7 +200,7 @@ export class DeviceDriver {
 const PACKAGE_FILE = /^\/(?:assets|widget|engine|e2e\/pages)\//;
 
 /** Fails the test on an uncaught error in any page of the device and on a package file that did not load. */
-function watchDevice(page: Page, origin: string): string[] {
+export function watchDevice(page: Page, origin: string): string[] {
   const problems: string[] = [];
   const packageFile = (address: string) => {
     const url = new URL(address);

@@ -2,7 +2,7 @@
 import type { FrameLocator } from '@playwright/test';
 import { COMMUNITY_IDS as I } from '../../server/data/community';
 import { openFeed, openForm, openWindow, DISPLAY } from '../community/steps';
-import { DeviceDriver, expect, test } from '../harness/fixtures';
+import { DeviceDriver, expect, test, watchDevice } from '../harness/fixtures';
 import { DEMO, submitForm } from '../harness/sign-in';
 
 const LINNA = { loginid: 'linna', id: '9c8b7a6f5e4d3c2b1a0f9e8d7c6b5a41' };
@@ -20,7 +20,9 @@ test('two members sign in on two devices and publish, like and answer at once', 
   browser,
 }) => {
   const context = await browser.newContext();
-  const other = new DeviceDriver(await context.newPage(), server);
+  const otherPage = await context.newPage();
+  const problems = watchDevice(otherPage, server.url);
+  const other = new DeviceDriver(otherPage, server);
   await signIn(device, DEMO.loginid);
   await signIn(other, LINNA.loginid);
   const both = [device, other] as const;
@@ -90,5 +92,6 @@ test('two members sign in on two devices and publish, like and answer at once', 
     ].sort(),
   );
   expect(server.control.requests(PATHS.reply).filter((r) => r.method === 'POST')).toHaveLength(2);
+  expect(problems, 'errors and failed package files in the second device').toEqual([]);
   await context.close();
 });
