@@ -4,7 +4,7 @@ import { defineConfig, type Plugin } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import { TEST_BUILD } from './e2e/harness/test-build';
 import { CONTENT_POLICY_META } from './server/content-policy';
-import { phraseTableFile } from './server/data/emoticons';
+import { phraseTableFile } from './widget/common/emotion/phrase-table';
 
 const SCREEN_SETS = ['widget/view/page', 'widget/views/page'];
 /** Pages that only the browser tests and the benchmark open: built in the test build alone. */
@@ -44,8 +44,11 @@ const isKitModule = (id: string) => KIT.some((rule) => rule.test(id));
 
 /** The discussion area's packaged files: its picture folder and the phrase table file. */
 const FEEDBACK_FOLDER = 'widget/view/page/course-feedback_content';
-/** Host of the phrase pictures (host and optional port, or an address with its scheme). */
-const EMOTION_HOST = process.env.VITE_EMOTION_HOST || `localhost:${process.env.PORT || 8080}`;
+/**
+ * Host of the phrase pictures (host and optional port, or an address with its scheme). Without one the
+ * table names a host that the stand-in answers with its own address, wherever it serves the device.
+ */
+const EMOTION_HOST = process.env.VITE_EMOTION_HOST || 'http://emoticons.stand-in.invalid';
 
 /** The package root as the build writes it. */
 const PACKAGE_ROOT = 'widget/';

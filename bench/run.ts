@@ -233,10 +233,12 @@ async function listPaging(page: Page, control: RunningStandIn['control']) {
 }
 
 /** Opens course detail (its keys handed over) and closes it with the back key, again and again. */
-async function detailOpens(tab: Tab, courseId: string): Promise<number[]> {
+async function detailOpens(tab: Tab, courseId: string, customerId: string): Promise<number[]> {
   return tab.evaluate(
-    async ({ count, memberId, courseId }) => {
+    async ({ count, memberId, courseId, signIn }) => {
       const device = (window as unknown as { device: import('../engine/contract').Device }).device;
+      // The device holds the member's session, as after a sign-in: the stand-in answers only for it.
+      await fetch('/mobile/server/session/login.json', { method: 'POST', body: new URLSearchParams(signIn) });
       device.storeSet('current_member_id', memberId);
       device.storeSet('current-course-detail-id', courseId);
       device.storeSet('isLearningMap', 'false');
@@ -262,6 +264,7 @@ async function detailOpens(tab: Tab, courseId: string): Promise<number[]> {
       count: DETAIL_OPENS,
       memberId: DEMO.id,
       courseId,
+      signIn: { loginid: DEMO.loginid, password: DEMO.password, customerId },
     },
   );
 }
@@ -351,7 +354,7 @@ try {
   await tab.close();
 
   const detailTab = await deviceTab(plain, `${standIn.url}/engine/host/device.html?test`, signInShown);
-  const details = await detailOpens(detailTab, COURSE_IDS.video);
+  const details = await detailOpens(detailTab, COURSE_IDS.video, standIn.state.tenant.id);
   await detailTab.close();
 
   const homes: { bytes: number; plain: number }[] = [];

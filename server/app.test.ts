@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { BODY_LIMITS, createStandIn } from './app';
 import { chooseEncoding } from './compress';
-import { Control } from './control';
+import { Control, LOG_BUDGET } from './control';
 import { LOG_LIMITS } from './state';
+import { UPLOAD_BUDGET } from './mobile/member';
+import { signedInStandIn } from './test-client';
 
 const DEMO = '3f2a9c1e5b7d4e60a1c2b3d4e5f60718';
 const CUSTOMER = 'c0ffee00c0ffee00c0ffee00c0ffee00';
 
 describe('ids that name a prototype member', () => {
-  const { app } = createStandIn();
+  const { app, signIn } = signedInStandIn();
   const paths = (id: string) => [
     `/mobile/report/info/stastic.json?memberId=${id}&customerId=${CUSTOMER}`,
     `/mobile/member/mission/msgcount.json?memberId=${id}`,
@@ -18,6 +20,7 @@ describe('ids that name a prototype member', () => {
   it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])(
     '%s is refused on every path',
     async (id) => {
+      signIn(id);
       for (const path of paths(id)) {
         const response = await app.request(`http://stand.in${path}`);
         expect(response.status, path).toBe(404);
@@ -48,15 +51,87 @@ describe('bounds', () => {
     expect(control.requests(path)).toEqual([]);
   });
 
-  it('the request log keeps the newest requests only', () => {
-    const control = new Control(3);
-    for (let n = 0; n < 5; n++)
-      control.record({ method: 'GET', path: '/p', fields: { n: String(n) }, time: n });
-    expect(control.log.map((r) => r.fields.n)).toEqual(['2', '3', '4']);
+  it('the request log keeps the newest requests within its budget, each cut to its own', () => {
+    const budget = { ...LOG_BUDGET };
+    Object.assign(LOG_BUDGET, { bytes: 5000, perRequest: 1000 });
+    try {
+      const control = new Control();
+      const big = {
+        json: { rows: 'x'.repeat(2000) },
+        fields: { n: 'big', text: 'y'.repeat(5000), after: 'z' },
+      };
+      control.record({ method: 'POST', path: '/p', size: 7000, time: 0, ...big });
+      expect(control.log[0]).toEqual({
+        method: 'POST',
+        path: '/p',
+        size: 7000,
+        time: 0,
+        fields: { n: 'big', text: 'y'.repeat(992) },
+      });
+      for (let n = 0; n < 50; n++)
+        control.record({ method: 'GET', path: '/p', size: 0, fields: { n: String(n) }, time: n });
+      const kept = control.log.map((r) => r.fields.n);
+      expect(kept.at(-1)).toBe('49');
+      expect(kept).toEqual(Array.from(kept, (_, k) => String(50 - kept.length + k)));
+      expect(kept.length).toBeGreaterThan(10);
+      expect(kept.length).toBeLessThan(30);
+    } finally {
+      Object.assign(LOG_BUDGET, budget);
+    }
   });
 
+  it('pictures past the upload budget let the oldest go', async () => {
+    const { app } = createStandIn();
+    const budget = UPLOAD_BUDGET.bytes;
+    UPLOAD_BUDGET.bytes = 3000;
+    try {
+      const addresses: string[] = [];
+      for (let n = 0; n < 3; n++) {
+        const body = new FormData();
+        body.append(
+          'imageField',
+          new File([new Uint8Array(1400).fill(n)], `${n}.png`, { type: 'image/png' }),
+        );
+        const reply = await app.request('http://stand.in/upload/image.json', { method: 'POST', body });
+        addresses.push(((await reply.json()) as { data: { url: string }[] }).data[0]!.url);
+      }
+      const served = await Promise.all(
+        addresses.map(async (a) => (await app.request(`http://stand.in${a}`)).status),
+      );
+      expect(served).toEqual([404, 200, 200]);
+    } finally {
+      UPLOAD_BUDGET.bytes = budget;
+    }
+  });
+
+  it('a flood of large form bodies leaves the heap near where it began and sign-in answering', async () => {
+    const { app, control } = createStandIn();
+    const body = `loginid=demo&password=x&customerId=${CUSTOMER}&text=${'x'.repeat(BODY_LIMITS.fields - 100)}`;
+    const send = () =>
+      app.request('http://stand.in/mobile/server/session/login.json', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body,
+      });
+    const heap = () => process.memoryUsage().heapUsed;
+    const before = heap();
+    for (let round = 0; round < 40; round++) await Promise.all(Array.from({ length: 10 }, send));
+    // The log keeps the newest within its budget, each cut to its own.
+    expect(control.log.length).toBeLessThan(400);
+    expect(control.log.every((r) => r.fields.text!.length < 70_000)).toBe(true);
+    expect(heap() - before).toBeLessThan(200 * 1024 * 1024);
+    const began = Date.now();
+    const signIn = await app.request('http://stand.in/mobile/server/session/login.json', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: `loginid=demo&password=demo123&customerId=${CUSTOMER}`,
+    });
+    expect(await signIn.json()).toEqual({ code: 1, message: DEMO });
+    expect(Date.now() - began).toBeLessThan(500);
+  }, 60_000);
+
   it('the learning log stays bounded and keeps counting the time of what it let go', async () => {
-    const { app, state } = createStandIn();
+    const { app, state } = signedInStandIn();
     const section = state.sections[0]!;
     const entry = (flag: string) =>
       app.request(
@@ -107,7 +182,7 @@ describe('compression', () => {
   });
 
   it('a large JSON reply comes compressed with its length; a small one and a picture as they are', async () => {
-    const { app } = createStandIn();
+    const { app } = signedInStandIn();
     const get = (path: string) =>
       app.request(`http://stand.in${path}`, { headers: { 'Accept-Encoding': 'gzip' } });
     const list = await get(`/mobile/course/center/pagelist.json?customerId=${CUSTOMER}&size=50&start=0`);

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import type { IncomingMessage } from 'node:http';
 import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
+import { getCookie } from 'hono/cookie';
 import { etag } from 'hono/etag';
 import { compression } from './compress';
 import { CONTENT_POLICY } from './content-policy';
@@ -13,12 +14,13 @@ import { lookupTable } from './lookup';
 import { registerAll } from './mobile';
 import { registerOutside } from './mobile/outside';
 import { mobileRouter, reply, type Fields, type RequestInfo } from './router';
-import { createState, LOG_LIMITS, type State } from './state';
+import { SESSION_COOKIE, sessionMember } from './sessions';
+import { createState, type State } from './state';
 
 /** Largest request bodies in bytes. */
 export const BODY_LIMITS = { fields: 1024 * 1024, upload: 10 * 1024 * 1024 };
 
-async function readRequest(c: Context): Promise<RequestInfo> {
+async function readRequest(c: Context, state: State): Promise<RequestInfo> {
   const url = new URL(c.req.url);
   const fields: Fields = lookupTable(Object.fromEntries(url.searchParams));
   const repeated: Record<string, string[]> = lookupTable({});
@@ -50,6 +52,8 @@ async function readRequest(c: Context): Promise<RequestInfo> {
     params: c.req.param() as Record<string, string>,
     origin: url.origin,
     range: c.req.header('range'),
+    session: getCookie(c, SESSION_COOKIE),
+    member: sessionMember(state.sessions, getCookie(c, SESSION_COOKIE)),
   };
 }
 
@@ -68,10 +72,10 @@ export interface StandIn {
 
 export function createStandIn(distDir = 'dist'): StandIn {
   const state = createState();
-  const control = new Control(LOG_LIMITS.requests);
+  const control = new Control();
   const app = new Hono();
   const cache = new WeakMap<Context, Promise<RequestInfo>>();
-  const read = (c: Context) => cache.get(c) ?? (cache.set(c, readRequest(c)), cache.get(c)!);
+  const read = (c: Context) => cache.get(c) ?? (cache.set(c, readRequest(c, state)), cache.get(c)!);
 
   // Tests see and steer the "/mobile/" paths and the upload endpoint alike.
   const controlled = async (c: Context, next: () => Promise<void>) => {
@@ -79,6 +83,7 @@ export function createStandIn(distDir = 'dist'): StandIn {
     control.record({
       method: c.req.method,
       path: c.req.path,
+      size: Number(c.req.header('content-length') ?? 0),
       fields: request.fields,
       json: request.json,
       time: Date.now(),
@@ -107,7 +112,7 @@ export function createStandIn(distDir = 'dist'): StandIn {
   app.use('/mobile/*', controlled);
   app.use('/upload/image.json', controlled);
 
-  registerAll(mobileRouter(app, state, read), state);
+  registerAll(mobileRouter(app, state, read), state, distDir);
   registerOutside(app);
 
   app.onError((error, c) => {

@@ -31,6 +31,7 @@ vi.mock('./router', async (importOriginal) => {
 const { createStandIn, startStandIn } = await import('./app');
 const { PAGE_SIZE_LIMIT } = await import('./router');
 const { createState } = await import('./state');
+const { openSession, SESSION_COOKIE } = await import('./sessions');
 
 // A package root of our own, with a secret beside it that no path may reach.
 const SECRET = 'SECRET-9f8e7d6c';
@@ -329,10 +330,12 @@ type Send = (
   init?: { body?: string; type?: string },
 ) => Promise<Outcome | 'hang'>;
 
-function sender(app: ReturnType<typeof createStandIn>['app']): Send {
+/** Sends requests from a device signed in with `cookie`. */
+function sender(app: ReturnType<typeof createStandIn>['app'], cookie: string): Send {
   return async (method, path, init = {}) => {
     const began = Date.now();
-    const headers: Record<string, string> = init.type ? { 'Content-Type': init.type } : {};
+    const headers: Record<string, string> = { Cookie: cookie };
+    if (init.type) headers['Content-Type'] = init.type;
     const answer = (async () => {
       const response = await app.request(`http://stand.in${path}`, { method, headers, body: init.body });
       const type = response.headers.get('content-type') ?? '';
@@ -487,7 +490,7 @@ describe('bad requests on every route', () => {
 
   it.each(routes)('$method $path', async (route) => {
     const { app, state } = createStandIn(DIST);
-    const send = sender(app);
+    const send = sender(app, `${SESSION_COOKIE}=${openSession(state.sessions, state.members[0]!.id)}`);
     const known = goodValues(state);
     const faults: string[] = [];
     const check = async (label: string, request: () => Promise<Outcome | 'hang'>) => {

@@ -1,5 +1,6 @@
 // Routes of the "/mobile/" paths: a handler gets the request's fields and returns the reply.
 import type { Context, Hono } from 'hono';
+import { actorRefusal } from './sessions';
 import type { State } from './state';
 
 export type Fields = Record<string, string>;
@@ -17,6 +18,9 @@ export interface RequestInfo {
   origin: string;
   /** The Range header of a file request (a resumed download). */
   range?: string;
+  /** The session the request's cookie names, and the member signed in with it. */
+  session?: string;
+  member?: string;
 }
 
 export type Handler = (request: RequestInfo, state: State) => unknown;
@@ -52,6 +56,8 @@ export function mobileRouter(
     app[method](path, async (c) => {
       // Path parameters are known only once the route has matched (the log reads the request earlier).
       const request = { ...(await read(c)), params: c.req.param() as Record<string, string> };
+      const refused = actorRefusal(path, request.fields, request.member);
+      if (refused) return c.json(refused, refused.code as 401 | 403);
       try {
         return reply(c, await handler(request, state));
       } catch (error) {

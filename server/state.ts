@@ -21,10 +21,11 @@ import {
   type SeedSection,
 } from './data/courses';
 import { lookupTable } from './lookup';
+import type { Sessions } from './sessions';
 import { catalogSeed, documentSeed, type CatalogSeed, type DocumentSeed } from './data/documents';
 import type { FileHold } from './mobile/document';
 import type { LearningPeriod } from './mobile/course';
-import { createExamState, type ExamState } from './mobile/exam';
+import { createExamState, type ExamState } from './mobile/exam-state';
 import { catalogs, type SeedCatalog } from './data/catalogs';
 import { missions, shortMessages, type MissionSeed, type ShortMessageSeed } from './data/messages';
 import type { ScormRecord } from './mobile/scorm';
@@ -89,8 +90,8 @@ export interface State {
   exams: ExamState;
   /** What the SCORM packages committed, per member, course and SCO. */
   scorm: ScormRecord[];
-  /** The member signed in last (deletes send only a record id). */
-  signedIn?: string;
+  /** The signed-in devices' sessions. */
+  sessions: Sessions;
   comments: SeedComment[];
   feedback: SeedFeedback[];
   feedbackReplies: SeedReply[];
@@ -123,11 +124,11 @@ export interface State {
 }
 
 /** How much the stand-in keeps of what comes in, so a long-running `npm start` stays within bounds. */
-export const LOG_LIMITS = { requests: 2000, periods: 2000, entriesPerPeriod: 500 };
+export const LOG_LIMITS = { periods: 2000, entriesPerPeriod: 500 };
 
 export function createState(): State {
   const classrooms = classroomSeed();
-  const state: State = structuredClone({
+  const seeded = structuredClone({
     tenant,
     members,
     studyTotals,
@@ -169,6 +170,7 @@ export function createState(): State {
     fileHold: null,
     community: communitySeed(),
   });
+  const state: State = { ...seeded, sessions: lookupTable({}) };
   // Tables keyed by ids from requests look nothing up on a prototype.
   state.studyTotals = lookupTable(state.studyTotals);
   state.uploads = lookupTable(state.uploads);

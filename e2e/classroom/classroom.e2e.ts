@@ -1,7 +1,7 @@
 // Classroom training of both sets: the list and its scan or registration tab, the sign-in screens, the
 // detail, the assessment.
 import { CLASSROOM_IDS as IDS } from '../../server/data/classroom';
-import { CLASSROOM_PATHS as PATHS } from '../../widget/common/classroom/records';
+import { CLASSROOM_PATHS as PATHS } from '../harness/paths';
 import { expect, test, type DeviceDriver } from '../harness/fixtures';
 import { DEMO } from '../harness/sign-in';
 import { open, signIn } from './steps';

@@ -1,6 +1,6 @@
 // The webinar window: the join, the outside room below the header on each platform, and leaving.
 import { CLASSROOM_IDS as IDS } from '../../server/data/classroom';
-import { CLASSROOM_PATHS as PATHS } from '../../widget/common/classroom/records';
+import { CLASSROOM_PATHS as PATHS } from '../harness/paths';
 import { expect, test, type DeviceDriver } from '../harness/fixtures';
 import { DEMO, submitForm } from '../harness/sign-in';
 

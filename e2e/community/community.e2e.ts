@@ -1,7 +1,7 @@
 // The community of the second set: the home with its groups and active members, the feed, the theme
 // page and the post page with its replies, and the refresh scripts between them.
 import { COMMUNITY_IDS as I } from '../../server/data/community';
-import { COMMUNITY_PATHS as P } from '../../widget/common/community/records';
+import { COMMUNITY_PATHS as P } from '../harness/paths';
 import { expect, test } from '../harness/fixtures';
 import { DEMO } from '../harness/sign-in';
 import { openFeed, openHome, openWindow, signIn, topicKeys } from './steps';

@@ -1,8 +1,8 @@
 // The group detail: the membership header, the notes table with its selection, the footer's delete
 // and marks, the pulls, and what the stand-in refuses a plain member.
 import { expect, test, type DeviceDriver } from '../harness/fixtures';
-import { GROUP_PATHS as G } from '../../widget/common/community/group-records';
-import { COMMUNITY_PATHS } from '../../widget/common/community/records';
+import { GROUP_PATHS as G } from '../harness/paths';
+import { COMMUNITY_PATHS } from '../harness/paths';
 import { DEMO } from '../harness/sign-in';
 import { confirmDelete, deleteAfterCancel, GROUPS, openGroupDetail, openWindow, signIn } from './steps';
 

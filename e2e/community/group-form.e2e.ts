@@ -2,8 +2,8 @@
 // the fields they send, the close sequence, the refusals and failures, and leaving the form.
 import type { Locator, Route } from '@playwright/test';
 import { COMMUNITY_IDS as I } from '../../server/data/community';
-import { GROUP_PATHS as G } from '../../widget/common/community/group-records';
-import { COMMUNITY_PATHS as P } from '../../widget/common/community/records';
+import { GROUP_PATHS as G } from '../harness/paths';
+import { COMMUNITY_PATHS as P } from '../harness/paths';
 import { expect, test, type DeviceDriver } from '../harness/fixtures';
 import { DEMO } from '../harness/sign-in';
 import { drawnPicture } from '../member/steps';
@@ -187,13 +187,25 @@ test('an edit fills the form with the group and its cover, and sends the current
   await expect(device.frame('group').locator('.group-row', { hasText: '华东区店长经验交流' })).toHaveCount(1);
 });
 
+test('the deputy manager edits the group', async ({ device }) => {
+  // The demo member is the deputy of this group, not its manager.
+  const f = await openForm(device, edit(I.newProducts));
+  await expect(f.title).toHaveValue('新品培训营');
+  await f.title.fill('新品培训营（春）');
+  await f.submit.click();
+  await device.expectToast('修改成功！');
+  await device.expectWindows(['login', 'home', 'discuss', 'group']);
+  await expect(device.frame('group').locator('.group-row', { hasText: '新品培训营（春）' })).toHaveCount(1);
+});
+
 test('an edit without a cover keeps the add tile and sends an empty address; a refused save keeps the form; one send at a time', async ({
   device,
+  server,
 }) => {
-  // The demo member is only the deputy of this group: the stand-in refuses the edit.
   const f = await openForm(device, edit(I.newProducts));
   await expect(f.title).toHaveValue('新品培训营');
   await expect(f.cover).toHaveText('选择封面');
+  server.control.override(G.areaEdit, { code: 403, message: '没有权限' });
   await f.submit.click();
   await device.expectToast('修改失败！');
   expect(device.requests(G.areaEdit)[0]!.fields.thumbNail).toBe('');

@@ -4,8 +4,8 @@ import { expect, test, type DeviceDriver } from '../harness/fixtures';
 import { membershipId } from '../../server/data/community';
 import { MEMBER_IDS } from '../../server/data/comments';
 import { STORE_MANAGER_IDS } from '../../server/data/members';
-import { GROUP_PATHS as G } from '../../widget/common/community/group-records';
-import { COMMUNITY_PATHS } from '../../widget/common/community/records';
+import { GROUP_PATHS as G } from '../harness/paths';
+import { COMMUNITY_PATHS } from '../harness/paths';
 import { DEMO } from '../harness/sign-in';
 import {
   confirmDelete,

@@ -2,8 +2,8 @@
 // confirms, the stand-in's refusals, paging and failures.
 import { COMMUNITY_IDS as I, membershipId } from '../../server/data/community';
 import { LONE_MEMBER_ID } from '../../server/data/members';
-import { GROUP_PATHS as G } from '../../widget/common/community/group-records';
-import { COMMUNITY_PATHS as P } from '../../widget/common/community/records';
+import { GROUP_PATHS as G } from '../harness/paths';
+import { COMMUNITY_PATHS as P } from '../harness/paths';
 import { expect, test, type DeviceDriver } from '../harness/fixtures';
 import { DEMO, submitForm } from '../harness/sign-in';
 import { openWindow, signIn } from './steps';

@@ -1,6 +1,6 @@
 // "@我的" and "我发布的": cards and reply lines, their openers, the empty list and the failure.
 import { COMMUNITY_IDS as I } from '../../server/data/community';
-import { COMMUNITY_PATHS as P } from '../../widget/common/community/records';
+import { COMMUNITY_PATHS as P } from '../harness/paths';
 import { expect, test } from '../harness/fixtures';
 import { openWindow, signIn } from './steps';
 

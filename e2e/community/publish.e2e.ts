@@ -3,7 +3,7 @@
 import type { Route } from '@playwright/test';
 import { MEMBER_IDS } from '../../server/data/comments';
 import { COMMUNITY_IDS as I } from '../../server/data/community';
-import { COMMUNITY_PATHS as P } from '../../widget/common/community/records';
+import { COMMUNITY_PATHS as P } from '../harness/paths';
 import type { Platform } from '../../engine/contract';
 import { openProbe } from '../engine/probe';
 import { expect, test, type DeviceDriver } from '../harness/fixtures';

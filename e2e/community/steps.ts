@@ -1,7 +1,7 @@
 // Steps shared by the community's browser tests.
 import type { Locator } from '@playwright/test';
 import { COMMUNITY_IDS, communitySeed, membershipId } from '../../server/data/community';
-import { COMMUNITY_PATHS as P } from '../../widget/common/community/records';
+import { COMMUNITY_PATHS as P } from '../harness/paths';
 import { expect, type DeviceDriver } from '../harness/fixtures';
 import { DEMO, submitForm } from '../harness/sign-in';
 import { drawnPicture } from '../member/steps';

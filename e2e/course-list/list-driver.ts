@@ -1,7 +1,7 @@
 // Reaching the course lists, their panels and the favourites in browser tests.
 import type { FrameLocator } from '@playwright/test';
 import { FAB_ROOT, XINGYAN } from '../../server/data/catalogs';
-import { LIST_PATHS } from '../../widget/common/course-list/paths';
+import { LIST_PATHS } from '../harness/paths';
 import { expect, type DeviceDriver } from '../harness/fixtures';
 
 export { FAB_ROOT, XINGYAN };

@@ -1,7 +1,7 @@
 // Reaching course detail in browser tests: sign in as demo, hand the course over, open the window.
 import type { FrameLocator } from '@playwright/test';
 import { COURSE_IDS } from '../../server/data/courses';
-import { COURSE_PATHS } from '../../widget/common/course/paths';
+import { COURSE_PATHS } from '../harness/paths';
 import { expect, type DeviceDriver } from '../harness/fixtures';
 import { submitForm } from '../harness/sign-in';
 

@@ -1,7 +1,8 @@
 // Reaching the exam screens in browser tests: sign in as demo, hand an exam over, open its windows.
 import type { FrameLocator } from '@playwright/test';
 import { EXAM_IDS } from '../../server/data/exams';
-import { EXAM_PATHS } from '../../widget/common/exam/paths';
+import { EXAM_PATHS } from '../harness/paths';
+import { openSession, SESSION_COOKIE } from '../../server/sessions';
 import { expect, type DeviceDriver } from '../harness/fixtures';
 import { submitForm } from '../harness/sign-in';
 
@@ -70,8 +71,11 @@ export function sent(device: DeviceDriver, path: string) {
 /** Enters an exam on the stand-in directly and returns its attempt number (for screens past the detail). */
 export async function startAttempt(device: DeviceDriver, testId: string): Promise<string> {
   const query = new URLSearchParams({ testing_id: testId, member_id: DEMO });
-  await fetch(`${device.server.url}${PATHS.takeIn}?${query}`);
-  const reply = (await (await fetch(`${device.server.url}${PATHS.examHandle}?${query}`)).json()) as {
+  const headers = { Cookie: `${SESSION_COOKIE}=${openSession(device.server.state.sessions, DEMO)}` };
+  await fetch(`${device.server.url}${PATHS.takeIn}?${query}`, { headers });
+  const reply = (await (
+    await fetch(`${device.server.url}${PATHS.examHandle}?${query}`, { headers })
+  ).json()) as {
     code: number;
   };
   return String(reply.code);

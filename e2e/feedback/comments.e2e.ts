@@ -189,12 +189,9 @@ test.describe('the comment tab', () => {
     });
   }
 
-  test('deleting another member’s comment is refused: the failure text, no reload', async ({
-    device,
-    server,
-  }) => {
+  test('deleting another member’s comment is refused: the failure text, no reload', async ({ device }) => {
     const frame = await commentTab(device, 'view', COURSE_IDS.web);
-    server.state.signedIn = 'someone-else';
+    await device.holdSession('someone-else');
     await frame.locator('.cm-delete').click();
     await device.expectDialog();
     await device.call('answer', 1);

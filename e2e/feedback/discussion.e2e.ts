@@ -11,7 +11,6 @@ import {
   openFeedback,
   recordCalls,
   recordedCalls,
-  servePhrasePictures,
 } from './driver';
 
 const entry = (frame: FrameLocator, id: string) => frame.locator(`[data-entry="${id}"]`);
@@ -81,8 +80,9 @@ test.describe('the discussion area', () => {
     await expect(busy.locator('.fb-reply .fb-name').first()).toHaveText('某人');
   });
 
-  test('texts show as typed with their phrases as pictures; only own entries and replies offer 删除', async ({
+  test('texts show as typed with their phrases as pictures from the device’s host; only own entries and replies offer 删除', async ({
     device,
+    server,
   }) => {
     const frame = await discussion(device, COURSE_IDS.video);
     const hostile = entry(frame, FEEDBACK_IDS.hostile).locator(':scope > .fb-main > .fb-text');
@@ -90,6 +90,11 @@ test.describe('the discussion area', () => {
     await expect(hostile.locator('img')).toHaveCount(0);
     const busy = entry(frame, FEEDBACK_IDS.busy);
     await expect(busy.locator(':scope > .fb-main > .fb-text img.emotion')).toHaveAttribute('alt', '[思考]');
+    // The pictures come from wherever the device page is served from (here a stand-in on a port of its own).
+    await expect(busy.locator(':scope > .fb-main > .fb-text img.emotion')).toHaveAttribute(
+      'src',
+      new RegExp(`^${server.url}/emoticons/`),
+    );
     await expect
       .poll(() =>
         busy
@@ -224,9 +229,9 @@ test.describe('the discussion area', () => {
     expect(device.requests(FEEDBACK_PATHS.list)).toHaveLength(2);
   });
 
-  test('a refused delete shows the failure text and keeps the list', async ({ device, server }) => {
+  test('a refused delete shows the failure text and keeps the list', async ({ device }) => {
     const frame = await discussion(device, COURSE_IDS.video);
-    server.state.signedIn = MEMBER_IDS.linna;
+    await device.holdSession(MEMBER_IDS.linna);
     await frame.locator(`[data-reply="${REPLY_IDS.demoReply}"] .fb-delete`).click();
     await device.expectDialog();
     await device.call('answer', 0);
@@ -317,7 +322,6 @@ test.describe('closing the discussion window', () => {
     ['the replies to the member', FEEDBACK_IDS.busy, [MARK]],
   ] as const) {
     test(`opened from ${opener}`, async ({ device }) => {
-      await servePhrasePictures(device.page);
       await signIn(device, 'view');
       await device.call('openWindow', 'course-list', '../e2e/pages/probe');
       await expect(device.frame('course-list').locator('p')).toHaveText('探针内容');

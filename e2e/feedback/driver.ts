@@ -1,25 +1,12 @@
 // Reaching the comment tab, the discussion area and the replies to the member in browser tests.
-import type { FrameLocator, Page } from '@playwright/test';
-import { emoticonFile } from '../../server/mobile/feedback';
-import { COMMENT_PATHS } from '../../widget/common/course/comment-paths';
-import { FEEDBACK_PATHS } from '../../widget/common/feedback/paths';
+import type { FrameLocator } from '@playwright/test';
+import { COMMENT_PATHS } from '../../server/mobile/comments';
+import { FEEDBACK_PATHS } from '../../server/mobile/feedback';
 import { DEMO, detailOf, signIn, type DetailOptions, type SetId, SETS } from '../course/detail-driver';
 import { expect, type DeviceDriver } from '../harness/fixtures';
 
 export { COMMENT_PATHS, DEMO, FEEDBACK_PATHS, SETS };
 export const LOAD_FAILED = '数据加载失败，请稍后再试。';
-
-/** The phrase pictures lie on a host of their own: the tests answer for it as the stand-in does. */
-export async function servePhrasePictures(page: Page): Promise<void> {
-  await page.route(/\/emoticons\/([^/]+)\/([^/]+)$/, async (route) => {
-    const [, folder, file] = /\/emoticons\/([^/]+)\/([^/]+)$/.exec(new URL(route.request().url()).pathname)!;
-    const path = emoticonFile(folder!, file!);
-    // A picture asked for by a page that has gone meanwhile is no longer wanted.
-    await (
-      path ? route.fulfill({ path, contentType: 'image/svg+xml' }) : route.fulfill({ status: 404 })
-    ).catch(() => undefined);
-  });
-}
 
 /** Signs in and shows the comment tab of a course's detail. */
 export async function commentTab(
@@ -55,7 +42,6 @@ export async function discussion(
   courseId: string,
   options: { clock?: boolean; feedbackId?: string } = {},
 ): Promise<FrameLocator> {
-  await servePhrasePictures(device.page);
   await signIn(device, 'view', { clock: options.clock });
   return openFeedback(device, courseId, options.feedbackId, { clock: options.clock });
 }

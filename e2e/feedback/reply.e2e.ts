@@ -2,10 +2,9 @@ import { FEEDBACK_IDS, REPLY_IDS } from '../../server/data/comments';
 import { COURSE_IDS } from '../../server/data/courses';
 import { expect, test, type DeviceDriver } from '../harness/fixtures';
 import { signIn } from '../course/detail-driver';
-import { DEMO, FEEDBACK_PATHS, LOAD_FAILED, servePhrasePictures } from './driver';
+import { DEMO, FEEDBACK_PATHS, LOAD_FAILED } from './driver';
 
 async function replies(device: DeviceDriver) {
-  await servePhrasePictures(device.page);
   await signIn(device, 'view');
   await device.call('openWindow', 'profile', 'view/page/profile');
   await device.frame('profile').getByText('评论回复', { exact: true }).click();

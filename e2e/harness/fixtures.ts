@@ -9,6 +9,7 @@ import {
 } from '@playwright/test';
 import type { Device } from '../../engine/contract';
 import { startStandIn, type RunningStandIn } from '../../server/app';
+import { openSession, SESSION_COOKIE } from '../../server/sessions';
 import { TEST_BUILD } from './test-build';
 
 type DeviceMethod = keyof Device;
@@ -54,6 +55,9 @@ export class DeviceDriver {
   }
 
   async open(options: OpenOptions = {}): Promise<void> {
+    // A device that starts with a member stored was signed in before: it holds that member's session.
+    const member = options.store?.current_member_id;
+    if (member) await this.holdSession(member);
     if (options.store) {
       await this.page.goto(`${this.server.url}/widget/config.json`);
       await this.page.evaluate((store) => {
@@ -61,6 +65,16 @@ export class DeviceDriver {
       }, options.store);
     }
     await this.started(options);
+  }
+
+  /** Gives the device a session of the member, as a sign-in on it would have. */
+  async holdSession(memberId: string): Promise<void> {
+    const token = openSession(this.server.state.sessions, memberId);
+    await this.page
+      .context()
+      .addCookies([
+        { name: SESSION_COOKIE, value: token, url: this.server.url, httpOnly: true, sameSite: 'Lax' },
+      ]);
   }
 
   /** Keeps the first set's home from offering the task list over the screens a test opens from it. */
@@ -187,7 +201,7 @@ export class DeviceDriver {
 const PACKAGE_FILE = /^\/(?:assets|widget|engine|e2e\/pages)\//;
 
 /** Fails the test on an uncaught error in any page of the device and on a package file that did not load. */
-function watchDevice(page: Page, origin: string): string[] {
+export function watchDevice(page: Page, origin: string): string[] {
   const problems: string[] = [];
   const packageFile = (address: string) => {
     const url = new URL(address);

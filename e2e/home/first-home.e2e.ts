@@ -424,7 +424,7 @@ test.describe('first set home: what the controls open', () => {
         () => content.locator('.home-certificate', { hasText: '新员工入职认证' }).click(),
         'learning-map-new',
         {
-          'cur-batch-id': 'e1f2a3b4c5d6e7f8a9b0c1d2e3f4a504',
+          'cur-batch-id': 'old-xiaoshou-b1',
           'cur-shop-type': '',
         },
       ],

@@ -1,3 +1,4 @@
+import { COMMUNITY_IDS } from '../../server/data/community';
 import type { Page } from '@playwright/test';
 import { COURSE_IDS } from '../../server/data/courses';
 import { CLASSROOM_IDS, classroomSeed } from '../../server/data/classroom';
@@ -46,7 +47,7 @@ test.describe('reminder centre', () => {
     await expect(row(UNTAKEN_CLASS.baseName).locator('.mission-description')).toHaveText(
       `计划时间：${UNTAKEN_CLASS.planTeachDate}`,
     );
-    await expect(row('陈列交流群').locator('.mission-description')).toHaveText('参与人数：36');
+    await expect(row('华东店长圈').locator('.mission-description')).toHaveText('参与人数：12');
     await expect(frame.locator('.mission-untaken')).toHaveCount(5);
     await expect(frame.locator('.mission-taken')).toHaveCount(4);
     await expect(frame.getByText('问卷')).toHaveCount(0);
@@ -116,7 +117,7 @@ test.describe('reminder centre', () => {
 
   test('a course not for phones is neither opened nor marked', async ({ device }) => {
     const { row } = await reminders(device);
-    await row('年度经营数据分析').click();
+    await row('店长排班与人效管理').click();
     await device.expectToast('该课程不支持手机播放！请使用电脑登录学习。');
     expect(await device.windowNames()).toEqual(['login', 'home', 'message']);
     expect(device.requests(UPDATE)).toHaveLength(0);
@@ -169,12 +170,12 @@ test.describe('reminder centre', () => {
 
   test('a group opens the community on it, a missing public flag as false', async ({ device }) => {
     const { row } = await reminders(device);
-    await row('陈列交流群').click();
+    await row('华东店长圈').click();
     await expectOpened(device, 'discuss', '4');
     for (const [key, value] of [
       ['isMessageEnterDiscuss', 'true'],
-      ['message_curAreaId', 'd1a2b3c4d5e6f708192a3b4c5d6e7f80'],
-      ['message_curAreaName', '陈列交流群'],
+      ['message_curAreaId', COMMUNITY_IDS.managers],
+      ['message_curAreaName', '华东店长圈'],
       ['message_curAreaisPublic', 'false'],
     ])
       expect(await device.call('storeGet', key), key).toBe(value);

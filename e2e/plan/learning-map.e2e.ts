@@ -1,5 +1,5 @@
 // The learning map of both sets and the older study screens.
-import { PLAN_PATHS as PATHS } from '../../widget/common/plan/records';
+import { PLAN_PATHS as PATHS } from '../harness/paths';
 import { expect, test, type DeviceDriver } from '../harness/fixtures';
 import { CERTIFIED, MEMBERS, openMap, openStudy } from './steps';
 

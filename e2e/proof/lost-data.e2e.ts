@@ -5,9 +5,15 @@
 // A cut comes before the member sends (`offline`: the request fails at once) or while the request
 // is on its way (`in flight`: held back, then the network goes and it never arrives).
 import type { FrameLocator } from '@playwright/test';
-import { COMMUNITY_PATHS } from '../../widget/common/community/records';
-import { EXAM_TEXTS } from '../../widget/common/exam/texts';
-import { QUESTION_PATHS } from '../../widget/common/question/records';
+import { COMMUNITY_PATHS } from '../harness/paths';
+/** The answer sheet's texts. */
+const EXAM_TEXTS = {
+  paperSubmitted: '提交试卷成功！',
+  paperSubmitFailed: '试卷提交失败，请检查网络后重试！',
+  unsaved: '有答案未能保存，请检查网络后再次提交试卷！',
+  paperTimeUpFailed: '答题时间已到，但试卷未能提交，请检查网络后点击“提交试卷”！',
+};
+import { QUESTION_PATHS } from '../harness/paths';
 import {
   DISPLAY,
   openForm as openPublish,

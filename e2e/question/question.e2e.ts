@@ -2,7 +2,7 @@
 import { expect, test } from '../harness/fixtures';
 import { DEMO } from '../harness/sign-in';
 import type { RunningStandIn } from '../../server/app';
-import { QUESTION_PATHS as PATHS } from '../../widget/common/question/records';
+import { QUESTION_PATHS as PATHS } from '../harness/paths';
 import { openForm, signIn } from './steps';
 
 test.describe('the list', () => {

@@ -22,6 +22,8 @@ export async function httpSend(request: HttpRequest, timeoutMs = DEFAULT_TIMEOUT
       body: request.method === 'POST' ? request.body : undefined,
       headers: request.contentType ? { 'Content-Type': request.contentType } : undefined,
       signal: abort.signal,
+      // As a native client does, the device keeps the server's session cookie for whatever host it asks.
+      credentials: 'include',
     });
     return { status: response.status, text: await response.text() };
   } catch {

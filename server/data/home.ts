@@ -86,7 +86,7 @@ export const certificates: CertificateSeed[] = [
   },
   {
     memberId: DEMO,
-    trainingplanBatchId: 'e1f2a3b4c5d6e7f8a9b0c1d2e3f4a503',
+    trainingplanBatchId: 'e1f2a3b4c5d6e7f8a9b0c1d2e3f4a502',
     name: '陈列师初级认证',
     pictureUrl: 'media/home/cert-display-on.svg',
     unfinishedPictureUrl: null,
@@ -96,7 +96,7 @@ export const certificates: CertificateSeed[] = [
   },
   {
     memberId: DEMO,
-    trainingplanBatchId: 'e1f2a3b4c5d6e7f8a9b0c1d2e3f4a504',
+    trainingplanBatchId: 'old-xiaoshou-b1',
     name: '新员工入职认证',
     pictureUrl: 'media/home/cert-onboard-on.svg',
     unfinishedPictureUrl: 'media/home/cert-onboard-off.svg',
@@ -106,7 +106,7 @@ export const certificates: CertificateSeed[] = [
   },
   {
     memberId: ZHANGWEI,
-    trainingplanBatchId: 'e1f2a3b4c5d6e7f8a9b0c1d2e3f4a505',
+    trainingplanBatchId: 'normal-sale-b1',
     name: '社区店店员认证',
     pictureUrl: 'media/home/cert-normal-on.svg',
     unfinishedPictureUrl: 'media/home/cert-normal-off.svg',
@@ -116,7 +116,7 @@ export const certificates: CertificateSeed[] = [
   },
   {
     memberId: LINNA,
-    trainingplanBatchId: 'e1f2a3b4c5d6e7f8a9b0c1d2e3f4a506',
+    trainingplanBatchId: 'product-b1',
     name: '时尚店专业认证',
     pictureUrl: 'media/home/cert-fashion-on.svg',
     unfinishedPictureUrl: 'media/home/cert-fashion-off.svg',

@@ -1,4 +1,5 @@
 // The members' system messages and reminder missions.
+import { COMMUNITY_IDS, communitySeed } from './community';
 import { classroomSeed, CLASSROOM_IDS } from './classroom';
 import { COURSE_IDS } from './courses';
 import { EXAM_IDS } from './exams';
@@ -111,12 +112,11 @@ const classroom = (id: string) => {
   return { id: c.id, serialNo: c.serialNo, baseName: c.baseName, planTeachDate: c.planTeachDate };
 };
 
-const area = (id: string, title: string, activeMemberNum: number, isPublic: boolean | null) => ({
-  id,
-  title,
-  activeMemberNum,
-  isPublic,
-});
+/** A group of the community seed, as a reminder shows it. */
+const area = (id: string, activeMemberNum: number) => {
+  const a = communitySeed().areas.find((x) => x.id === id)!;
+  return { id, title: a.title, activeMemberNum, isPublic: a.isPublic };
+};
 
 /** Every type in both states for demo, twelve in all (two pages), one of them a group without a public flag. */
 export function missions(): MissionSeed[] {
@@ -136,18 +136,18 @@ export function missions(): MissionSeed[] {
     m('Testing', 'UnTake', exam(REMINDED_EXAMS.guide, '门店防损知识考试', -10, 20)),
     m('OnlineCourse', 'UnTake', course(COURSE_IDS.video, '门店迎宾与服务礼仪', 600, true)),
     m('OfflineCourse', 'UnTake', classroom(CLASSROOM_IDS.internal)),
-    m('Community', 'UnTake', area('d1a2b3c4d5e6f708192a3b4c5d6e7f80', '陈列交流群', 36, null)),
-    m('Questionnaire', 'UnTake', { id: 'q1a2b3c4d5e6f708192a3b4c5d6e7f80', name: '门店培训满意度调查' }),
+    m('Community', 'UnTake', area(COMMUNITY_IDS.managers, 12)),
+    m('Questionnaire', 'UnTake', { id: 'qn1', name: '2026年冬季新品培训满意度调查' }),
     m(
       'OnlineCourse',
       'UnTake',
-      course('c0a1e5d2b7f84c3a9e6d1f0b2a3c4d90', '年度经营数据分析（电脑学习）', 5400, false),
+      course('c1a0e7d2b3f44a5c8d9e0f1a2b3c4d05', '店长排班与人效管理', 5400, false),
     ),
     m('Testing', 'Finished', exam(REMINDED_EXAMS.display, '秋季服务礼仪考试', -40, -20)),
     m('OnlineCourse', 'Finished', course(COURSE_IDS.scorm, '新品陈列标准（互动课件）', 1500, true)),
     m('OfflineCourse', 'Finished', classroom(CLASSROOM_IDS.etiquette)),
-    m('Community', 'Finished', area('d1a2b3c4d5e6f708192a3b4c5d6e7f81', '旗舰店店长圈', 12, true)),
-    m('Questionnaire', 'Finished', { id: 'q1a2b3c4d5e6f708192a3b4c5d6e7f81', name: '新品反馈问卷' }),
+    m('Community', 'Finished', area(COMMUNITY_IDS.display, 4)),
+    m('Questionnaire', 'Finished', { id: 'qn2', name: '门店早会执行情况调研' }),
     m('Testing', 'UnTake', exam(REMINDED_EXAMS.cashier, '门店收银规范考核', -10, 20)),
   ];
 }

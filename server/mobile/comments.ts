@@ -1,11 +1,15 @@
 // Course comments: whether a member has commented, the pages of comments, saving and deleting.
-import { COMMENT_PATHS } from '../../widget/common/course/comment-paths';
 import type { MobileRouter } from '../router';
 import { pageOf, required } from '../router';
 import { memberById, type State } from '../state';
 import { deleteOwn, nowText } from './discussion-common';
 
-export { COMMENT_PATHS };
+export const COMMENT_PATHS = {
+  isComment: '/mobile/train/course/comment/iscomment.json',
+  list: '/mobile/train/course/comment/pagelist.json',
+  save: '/mobile/train/course/comment/save.json',
+  delete: '/mobile/train/course/comment/delete.json',
+} as const;
 
 let nextId = 1;
 
@@ -61,8 +65,8 @@ export function registerComments(router: MobileRouter): void {
     return { code: 200, message: '评论成功', data: id };
   });
 
-  router.get(COMMENT_PATHS.delete, ({ fields }, state) =>
-    deleteOwn(state, state.comments, required(fields, 'id')[0]!, (comment) => {
+  router.get(COMMENT_PATHS.delete, ({ fields, member }, state) =>
+    deleteOwn(member, state.comments, required(fields, 'id')[0]!, (comment) => {
       state.comments = state.comments.filter((c) => c !== comment);
     }),
   );

@@ -31,7 +31,7 @@ describe('community stand-in', () => {
   });
 
   it('refuses a like it cannot match, a second like, and another member’s unlike', async () => {
-    const { get, state } = standIn();
+    const { get, signIn } = standIn();
     const like = (topicId: string, replyType: string) =>
       get(P.replyAdd, { topicId, replierId: demo, replyType, support: 'true' });
     expect((await like(I.windowTheme, 'SupportPost')).code).toBe(400);
@@ -39,15 +39,14 @@ describe('community stand-in', () => {
     expect((await like(I.windowTheme, 'SupportTopic')).code).toBe(409);
     const done = await like(I.springTheme, 'SupportTopic');
     expect(done.code).toBe(200);
-    state.signedIn = linna;
+    signIn(linna);
     expect((await get(P.replyDelete, { id: done.data })).code).toBe(403);
-    state.signedIn = demo;
+    signIn(demo);
     expect((await get(P.replyDelete, { id: done.data })).code).toBe(200);
   });
 
   it('deletes only the author’s own note', async () => {
-    const { post, get, state } = standIn();
-    state.signedIn = demo;
+    const { post, get } = standIn();
     expect((await post(P.noteDelete, { id: I.linnaPost })).code).toBe(403);
     expect((await post(P.noteDelete, { id: I.demoPost })).code).toBe(200);
     expect(await get(P.noteDetail(I.demoPost), { memberId: demo })).toBeNull();
@@ -72,8 +71,7 @@ describe('community stand-in', () => {
   });
 
   it('adds and edits notes for the poster signed in, and refuses the rest', async () => {
-    const { post, get, state } = standIn();
-    state.signedIn = demo;
+    const { post, get, signIn, state } = standIn();
     const note = (extra: Record<string, string> = {}) => ({
       customerId: state.tenant.id,
       posterId: demo,
@@ -116,14 +114,22 @@ describe('community stand-in', () => {
     expect((await edit(added.data, { content: '改过了' })).code).toBe(200);
     expect((await get(P.noteDetail(added.data), { memberId: demo })).content).toBe('改过了');
     expect((await edit(I.linnaPost)).code).toBe(403);
-    state.signedIn = linna;
+    signIn(linna);
     expect((await edit(added.data)).code).toBe(403);
   });
 
-  it('keeps a mention record with no members', async () => {
-    const { get } = standIn();
+  it('keeps a mention record with no members, and none naming what is not there', async () => {
+    const { get, state } = standIn();
     expect((await get(P.altMemberAdd, { memberIds: '', topicId: I.demoPost, type: 'PostInfo' })).code).toBe(
       200,
     );
+    const before = state.community.mentions.length;
+    const refused: Record<string, string>[] = [
+      { memberIds: `${linna};nobody`, topicId: I.demoPost, type: 'PostInfo' },
+      { memberIds: linna, topicId: 'nothing', type: 'PostInfo' },
+      { memberId: 'x'.repeat(900), replyId: 'nothing', type: 'Reply' },
+    ];
+    for (const sent of refused) expect((await get(P.altMemberAdd, sent)).code).toBe(404);
+    expect(state.community.mentions).toHaveLength(before);
   });
 });

@@ -1,7 +1,7 @@
 // Paths of the community: the member's groups and their active members, the notes of a group or a
 // theme, one note, the replies of a note, replies and likes and their removal, notes' deletion and
 // the mention records. Deletes and unlikes send only a record id: the stand-in checks the author
-// (or, for a note, those who run its group) against the member signed in last.
+// (or, for a note, those who run its group) against the member of the request's session.
 import type { SeedNote, SeedReplyNote } from '../data/community';
 import { BadFields, pageOf, required, type Fields, type MobileRouter } from '../router';
 import { memberById, type State } from '../state';
@@ -142,11 +142,10 @@ const addresses = (text: string | undefined) =>
     .split(';')
     .filter(Boolean);
 
-/** The fields a new or changed note carries; refuses a poster who is not signed in or not in the group. */
+/** The fields a new or changed note carries; refuses a poster who is not in the group. */
 function noteFields(state: State, fields: Fields) {
   const posterId = member(state, fields, 'posterId');
   const [areaId] = required(fields, 'areaId');
-  if (state.signedIn !== posterId) return { refused: { code: 403, message: '无权发布' } } as const;
   const area = state.community.areas.find((a) => a.id === areaId);
   if (!area) return { refused: { code: 404, message: '社群不存在' } } as const;
   if (area.isPublic !== true && !memberIdsOf(state.community, areaId).includes(posterId)) {
@@ -350,12 +349,12 @@ export function registerCommunity(router: MobileRouter): void {
     return found ? noteRecord(state, found, memberId, origin) : null;
   });
 
-  router.post('/mobile/topic/note/delete.json', ({ fields }, state) => {
+  router.post('/mobile/topic/note/delete.json', ({ fields, member }, state) => {
     const [id] = required(fields, 'id');
     const c = state.community;
     const found = c.notes.find((n) => n.id === id);
     if (!found) return { code: 404, message: '内容不存在' };
-    if (!mayDeleteNote(state, found)) return { code: 403, message: '只能删除自己发表的内容' };
+    if (!mayDeleteNote(state, found, member)) return { code: 403, message: '只能删除自己发表的内容' };
     c.notes = c.notes.filter((n) => n.id !== id);
     c.replies = c.replies.filter((r) => r.topicId !== id);
     return { code: 200, message: '删除成功' };
@@ -374,26 +373,32 @@ export function registerCommunity(router: MobileRouter): void {
   router.post('/mobile/reply/note/add.json', ({ fields }, state) => addReply(state, fields, 'POST'));
   router.get('/mobile/reply/note/add.json', ({ fields }, state) => addReply(state, fields, 'GET'));
 
-  router.get('/mobile/reply/note/delete.json', ({ fields }, state) => {
+  router.get('/mobile/reply/note/delete.json', ({ fields, member }, state) => {
     const [id] = required(fields, 'id');
     const c = state.community;
     const found = c.replies.find((r) => r.id === id);
     if (!found) return { code: 404, message: '记录不存在' };
-    if (state.signedIn !== found.replierId) return { code: 403, message: '只能取消自己的点赞' };
+    if (member !== found.replierId) return { code: 403, message: '只能取消自己的点赞' };
     c.replies = c.replies.filter((r) => r.id !== id);
     return { code: 200, message: '操作成功' };
   });
 
+  // A mention names members of the firm and a note or reply that is there.
   router.get('/mobile/forum/alt/member/add.json', ({ fields }, state) => {
     const [type] = required(fields, 'type');
+    const c = state.community;
+    const known = (ids: string[]) => ids.every((id) => memberById(state, id));
     if (type === 'Reply') {
       const [memberId, replyId] = required(fields, 'memberId', 'replyId');
-      state.community.mentions.push({ memberId, replyId, type });
+      if (!known([memberId!]) || !c.replies.some((r) => r.id === replyId))
+        return { code: 404, message: '记录不存在' };
+      c.mentions.push({ memberId: memberId!, replyId, type });
     } else {
       const [topicId] = required(fields, 'topicId');
-      const memberIds = fields.memberIds ?? '';
-      for (const memberId of memberIds.split(';').filter(Boolean))
-        state.community.mentions.push({ memberId, topicId, type });
+      const memberIds = [...new Set((fields.memberIds ?? '').split(';').filter(Boolean))];
+      if (!known(memberIds) || !c.notes.some((n) => n.id === topicId))
+        return { code: 404, message: '记录不存在' };
+      for (const memberId of memberIds) c.mentions.push({ memberId, topicId, type });
     }
     return { code: 200, message: '成功' };
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createStandIn } from '../app';
+import { signedInStandIn } from '../test-client';
 import { CATALOG_COURSE_IDS } from '../data/catalog-courses';
 import { CATALOG_IDS, FAB_ROOT, XINGYAN } from '../data/catalogs';
 
@@ -19,7 +19,7 @@ type Row = {
 type Page = { content: Row[]; totalPages: number; number: number };
 
 function standIn() {
-  const { app, state } = createStandIn();
+  const { app, state, signIn } = signedInStandIn();
   const get = async (path: string, fields: Record<string, string>) =>
     (await app.request(`http://stand.in${path}?${new URLSearchParams(fields)}`)).json();
   const list = (fields: Record<string, string> = {}): Promise<Page> =>
@@ -39,7 +39,7 @@ function standIn() {
       status: 'Audit',
       ...fields,
     });
-  return { app, state, get, list };
+  return { app, state, get, list, signIn };
 }
 
 describe('catalogue levels', () => {
@@ -118,8 +118,9 @@ describe('the course list', () => {
 
 describe('likes', () => {
   it('count each member once and answer the member’s own flag', async () => {
-    const { get, list } = standIn();
+    const { get, list, signIn } = standIn();
     const likes = async (member: string) => {
+      signIn(member);
       const row = (await list({ member_id: member, size: '200' })).content.find(
         (r) => r.courseName === '高峰时段的接待分流',
       )!;
@@ -135,6 +136,7 @@ describe('likes', () => {
       ).toMatchObject({ code: 200 });
     expect(await likes(DEMO)).toEqual([true, 100]);
     expect(await likes(ZHANGWEI)).toEqual([false, 100]);
+    signIn(DEMO);
     await get('/mobile/train/course/support/unsupport.json', { memberId: DEMO, courseId });
     expect(await likes(DEMO)).toEqual([false, 99]);
     expect(

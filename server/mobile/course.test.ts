@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createStandIn } from '../app';
+import type { createStandIn } from '../app';
+import { signedInStandIn } from '../test-client';
 import { COURSE_IDS } from '../data/courses';
 
 const DEMO = '3f2a9c1e5b7d4e60a1c2b3d4e5f60718';
@@ -16,7 +17,7 @@ function get(
 describe('learning log', () => {
   it('keeps each period with its entries, and progress counts the time between them', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    const { app, state } = createStandIn();
+    const { app, state } = signedInStandIn();
     const section = state.sections.find((s) => s.courseId === COURSE_IDS.plain)!.id;
     const entry = { memberId: DEMO, resourceId: section, timeFlag: 'A'.repeat(32) };
     const before = await (
@@ -44,7 +45,7 @@ describe('learning log', () => {
 
   it('counts a period on its own course only', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    const { app, state } = createStandIn();
+    const { app, state } = signedInStandIn();
     expect(new Set(state.sections.map((s) => s.id)).size).toBe(state.sections.length);
     const section = state.sections.find((s) => s.courseId === COURSE_IDS.plain)!.id;
     const entry = { memberId: DEMO, resourceId: section, timeFlag: 'C'.repeat(32) };
@@ -59,7 +60,7 @@ describe('learning log', () => {
   });
 
   it('accepts an entry with the empty flag, which names no period', async () => {
-    const { app, state } = createStandIn();
+    const { app, state } = signedInStandIn();
     const res = await get(app, '/mobile/learn/learnlog.json', {
       memberId: DEMO,
       resourceId: 'x',
@@ -75,7 +76,7 @@ describe('learning log', () => {
 
 describe('course records', () => {
   it('gives media as full addresses on the server, and packages as paths', async () => {
-    const { app } = createStandIn();
+    const { app } = signedInStandIn();
     const detail = await (
       await get(app, '/mobile/course/center/detail.json', { id: COURSE_IDS.video })
     ).json();
@@ -98,8 +99,9 @@ describe('course records', () => {
   });
 
   it('answers the standing by authorisation', async () => {
-    const { app } = createStandIn();
+    const { app, signIn } = signedInStandIn();
     const standing = async (member: string, course: string) =>
+      signIn(member) &&
       (
         await (
           await get(app, '/mobile/course/center/usercourse/status.json', {
@@ -114,7 +116,7 @@ describe('course records', () => {
   });
 
   it('serves the media and nothing outside its folder', async () => {
-    const { app } = createStandIn();
+    const { app } = signedInStandIn();
     const video = await app.request(`${ORIGIN}/media/video/store-greeting.webm`);
     expect(video.headers.get('content-type')).toBe('video/webm');
     expect((await app.request(`${ORIGIN}/media/pages/window-display/0.jpg`)).status).toBe(200);

@@ -126,6 +126,7 @@ export function registerCourse(router: MobileRouter): void {
     const flag = fields.timeFlag ?? '';
     // The page-picture heartbeat may send the empty flag: accepted, it names no period.
     if (!flag) return { code: 200, message: 'ok' };
+    if (!state.sections.some((s) => s.id === sectionId)) return { code: 404, message: '章节不存在' };
     let period = state.learningLog.find((p) => p.flag === flag && p.memberId === memberId);
     if (!period) {
       period = { memberId, sectionId, flag, entries: [] };

@@ -1,5 +1,4 @@
 // What the comment and discussion paths share: the time of a new record and the owner check of deletes.
-import type { State } from '../state';
 
 /** Now as the server writes it: local date and time, "yyyy-MM-dd HH:mm:ss". */
 export function nowText(now = new Date()): string {
@@ -8,18 +7,18 @@ export function nowText(now = new Date()): string {
 }
 
 /**
- * Deletes a member's own record. A delete sends only the record's id: the stand-in checks the author
- * against the member signed in last.
+ * Deletes a member's own record. A delete sends only the record's id: the author must be the
+ * member of the request's session.
  */
 export function deleteOwn<T extends { id: string; memberId: string }>(
-  state: State,
+  member: string | undefined,
   rows: T[],
   id: string,
   drop: (row: T) => void,
 ) {
   const row = rows.find((r) => r.id === id);
   if (!row) return { code: 404, message: '记录不存在' };
-  if (state.signedIn && state.signedIn !== row.memberId) {
+  if (member !== row.memberId) {
     return { code: 403, message: '只能删除自己发表的内容' };
   }
   drop(row);

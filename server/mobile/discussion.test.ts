@@ -1,5 +1,11 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { phraseTableFile } from '../../widget/common/emotion/phrase-table';
 import { createStandIn } from '../app';
+import { signedInStandIn } from '../test-client';
+import { STAND_IN_PICTURE_HOST } from './emoticons';
 import { FEEDBACK_IDS, MEMBER_IDS, REPLY_IDS } from '../data/comments';
 import { COURSE_IDS } from '../data/courses';
 import { COMMENT_PATHS } from './comments';
@@ -9,10 +15,10 @@ const ORIGIN = 'http://stand.in';
 const { demo, linna } = MEMBER_IDS;
 
 function standIn() {
-  const { app, state } = createStandIn();
+  const { app, state, signIn } = signedInStandIn();
   const get = async (path: string, fields: Record<string, string> = {}) =>
     (await app.request(`${ORIGIN}${path}?${new URLSearchParams(fields)}`)).json();
-  return { app, state, get };
+  return { app, state, get, signIn };
 }
 
 describe('comments', () => {
@@ -66,7 +72,6 @@ describe('comments', () => {
 
   it('deletes only the signed-in member’s own comment', async () => {
     const { state, get } = standIn();
-    state.signedIn = demo;
     const others = state.comments.find((c) => c.memberId === linna)!;
     const own = state.comments.find((c) => c.memberId === demo)!;
     expect((await get(COMMENT_PATHS.delete, { id: others.id })).code).toBe(403);
@@ -113,14 +118,14 @@ describe('discussion', () => {
   });
 
   it('adds entries and replies, and deletes an entry with its replies only for its author', async () => {
-    const { state, get } = standIn();
-    state.signedIn = demo;
+    const { state, get, signIn } = standIn();
     const added = await get(FEEDBACK_PATHS.add, {
       courseId: COURSE_IDS.video,
       content: '新帖',
       memberId: demo,
     });
     expect(added.code).toBe(200);
+    signIn(linna);
     const reply = await get(FEEDBACK_PATHS.replyAdd, {
       content: '回',
       feedbackId: added.data,
@@ -128,6 +133,7 @@ describe('discussion', () => {
       memberId: linna,
     });
     expect(reply.code).toBe(200);
+    signIn(demo);
     expect(
       (
         await get(FEEDBACK_PATHS.replyAdd, {
@@ -144,17 +150,38 @@ describe('discussion', () => {
     expect(state.feedbackReplies.some((r) => r.id === reply.data)).toBe(false);
   });
 
-  it('answers each phrase picture address, and nothing else', async () => {
-    const { app } = standIn();
-    const ok = await app.request(`${ORIGIN}/emoticons/default/01.png`);
-    expect([ok.status, ok.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
-    expect((await app.request(`${ORIGIN}/emoticons/doraemon/02_org.gif`)).status).toBe(200);
+  it('answers the built phrase table with its own address, each picture the table names, and nothing else', async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'emoticons-'));
+    const folder = join(dist, 'widget/view/page/course-feedback_content/emotion');
+    mkdirSync(folder, { recursive: true });
+    writeFileSync(join(folder, 'emotions'), phraseTableFile(STAND_IN_PICTURE_HOST));
+    const { app } = createStandIn(dist);
+    const phone = 'http://192.168.1.20:8080';
+    const table = await app.request(`${phone}/widget/view/page/course-feedback_content/emotion/emotions`);
+    const rows = (await table.json()) as { icon: string; url: string }[];
+    expect(rows).toHaveLength(230);
+    expect(rows[0]!.icon).toBe(`${phone}/emoticons/default/01.png`);
+    const addresses = new Set(rows.flatMap((r) => [r.icon, r.url]));
+    for (const address of addresses) {
+      const picture = await app.request(address);
+      expect([address, picture.status, picture.headers.get('content-type')]).toEqual([
+        address,
+        200,
+        'image/svg+xml',
+      ]);
+    }
     for (const path of [
       '/emoticons/default/01.gif',
       '/emoticons/..%2f/01.png',
       '/emoticons/default/99.png',
+      '/emoticons/default/41.png',
     ]) {
       expect((await app.request(`${ORIGIN}${path}`)).status).toBe(404);
     }
+    // Without a built table the stand-in names no picture.
+    expect(
+      (await createStandIn(join(dist, 'none')).app.request(`${ORIGIN}/emoticons/default/01.png`)).status,
+    ).toBe(404);
+    rmSync(dist, { recursive: true, force: true });
   });
 });

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { createStandIn } from '../app';
+import { signedInStandIn } from '../test-client';
 import { CATALOG_IDS, DOCUMENT_IDS } from '../data/documents';
 
 const CUSTOMER = 'c0ffee00c0ffee00c0ffee00c0ffee00';
+const DEMO = '3f2a9c1e5b7d4e60a1c2b3d4e5f60718';
 
 function standIn() {
-  const s = createStandIn();
+  const s = signedInStandIn();
   const get = async (path: string, fields: Record<string, string> = {}, headers: HeadersInit = {}) => {
     const response = await s.app.request(`${path}?${new URLSearchParams(fields)}`, { headers });
     return response;
@@ -60,7 +61,14 @@ describe('document paths of the stand-in', () => {
     expect((await whole.arrayBuffer()).byteLength).toBe(doc.fileSize);
     const rest = await get(path, {}, { range: 'bytes=100-' });
     expect(rest.status).toBe(206);
+    expect(rest.headers.get('content-range')).toBe(`bytes 100-${doc.fileSize - 1}/${doc.fileSize}`);
     expect((await rest.arrayBuffer()).byteLength).toBe(doc.fileSize - 100);
+    const last = await get(path, {}, { range: `bytes=${doc.fileSize - 1}-` });
+    expect([last.status, (await last.arrayBuffer()).byteLength]).toEqual([206, 1]);
+    for (const from of [doc.fileSize, doc.fileSize + 1000]) {
+      const past = await get(path, {}, { range: `bytes=${from}-` });
+      expect([past.status, past.headers.get('content-range')]).toEqual([416, `bytes */${doc.fileSize}`]);
+    }
   });
 
   it('records downloads and previews, counting the downloads', async () => {
@@ -68,10 +76,13 @@ describe('document paths of the stand-in', () => {
     const add = (fields: Record<string, string>) =>
       app.request('/mobile/km/file/record/add.json', { method: 'POST', body: new URLSearchParams(fields) });
     const before = state.documents.find((d) => d.id === DOCUMENT_IDS.displayGuide)!.downloadTimes;
-    await add({ memberId: 'm1', fileId: DOCUMENT_IDS.displayGuide, view: 'false' });
-    await add({ memberId: 'm1', fileId: DOCUMENT_IDS.displayGuide, view: 'true' });
+    await add({ memberId: DEMO, fileId: DOCUMENT_IDS.displayGuide, view: 'false' });
+    await add({ memberId: DEMO, fileId: DOCUMENT_IDS.displayGuide, view: 'true' });
     expect(state.documentRecords.map((r) => r.view)).toEqual([false, true]);
     expect(state.documents.find((d) => d.id === DOCUMENT_IDS.displayGuide)!.downloadTimes).toBe(before + 1);
-    expect((await add({ memberId: 'm1' })).status).toBe(400);
+    expect((await add({ memberId: DEMO })).status).toBe(400);
+    expect((await add({ memberId: 'm1', fileId: DOCUMENT_IDS.displayGuide, view: 'false' })).status).toBe(
+      403,
+    );
   });
 });

@@ -1,6 +1,7 @@
 // Paths of the document library: the flat catalogue, the document pages filtered by text and catalogue
 // node, the file records; and the document files themselves under "/files/" with their sizes, ranges
 // for resumed downloads, and a hold that tests use to stop a file midway.
+import { pushBounded } from '../bounded';
 import { documentFiles, pagePictures, type DocumentFileBody, type DocumentSeed } from '../data/documents';
 import { pageOf, required, type MobileRouter } from '../router';
 import type { State } from '../state';
@@ -53,7 +54,11 @@ function documentRecord(d: DocumentSeed, files: Record<string, DocumentFileBody>
 }
 
 function fileReply(file: DocumentFileBody, range: string | undefined, hold: FileHold | null): Response {
-  const from = Math.min(Number(/^bytes=(\d+)-$/.exec(range ?? '')?.[1] ?? 0), file.body.length);
+  const from = Number(/^bytes=(\d+)-$/.exec(range ?? '')?.[1] ?? 0);
+  // A range that starts past the last byte cannot be served.
+  if (from > 0 && from >= file.body.length) {
+    return new Response(null, { status: 416, headers: { 'Content-Range': `bytes */${file.body.length}` } });
+  }
   const body = file.body.subarray(from);
   const half = Math.ceil(body.length / 2);
   const stream = new ReadableStream<Uint8Array>({
@@ -105,7 +110,7 @@ export function registerDocument(router: MobileRouter, state: State): void {
     const [memberId, fileId, view] = required(fields, 'memberId', 'fileId', 'view');
     const document = state.documents.find((d) => d.id === fileId);
     if (!document) return { code: 404, message: '文档不存在' };
-    state.documentRecords.push({ memberId: memberId!, fileId: fileId!, view: view === 'true' });
+    pushBounded(state.documentRecords, { memberId: memberId!, fileId: fileId!, view: view === 'true' });
     if (view !== 'true') document.downloadTimes++;
     return { code: 200, message: '操作成功' };
   });

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { createStandIn } from '../app';
+import { signedInStandIn } from '../test-client';
 import { EXAM_IDS } from '../data/exams';
 
 const DEMO = '3f2a9c1e5b7d4e60a1c2b3d4e5f60718';
 const ZHANG = '7b1d0e2f3a4c5b6d7e8f90a1b2c3d4e5';
 const P = '/mobile/exam';
 
-function standIn() {
-  const { app, state } = createStandIn();
+function standIn(member = DEMO) {
+  const { app, state } = signedInStandIn(member);
   const call = async (method: 'GET' | 'POST', path: string, fields: Record<string, string | number> = {}) => {
     const query = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]));
     const response =
@@ -118,7 +118,7 @@ describe('entering an exam', () => {
 
 describe('an attempt from first answer to history', () => {
   it('saves answers, scores the submitted paper and adds the attempt to the history', async () => {
-    const s = standIn();
+    const s = standIn(ZHANG);
     await s.get(`${P}/signup/takeIn.json`, { testing_id: EXAM_IDS.cashier, member_id: ZHANG });
     await s.get(`${P}/answer/sheetResult/ExamHandle.json`, {
       testing_id: EXAM_IDS.cashier,

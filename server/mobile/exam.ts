@@ -1,104 +1,17 @@
 // Exams: the two lists, the member's standing and history, sign-up, attempts, papers, answers and submits.
-import { randomUUID } from 'node:crypto';
-import { decideButton, inTimeWindow, tapAction } from '../../widget/common/exam/rules';
-import type { TestingResult } from '../../widget/common/exam/records';
-import { parseLocalDateTime } from '../../widget/common/dates';
+import { pushBounded } from '../bounded';
+import { entryRefusal, localTime } from './exam-rules';
 import {
-  examSeed,
-  EXAM_IDS,
-  DEMO_ID,
-  localText,
-  papers,
-  type SeedExam,
-  type SeedHistory,
-  type SeedPaper,
-  type SeedStanding,
-} from '../data/exams';
+  keptStanding,
+  paperOf,
+  standingOf,
+  startAttempt,
+  type ExamSheet,
+  type ExamState,
+} from './exam-state';
+import { localText, type SeedExam } from '../data/exams';
 import { pageOf, required, type Fields, type MobileRouter } from '../router';
 import { memberById, noMember, type State } from '../state';
-
-export interface ExamSheet {
-  id: string;
-  memberId: string;
-  testingId: string;
-  testingTimes: number;
-  paperId: string;
-  /** 0 not begun, 1 begun, 2 submitted. */
-  status_index: number;
-  beganAt: number | null;
-  submittedAt: number | null;
-  score: number | null;
-  /** By question id. */
-  answers: Record<string, string>;
-  marks: Record<string, boolean>;
-}
-
-export interface ExamAttempt {
-  memberId: string;
-  testingId: string;
-  testingTimes: number;
-  startedAt: number;
-  submittedAt: number | null;
-}
-
-export interface ExamState {
-  exams: SeedExam[];
-  papers: SeedPaper[];
-  standings: SeedStanding[];
-  history: SeedHistory[];
-  attempts: ExamAttempt[];
-  sheets: ExamSheet[];
-  signUps: { memberId: string; testingId: string }[];
-  timeReports: { memberId: string; resultId: string; time: number }[];
-}
-
-const hexId = () => randomUUID().replace(/-/g, '');
-
-/** The seeded exams, with the demo member halfway through one attempt begun five minutes ago. */
-export function createExamState(now = Date.now()): ExamState {
-  const seed = examSeed(now);
-  const state: ExamState = {
-    ...seed,
-    papers: structuredClone(papers),
-    attempts: [],
-    sheets: [],
-    signUps: [],
-    timeReports: [],
-  };
-  const attempt = startAttempt(
-    state,
-    state.exams.find((e) => e.id === EXAM_IDS.inProgress)!,
-    DEMO_ID,
-    now - 300_000,
-  );
-  const first = state.sheets.find((s) => s.testingId === attempt.testingId)!;
-  first.status_index = 1;
-  first.beganAt = attempt.startedAt;
-  first.answers['q-cash-1'] = 'q-cash-1-o2';
-  return state;
-}
-
-/** The member's standing on an exam; one never stored is the untaken one (a read stores nothing). */
-function standingOf(state: ExamState, memberId: string, testingId: string): SeedStanding {
-  return (
-    state.standings.find((s) => s.memberId === memberId && s.testingId === testingId) ?? {
-      memberId,
-      testingId,
-      status: 'NOTEST',
-      status_name: '未开始',
-      result: null,
-      score: 0,
-      examTimes: 0,
-    }
-  );
-}
-
-/** The stored standing that a change writes to. */
-function keptStanding(state: ExamState, memberId: string, testingId: string): SeedStanding {
-  const standing = standingOf(state, memberId, testingId);
-  if (!state.standings.includes(standing)) state.standings.push(standing);
-  return standing;
-}
 
 function examRecord(exam: SeedExam) {
   const record: Partial<SeedExam> = { ...exam };
@@ -107,7 +20,7 @@ function examRecord(exam: SeedExam) {
   return { ...record, id: exam.id, paperCount: exam.paperIds.length };
 }
 
-function resultOf(state: ExamState, exam: SeedExam, memberId: string): TestingResult {
+function resultOf(state: ExamState, exam: SeedExam, memberId: string) {
   const s = standingOf(state, memberId, exam.id);
   return {
     testing: examRecord(exam),
@@ -125,7 +38,7 @@ const reduced = (e: SeedExam) => ({
   beginDate: e.beginDate,
   endDate: e.endDate,
 });
-const ended = (e: SeedExam, now: number) => (parseLocalDateTime(e.endDate)?.getTime() ?? 0) <= now;
+const ended = (e: SeedExam, now: number) => (localTime(e.endDate) ?? 0) <= now;
 
 function listed(state: ExamState, fields: Fields, expired: boolean): SeedExam[] {
   const keyword = fields.search_keyword ?? '';
@@ -137,45 +50,8 @@ function listed(state: ExamState, fields: Fields, expired: boolean): SeedExam[] 
 const refusal = (message: string) => ({ code: 403, message });
 
 /** Why the member may not enter the exam now, or null. */
-function entryRefusal(state: ExamState, exam: SeedExam, memberId: string): string | null {
-  const result = resultOf(state, exam, memberId);
-  if (!inTimeWindow(result.testing, new Date())) return '未到开考时间或考试已经结束！';
-  if (tapAction(decideButton(result).id) !== 'enter') return '您已没有可用的考试次数！';
-  return null;
-}
-
-function paperOf(state: ExamState, id: string): SeedPaper {
-  return state.papers.find((p) => p.id === id)!;
-}
-
-function startAttempt(state: ExamState, exam: SeedExam, memberId: string, now = Date.now()): ExamAttempt {
-  const standing = keptStanding(state, memberId, exam.id);
-  const attempt = {
-    memberId,
-    testingId: exam.id,
-    testingTimes: standing.examTimes + 1,
-    startedAt: now,
-    submittedAt: null,
-  };
-  state.attempts.push(attempt);
-  for (const paperId of exam.paperIds) {
-    state.sheets.push({
-      id: hexId(),
-      memberId,
-      testingId: exam.id,
-      testingTimes: attempt.testingTimes,
-      paperId,
-      status_index: 0,
-      beganAt: null,
-      submittedAt: null,
-      score: null,
-      answers: {},
-      marks: {},
-    });
-  }
-  Object.assign(standing, { status: 'TESTING', status_name: '考试中', examTimes: attempt.testingTimes });
-  return attempt;
-}
+const refusedEntry = (state: ExamState, exam: SeedExam, memberId: string) =>
+  entryRefusal(exam, standingOf(state, memberId, exam.id), new Date());
 
 const openAttempt = (state: ExamState, memberId: string, testingId: string) =>
   state.attempts.find((a) => a.memberId === memberId && a.testingId === testingId && a.submittedAt === null);
@@ -246,7 +122,7 @@ export function registerExam(router: MobileRouter): void {
     const now = new Date();
     const rows = listed(exams(state), fields, false).map((e) => {
       const s = standingOf(exams(state), memberId, e.id);
-      const begun = (parseLocalDateTime(e.beginDate)?.getTime() ?? 0) < now.getTime();
+      const begun = (localTime(e.beginDate) ?? 0) < now.getTime();
       return { testing: reduced(e), status: s.status, status_name: begun ? '进行中' : '未开始' };
     });
     return pageOf(rows, fields);
@@ -286,7 +162,7 @@ export function registerExam(router: MobileRouter): void {
     const exam = examById(state, testingId);
     if (!exam) return notFound();
     if (!memberById(state, memberId)) return noMember();
-    const refused = entryRefusal(exams(state), exam, memberId);
+    const refused = refusedEntry(exams(state), exam, memberId);
     if (refused) return refusal(refused);
     const signUps = exams(state).signUps;
     if (!signUps.some((s) => s.memberId === memberId && s.testingId === testingId))
@@ -301,7 +177,7 @@ export function registerExam(router: MobileRouter): void {
     if (!memberById(state, memberId)) return noMember();
     const running = openAttempt(exams(state), memberId, testingId);
     if (running) return { code: running.testingTimes, message: '' };
-    const refused = entryRefusal(exams(state), exam, memberId);
+    const refused = refusedEntry(exams(state), exam, memberId);
     // The code of this reply is the attempt number, so a refusal is an HTTP refusal.
     if (refused) return Response.json(refusal(refused), { status: 403 });
     return { code: startAttempt(exams(state), exam, memberId).testingTimes, message: '' };
@@ -427,7 +303,7 @@ export function registerExam(router: MobileRouter): void {
   router.post('/mobile/exam/answer/sheetResult/updateTime.json', ({ fields }, state) => {
     const sheet = sheetFor(state, fields);
     if (!sheet) return refusal('没有这份试卷');
-    exams(state).timeReports.push({ memberId: sheet.memberId, resultId: sheet.id, time: Date.now() });
+    pushBounded(exams(state).timeReports, { memberId: sheet.memberId, resultId: sheet.id, time: Date.now() });
     return { code: 200, message: '' };
   });
 

@@ -1,18 +1,19 @@
-// The course discussion area: entries with their replies, posting, deleting, the replies to a
-// member, and the pictures of the emoticon phrase table (the stand-in plays that picture host).
-import { readFile } from 'node:fs/promises';
-import { fileURLToPath } from 'node:url';
-import { PHRASE_ROWS } from '../data/emoticons';
+// The course discussion area: entries with their replies, posting, deleting, the replies to a member.
 import type { SeedReply } from '../data/comments';
-import { FEEDBACK_PATHS } from '../../widget/common/feedback/paths';
 import type { MobileRouter } from '../router';
 import { pageOf, required } from '../router';
 import { memberById, type State } from '../state';
 import { deleteOwn, nowText } from './discussion-common';
 
-export { FEEDBACK_PATHS };
-
-const EMOTICON_ROOT = fileURLToPath(new URL('../data/media/emoticons/', import.meta.url));
+export const FEEDBACK_PATHS = {
+  list: '/mobile/course/feedback/pagelist.json',
+  add: '/mobile/course/feedback/add.json',
+  replyAdd: '/mobile/course/feedback/reply/add.json',
+  delete: '/mobile/course/feedback/delete.json',
+  replyDelete: '/mobile/course/feedback/reply/delete.json',
+  replyList: '/mobile/course/feedback/reply/list.json',
+  replyMe: '/mobile/course/feedback/reply/replyme/list.json',
+} as const;
 
 let nextId = 1;
 const newId = (prefix: string) => `${prefix}${String(nextId++).padStart(30, '0')}`;
@@ -74,14 +75,6 @@ function repliesTo(state: State, memberId: string) {
     .sort((a, b) => b.timeCreated.localeCompare(a.timeCreated));
 }
 
-/** The picture file answering a phrase picture address "/emoticons/<folder>/<nn>[_org].<png|gif>". */
-export function emoticonFile(folder: string, file: string): string | null {
-  const match = /^(\d{2})(?:_org)?\.(png|gif)$/.exec(file);
-  const row =
-    match && PHRASE_ROWS.find((r) => r.folder === folder && r.file === match[1] && r.ext === match[2]);
-  return row ? `${EMOTICON_ROOT}${row.emoji}.svg` : null;
-}
-
 export function registerFeedback(router: MobileRouter): void {
   router.get(FEEDBACK_PATHS.list, ({ fields }, state) => {
     const [courseId] = required(fields, 'courseId');
@@ -121,15 +114,15 @@ export function registerFeedback(router: MobileRouter): void {
     return { code: 200, message: '回复成功', data: id };
   });
 
-  router.get(FEEDBACK_PATHS.delete, ({ fields }, state) =>
-    deleteOwn(state, state.feedback, required(fields, 'id')[0]!, (entry) => {
+  router.get(FEEDBACK_PATHS.delete, ({ fields, member }, state) =>
+    deleteOwn(member, state.feedback, required(fields, 'id')[0]!, (entry) => {
       state.feedback = state.feedback.filter((f) => f !== entry);
       state.feedbackReplies = state.feedbackReplies.filter((r) => r.feedbackId !== entry.id);
     }),
   );
 
-  router.get(FEEDBACK_PATHS.replyDelete, ({ fields }, state) =>
-    deleteOwn(state, state.feedbackReplies, required(fields, 'id')[0]!, (reply) => {
+  router.get(FEEDBACK_PATHS.replyDelete, ({ fields, member }, state) =>
+    deleteOwn(member, state.feedbackReplies, required(fields, 'id')[0]!, (reply) => {
       state.feedbackReplies = state.feedbackReplies.filter((r) => r !== reply);
     }),
   );
@@ -142,13 +135,5 @@ export function registerFeedback(router: MobileRouter): void {
   router.get(FEEDBACK_PATHS.replyMe, ({ fields }, state) => {
     const [memberId] = required(fields, 'memberId');
     return repliesTo(state, memberId);
-  });
-
-  router.get('/emoticons/:folder/:file', async ({ params }) => {
-    const file = emoticonFile(params.folder ?? '', params.file ?? '');
-    if (!file) return new Response('not found', { status: 404 });
-    return new Response(await readFile(file), {
-      headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
-    });
   });
 }

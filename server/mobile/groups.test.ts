@@ -6,14 +6,10 @@ import { TEST_ORIGIN, testClient, type SentFields as Sent } from '../test-client
 import { GROUP_ROUTES as G } from './groups';
 
 const ORIGIN = TEST_ORIGIN;
-const { demo, linna, zhangwei } = MEMBER_IDS;
+const { demo, linna, zhangwei, wangqiang } = MEMBER_IDS;
 const detail = (path: string, id: string) => path.replace(':file', `${id}.json`);
 
-function standIn(signedIn: string = demo) {
-  const client = testClient();
-  client.state.signedIn = signedIn;
-  return client;
-}
+const standIn = (signedIn: string = demo) => testClient(signedIn);
 
 const own = (areaId: string) => membershipId(areaId, demo);
 
@@ -42,8 +38,10 @@ describe('my groups', () => {
       isPublic: null,
     });
     expect(page.content[1].thumbNail).toBe('');
-    expect((await get(G.memberAreas, { memberId: LONE_MEMBER_ID })).content).toEqual([]);
-    expect((await get(G.memberAreas, { memberId: 'nobody' })).code).toBe(400);
+    const lone = standIn(LONE_MEMBER_ID);
+    expect((await lone.get(G.memberAreas, { memberId: LONE_MEMBER_ID })).content).toEqual([]);
+    expect((await get(G.memberAreas, { memberId: LONE_MEMBER_ID })).code).toBe(403);
+    expect((await standIn('nobody').get(G.memberAreas, { memberId: 'nobody' })).code).toBe(400);
   });
 
   it('gives a membership joined with its group, and a group’s people those who run it first', async () => {
@@ -74,13 +72,17 @@ describe('my groups', () => {
 });
 
 describe('who may do what', () => {
+  const storeManager = membershipId(I.managers, STORE_MANAGER_IDS[0]!);
+  const deputy = membershipId(I.managers, wangqiang);
+  const zhangweiNew = membershipId(I.newProducts, zhangwei);
+  const ownNew = own(I.newProducts);
   const note = 'n-managers-post-1';
   const displayNote = I.linnaPost;
   const newNote = 'n-new-theme-1';
   // [signed in, method, path, fields, code]
   const cases: [string, string, 'GET' | 'POST', string, Sent, number][] = [
     ['manager edits', demo, 'POST', G.areaEdit, { id: I.managers }, 200],
-    ['deputy edits', demo, 'POST', G.areaEdit, { id: I.newProducts }, 403],
+    ['deputy edits', demo, 'POST', G.areaEdit, { id: I.newProducts }, 200],
     ['plain member edits', demo, 'POST', G.areaEdit, { id: I.display }, 403],
     ['deputy deletes the group', demo, 'POST', G.areaDelete, { id: I.newProducts }, 403],
     ['plain member deletes the group', demo, 'POST', G.areaDelete, { id: I.display }, 403],
@@ -128,8 +130,39 @@ describe('who may do what', () => {
       'POST',
       G.memberDelete,
       { ids: membershipId(I.newProducts, zhangwei) },
+      403,
+    ],
+    ['deputy removes a plain member', wangqiang, 'POST', G.memberDelete, { ids: storeManager }, 200],
+    ['manager removes a deputy', demo, 'POST', G.memberDelete, { ids: deputy }, 200],
+    ['deputy demotes the manager', demo, 'GET', G.memberType, { ids: zhangweiNew, type: 'Normal' }, 403],
+    ['deputy makes himself manager', demo, 'GET', G.memberType, { ids: ownNew, type: 'Manager' }, 403],
+    [
+      'deputy makes a member manager',
+      wangqiang,
+      'GET',
+      G.memberType,
+      { ids: storeManager, type: 'Manager' },
+      403,
+    ],
+    [
+      'deputy makes a member deputy',
+      wangqiang,
+      'GET',
+      G.memberType,
+      { ids: storeManager, type: 'DeputyManager' },
       200,
     ],
+    ['deputy steps down', demo, 'GET', G.memberType, { ids: ownNew, type: 'Normal' }, 200],
+    [
+      'plain member raises himself',
+      demo,
+      'GET',
+      G.memberType,
+      { ids: own(I.display), type: 'DeputyManager' },
+      403,
+    ],
+    ['manager hands the group to a deputy', demo, 'GET', G.memberType, { ids: deputy, type: 'Manager' }, 200],
+    ['manager steps down', demo, 'GET', G.memberType, { ids: own(I.managers), type: 'Normal' }, 200],
   ];
   it.each(cases)('%s', async (_name, who, method, path, fields, code) => {
     const { get, post, state } = standIn(who);

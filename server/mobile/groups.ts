@@ -1,8 +1,8 @@
 // Paths of group management: the member's groups with their roles, a group's detail, creation,
 // editing and deletion, the memberships (list, detail, role changes, leaving and removal) and the
-// notes' flags. The stand-in decides by the member signed in last: only a group's manager edits or
-// deletes it; managers and deputies change roles, set flags, delete others' notes and remove
-// members; everyone may leave.
+// notes' flags. The stand-in decides by the member of the request's session: managers and deputies
+// edit a group, set flags and delete others' notes, only the manager deletes it; roles and removals
+// follow the ranks (`mayChangeRole`, `mayRemove`); everyone may leave.
 import { randomBytes } from 'node:crypto';
 import {
   GROUP_ROLE_NAMES,
@@ -14,18 +14,27 @@ import {
   type SeedNote,
 } from '../data/community';
 import { BadFields, pageOf, required, type Fields, type MobileRouter, type RequestInfo } from '../router';
-import { GROUP_PATHS } from '../../widget/common/community/group-records';
 import { memberById, type State } from '../state';
 import { nowText } from './discussion-common';
 
-const P = GROUP_PATHS;
-
-/** The route patterns; a detail's file is its id and ".json". */
+/** The paths; a detail's file is its id and ".json". */
 export const GROUP_ROUTES = {
-  ...P,
+  memberAreas: '/mobile/forum/area/member/area/pagelist.json',
+  areaDelete: '/mobile/forum/area/delete.json',
+  memberDelete: '/mobile/forum/area/member/delete.json',
   areaDetail: '/mobile/forum/area/detail/:file',
+  areaAdd: '/mobile/forum/area/add.json',
+  areaEdit: '/mobile/forum/area/edit.json',
   memberDetail: '/mobile/forum/area/member/detail/:file',
+  members: '/mobile/forum/area/member/pagelist.json',
+  memberType: '/mobile/forum/area/member/type/update.json',
+  essential: '/mobile/topic/note/essential/update.json',
+  top: '/mobile/topic/note/top/update.json',
+  highlight: '/mobile/topic/note/highlight/update.json',
 } as const;
+
+/** A detail's address: the pattern with the record's id in place of its file. */
+export const detailPath = (pattern: string, id: string) => pattern.replace(':file', `${id}.json`);
 
 const ROLES = Object.keys(GROUP_ROLE_NAMES) as GroupRole[];
 const RUNS: GroupRole[] = ['Manager', 'DeputyManager'];
@@ -42,11 +51,36 @@ export const memberIdsOf = (c: CommunitySeed, areaId: string) =>
 export const roleIn = (c: CommunitySeed, areaId: string, memberId: string | undefined) =>
   c.memberships.find((m) => m.areaId === areaId && m.memberId === memberId)?.role;
 
-/** Whether the member signed in runs the group (manager or deputy). */
-const runs = (state: State, areaId: string) => {
-  const r = roleIn(state.community, areaId, state.signedIn);
+/** Whether the member runs the group (manager or deputy). */
+const runs = (state: State, areaId: string, member: string | undefined) => {
+  const r = roleIn(state.community, areaId, member);
   return r !== undefined && RUNS.includes(r);
 };
+
+/** A role's rank: the manager above the deputy above everyone else; no role ranks lowest. */
+const rank = (r: GroupRole | undefined) => (r === undefined ? -1 : ROLES.length - 1 - ROLES.indexOf(r));
+
+/**
+ * Whether `actor` may give `target` the role `to`: one who runs the group, never over someone of a
+ * higher rank, never raising himself, never granting a rank above his own.
+ */
+export function mayChangeRole(
+  actor: GroupRole | undefined,
+  target: SeedMembership,
+  own: boolean,
+  to: GroupRole,
+) {
+  if (actor === undefined || !RUNS.includes(actor)) return false;
+  if (rank(target.role) > rank(actor) || rank(to) > rank(actor)) return false;
+  return !(own && rank(to) > rank(target.role));
+}
+
+/** Whether `actor` may take `target` out of the group: himself always; a deputy or the manager only the manager. */
+export function mayRemove(actor: GroupRole | undefined, target: SeedMembership, own: boolean) {
+  if (own) return true;
+  if (actor === undefined || !RUNS.includes(actor)) return false;
+  return target.role === 'Normal' || actor === 'Manager';
+}
 
 const REFUSED = { code: 403, message: '没有权限' };
 
@@ -118,20 +152,20 @@ function customer(state: State, fields: Fields) {
 
 /** Sets one of a note's flags: only the people who run its group may. */
 function noteFlag(name: 'essential' | 'top' | 'highLight') {
-  return ({ fields }: RequestInfo, state: State) => {
+  return ({ fields, member }: RequestInfo, state: State) => {
     const [id] = required(fields, 'id');
     const value = flag(fields, name);
     const note = state.community.notes.find((n) => n.id === id);
     if (!note) return { code: 404, message: '内容不存在' };
-    if (!runs(state, note.areaId)) return REFUSED;
+    if (!runs(state, note.areaId, member)) return REFUSED;
     note[name] = value;
     return { code: 200, message: '操作成功' };
   };
 }
 
-/** Whether the member signed in may delete the note: its author, or someone who runs its group. */
-export const mayDeleteNote = (state: State, note: SeedNote) =>
-  state.signedIn === note.posterId || runs(state, note.areaId);
+/** Whether the member may delete the note: its author, or someone who runs its group. */
+export const mayDeleteNote = (state: State, note: SeedNote, member: string | undefined) =>
+  member === note.posterId || runs(state, note.areaId, member);
 
 export function registerGroups(router: MobileRouter): void {
   router.get(GROUP_ROUTES.memberAreas, ({ fields, origin }, state) => {
@@ -145,15 +179,15 @@ export function registerGroups(router: MobileRouter): void {
 
   router.get(GROUP_ROUTES.areaDetail, (request, state) => {
     const found = state.community.areas.find((a) => a.id === fileId(request));
-    return found ? areaRecord(state, found, request.origin, state.signedIn) : null;
+    return found ? areaRecord(state, found, request.origin, request.member) : null;
   });
 
-  router.post(GROUP_ROUTES.areaAdd, ({ fields }, state) => {
+  router.post(GROUP_ROUTES.areaAdd, ({ fields, member }, state) => {
     customer(state, fields);
     const [creatorId] = required(fields, 'creatorId');
     if (!memberById(state, creatorId)) throw new BadFields('用户不存在');
     const text = areaText(fields);
-    if (state.signedIn !== creatorId) return REFUSED;
+    if (member !== creatorId) return REFUSED;
     const c = state.community;
     const id = randomBytes(16).toString('hex');
     const at = nowText();
@@ -168,22 +202,22 @@ export function registerGroups(router: MobileRouter): void {
     return { code: 200, message: '创建成功', data: id };
   });
 
-  router.post(GROUP_ROUTES.areaEdit, ({ fields }, state) => {
+  router.post(GROUP_ROUTES.areaEdit, ({ fields, member }, state) => {
     customer(state, fields);
     const [id] = required(fields, 'id');
     const text = areaText(fields);
     const found = state.community.areas.find((a) => a.id === id);
     if (!found) return { code: 404, message: '社群不存在' };
-    if (roleIn(state.community, id, state.signedIn) !== 'Manager') return REFUSED;
+    if (!runs(state, id, member)) return REFUSED;
     Object.assign(found, text);
     return { code: 200, message: '修改成功', data: id };
   });
 
-  router.post(GROUP_ROUTES.areaDelete, ({ fields }, state) => {
+  router.post(GROUP_ROUTES.areaDelete, ({ fields, member }, state) => {
     const [id] = required(fields, 'id');
     const c = state.community;
     if (!c.areas.some((a) => a.id === id)) return { code: 404, message: '社群不存在' };
-    if (roleIn(c, id, state.signedIn) !== 'Manager') return REFUSED;
+    if (roleIn(c, id, member) !== 'Manager') return REFUSED;
     const gone = new Set(c.notes.filter((n) => n.areaId === id).map((n) => n.id));
     c.areas = c.areas.filter((a) => a.id !== id);
     c.memberships = c.memberships.filter((m) => m.areaId !== id);
@@ -247,7 +281,9 @@ export function registerGroups(router: MobileRouter): void {
     if (!ROLES.includes(type as GroupRole)) throw new BadFields('参数type错误');
     const found = memberships(state, ids);
     if (!found) return { code: 404, message: '成员不存在' };
-    if (!found.every((m) => runs(state, m.areaId))) return REFUSED;
+    const actor = (m: SeedMembership) => roleIn(state.community, m.areaId, request.member);
+    const own = (m: SeedMembership) => m.memberId === request.member;
+    if (!found.every((m) => mayChangeRole(actor(m), m, own(m), type as GroupRole))) return REFUSED;
     for (const m of found) m.role = type as GroupRole;
     return { code: 200, message: '操作成功' };
   });
@@ -257,7 +293,8 @@ export function registerGroups(router: MobileRouter): void {
     const ids = idList(request, 'ids');
     const found = memberships(state, ids);
     if (!found) return { code: 404, message: '成员不存在' };
-    if (!found.every((m) => m.memberId === state.signedIn || runs(state, m.areaId))) return REFUSED;
+    const actor = (m: SeedMembership) => roleIn(state.community, m.areaId, request.member);
+    if (!found.every((m) => mayRemove(actor(m), m, m.memberId === request.member))) return REFUSED;
     const c = state.community;
     c.memberships = c.memberships.filter((m) => !ids.includes(m.id));
     return { code: 200, message: '退群成功' };

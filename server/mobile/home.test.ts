@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { createStandIn } from '../app';
+import { signedInStandIn } from '../test-client';
 
 const DEMO = '3f2a9c1e5b7d4e60a1c2b3d4e5f60718';
 const LINNA = '9c8b7a6f5e4d3c2b1a0f9e8d7c6b5a41';
 
+/** Asks a fresh stand-in from the device of the member the fields name (the demo member's by default). */
 async function get(path: string, fields: Record<string, string | number | boolean> = {}) {
-  const { app } = createStandIn();
+  const { app } = signedInStandIn(String(fields.memberId ?? DEMO));
   const query = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]));
   const response = await app.request(`${path}?${query}`);
   return { status: response.status, body: (await response.json().catch(() => null)) as never };
@@ -64,7 +65,7 @@ describe('home paths of the stand-in', () => {
   });
 
   it('serves its media by plain names only', async () => {
-    const { app } = createStandIn();
+    const { app } = signedInStandIn();
     expect((await app.request('/media/home/banner-spring.svg')).headers.get('content-type')).toBe(
       'image/svg+xml',
     );

@@ -3,6 +3,7 @@ import type { MobileRouter } from '../router';
 import type { State } from '../state';
 import { registerComments } from './comments';
 import { registerCourse } from './course';
+import { registerEmoticons } from './emoticons';
 import { registerExam } from './exam';
 import { registerFeedback } from './feedback';
 import { registerCourseList } from './course-list';
@@ -24,7 +25,7 @@ import { registerStatistics } from './statistics';
 import { registerTask } from './task';
 import { registerUpdate } from './update';
 
-export function registerAll(router: MobileRouter, state: State): void {
+export function registerAll(router: MobileRouter, state: State, distDir: string): void {
   registerSession(router);
   registerHome(router);
   registerMember(router);
@@ -45,6 +46,7 @@ export function registerAll(router: MobileRouter, state: State): void {
   registerRecords(router);
   registerComments(router);
   registerFeedback(router);
+  registerEmoticons(router, distDir);
   registerCommunity(router);
   registerGroups(router);
 }

@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { createStandIn } from '../app';
+import { signedInStandIn } from '../test-client';
 
 const DEMO = '3f2a9c1e5b7d4e60a1c2b3d4e5f60718';
 const ZHANGWEI = '7b1d0e2f3a4c5b6d7e8f90a1b2c3d4e5';
 const CUSTOMER = 'c0ffee00c0ffee00c0ffee00c0ffee00';
 
+/** Each request comes from the device of the member its fields name (the demo member's by default). */
 function standIn() {
-  const { app } = createStandIn();
+  const { app, signIn } = signedInStandIn();
   const call = async (method: 'GET' | 'POST', path: string, fields: Record<string, string | number> = {}) => {
+    signIn(String(fields.memberId ?? fields.accept_member_id ?? DEMO));
     const params = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]));
     const response =
       method === 'GET'

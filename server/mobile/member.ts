@@ -3,7 +3,11 @@ import { randomBytes } from 'node:crypto';
 import type { MobileRouter } from '../router';
 import { BadFields, required } from '../router';
 import { lookupTable } from '../lookup';
+import { NOT_YOURS } from '../sessions';
 import { memberById, noMember } from '../state';
+
+/** The refusal of a change to another member's own record than the session's. */
+const notYours = () => Response.json(NOT_YOURS, { status: 403 });
 
 /** Fields of the personal data that a save may change. */
 const PORTAL_FIELDS = [
@@ -19,6 +23,9 @@ const PORTAL_FIELDS = [
   'post',
   'birth',
 ];
+
+/** The bytes of received pictures the stand-in keeps. */
+export const UPLOAD_BUDGET = { bytes: 64 * 1024 * 1024 };
 
 const PICTURE_TYPES = lookupTable({
   'image/jpeg': 'jpg',
@@ -63,8 +70,9 @@ export function registerMember(router: MobileRouter): void {
   });
 
   // GET saves the picture or the personal data; POST changes the password.
-  router.get('/mobile/member/info/edit_portal.json', ({ fields }, state) => {
+  router.get('/mobile/member/info/edit_portal.json', ({ fields, member: signedIn }, state) => {
     const [id] = required(fields, 'id');
+    if (id !== signedIn) return notYours();
     const member = memberById(state, id);
     if (!member) return { code: 0, message: '用户不存在' };
     const blank = ['nickName', 'email'].some((name) => fields[name]?.trim() === '');
@@ -75,8 +83,9 @@ export function registerMember(router: MobileRouter): void {
     }
     return { code: 200, message: '保存成功' };
   });
-  router.post('/mobile/member/info/edit_portal.json', ({ fields }, state) => {
+  router.post('/mobile/member/info/edit_portal.json', ({ fields, member: signedIn }, state) => {
     const [id, oldPassword, password] = required(fields, 'id', 'oldPassword', 'password');
+    if (id !== signedIn) return notYours();
     const member = memberById(state, id);
     if (!member) return JSON.stringify({ code: 0, message: '用户不存在' });
     if (member.password !== oldPassword) return JSON.stringify({ code: 0, message: '原密码错误' });
@@ -91,6 +100,13 @@ export function registerMember(router: MobileRouter): void {
     if (!extension) throw new BadFields('只能上传图片');
     const name = `${randomBytes(12).toString('hex')}.${extension}`;
     state.uploads[name] = { type: file.type, data: new Uint8Array(await file.arrayBuffer()) };
+    // Past the budget the oldest pictures go.
+    let total = Object.values(state.uploads).reduce((sum, u) => sum + u.data.byteLength, 0);
+    for (const old of Object.keys(state.uploads)) {
+      if (total <= UPLOAD_BUDGET.bytes || old === name) break;
+      total -= state.uploads[old]!.data.byteLength;
+      delete state.uploads[old];
+    }
     return { code: 200, message: '上传成功', data: [{ url: `/upload/files/${name}`, name: file.name }] };
   });
 

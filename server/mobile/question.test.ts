@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createStandIn } from '../app';
+import type { createStandIn } from '../app';
+import { signedInStandIn } from '../test-client';
 
 const DEMO = '3f2a9c1e5b7d4e60a1c2b3d4e5f60718';
 const OTHER = '7b1d0e2f3a4c5b6d7e8f90a1b2c3d4e5';
@@ -26,7 +27,7 @@ const answers = (memberInfoId: string) => ({
 
 describe('questionnaires', () => {
   it('lists six a page counted from 1, every row carrying the total count', async () => {
-    const { app } = createStandIn();
+    const { app } = signedInStandIn();
     const fields = { memberId: DEMO, customerId: 'c', size: '6', keywords: '' };
     const first = await get(app, '/mobile/member/questionnaire/authorpagelists.json', {
       ...fields,
@@ -48,7 +49,7 @@ describe('questionnaires', () => {
   });
 
   it('saves the parallel fields once, and the ballots and shares follow', async () => {
-    const { app, state } = createStandIn();
+    const { app, state, signIn } = signedInStandIn();
     expect(await save(app, answers(DEMO))).toEqual({ code: 200, message: '提交成功' });
     expect(
       await get(app, '/mobile/questionnaire/QuestionAnswer/isAttend.json', {
@@ -57,6 +58,7 @@ describe('questionnaires', () => {
       }),
     ).toBe(true);
     expect(await save(app, answers(DEMO))).toEqual({ code: 400, message: '您已参与问卷!' });
+    signIn(OTHER);
     await save(app, answers(OTHER));
     const rows = state.questionnaireAttendance.find(
       (a) => a.memberId === DEMO && a.questionnaireId === 'qn1',
@@ -75,16 +77,16 @@ describe('questionnaires', () => {
     ['an ended questionnaire', { questionnaireId: 'qn4', questionId: '', manuscript: '' }, 400],
     ['lists that do not pair up', { manuscript: 'qn1-q1-o1' }, 400],
     ['an option of another question', { manuscript: 'qn1-q2-o1,qn1-q2-o1,qn1-q3-o2' }, 400],
-    ['an unknown member', { memberInfoId: 'constructor' }, 400],
+    ['another member than the signed-in one', { memberInfoId: 'constructor' }, 403],
   ])('refuses %s', async (_, change, code) => {
-    const { app } = createStandIn();
+    const { app } = signedInStandIn();
     expect((await save(app, { ...answers(DEMO), ...change })).code).toBe(code);
   });
 
   it.each(['toString.json', 'qn1'])(
     'refuses a detail path without a known questionnaire: %s',
     async (file) => {
-      const { app } = createStandIn();
+      const { app } = signedInStandIn();
       const path = `/mobile/questionnaire/info/detail/${file}`;
       expect((await get(app, path, { id: file })).code).toBe(400);
     },

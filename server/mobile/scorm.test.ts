@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createStandIn } from '../app';
+import type { createStandIn } from '../app';
+import { signedInStandIn } from '../test-client';
 import { COURSE_IDS } from '../data/courses';
 import { readMedia } from './media';
 import { COMMIT_PATH, PLAYER_PAGE, readManifest, timespanSeconds } from './scorm';
@@ -49,7 +50,7 @@ describe('the package', () => {
 
 describe('commits', () => {
   it('keeps what each SCO committed; only the finishing commit adds its session to the time', async () => {
-    const { app, state } = createStandIn();
+    const { app, state } = signedInStandIn();
     const ids = { id: COURSE_IDS.scorm, memberId: DEMO, sco: 'item-intro' };
     const reply = await commit(app, ids, { core: { lesson_status: 'incomplete', session_time: '00:00:30' } });
     expect(reply.headers.get('Access-Control-Allow-Origin')).toBe('*');
@@ -76,7 +77,7 @@ describe('commits', () => {
   });
 
   it('refuses a commit for a member or course it does not know, and keeps nothing', async () => {
-    const { app, state } = createStandIn();
+    const { app, state } = signedInStandIn();
     for (const fields of <Record<string, string>[]>[
       { id: COURSE_IDS.scorm, memberId: 'constructor', sco: 'item-intro' },
       { id: 'nope', memberId: DEMO, sco: 'item-intro' },
@@ -96,7 +97,7 @@ describe('the player page', () => {
     (await app.request(`${ORIGIN}${PLAYER_PAGE}?${query(fields)}`)).text();
 
   it('launches the first SCO not done, with its run-time loaded with what was kept', async () => {
-    const { app } = createStandIn();
+    const { app } = signedInStandIn();
     const ids = { id: COURSE_IDS.scorm, memberId: DEMO };
     expect(await page(app, ids)).toContain('<title>新品陈列标准</title>');
     await commit(
@@ -120,7 +121,7 @@ describe('the player page', () => {
     ['a course without a package', { id: COURSE_IDS.video, memberId: DEMO }],
     ['an unknown member', { id: COURSE_IDS.scorm, memberId: 'toString' }],
   ])('%s shows that the course is not there', async (_, fields) => {
-    const { app } = createStandIn();
+    const { app } = signedInStandIn();
     expect(await page(app, fields)).toContain('课程不存在');
   });
 });

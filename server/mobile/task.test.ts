@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createStandIn } from '../app';
+import type { createStandIn } from '../app';
+import { signedInStandIn } from '../test-client';
 
 const DEMO = '3f2a9c1e5b7d4e60a1c2b3d4e5f60718';
 const LINNA = '9c8b7a6f5e4d3c2b1a0f9e8d7c6b5a41';
@@ -29,7 +30,7 @@ const element = (questionId: string, type: string, more: Record<string, string> 
 
 describe('task paths', () => {
   it('pages each tab by its statuses, leaving out what is not sent', async () => {
-    const { app } = createStandIn();
+    const { app } = signedInStandIn();
     const page = (fields: Record<string, string>) =>
       get(app, '/mobile/member/assignment/pagelist.json', { memberId: DEMO, start: '0', ...fields });
     const open = await page({
@@ -52,7 +53,7 @@ describe('task paths', () => {
   });
 
   it('saves an array, numbers its answers and keeps their ids on the next save', async () => {
-    const { app, state } = createStandIn();
+    const { app, state } = signedInStandIn();
     const first = [
       element('tq1-1', 'singlechoice', { objectIds: 'tq1-1-o1' }),
       element('tq1-3', 'essay', { content: ' 思路 ' }),
@@ -90,16 +91,26 @@ describe('task paths', () => {
     ['a number for a text', [{ ...element('tq1-3', 'essay'), content: 5 }]],
     ['an id that was never saved', [element('tq1-3', 'essay', { id: 'ta-404' })]],
     ['a null element', [null]],
+    ['a checked member who is not one', [element('tq1-3', 'essay', { checkedMemberId: 'x'.repeat(900) })]],
   ])('refuses %s', async (_, body) => {
-    const { app, state } = createStandIn();
+    const { app, state } = signedInStandIn();
     const reply = await save(app, body);
     expect(reply.code).toBe(400);
     expect(typeof reply.message).toBe('string');
     expect(state.taskAnswers.filter((s) => s.assignmentId === DISPLAY)).toEqual([]);
   });
 
+  it('refuses answers saved for another member than the signed-in one', async () => {
+    const { app, state } = signedInStandIn(LINNA);
+    expect(await save(app, [element('tq1-3', 'essay', { content: '别人的' })])).toEqual({
+      code: 403,
+      message: '无权代他人操作',
+    });
+    expect(state.taskAnswers.filter((s) => s.assignmentId === DISPLAY)).toEqual([]);
+  });
+
   it('keeps a patrol check per checked member and shows its state', async () => {
-    const { app } = createStandIn();
+    const { app } = signedInStandIn();
     const checkers = await get(app, '/mobile/assignment/checker/listwithstatus.json', {
       assignmentId: PATROL,
       memberId: DEMO,
@@ -122,7 +133,7 @@ describe('task paths', () => {
   });
 
   it('counts the programme steps from the step lists', async () => {
-    const { app } = createStandIn();
+    const { app } = signedInStandIn();
     const [programme] = await get(app, '/mobile/member/promotion/list.json', { memberId: DEMO });
     const detail = await get(app, `/mobile/member/promotion/detail/${programme.id}.json`, { memberId: DEMO });
     expect(detail).toMatchObject({

@@ -1,5 +1,6 @@
 // Paths of the tasks and the promotion programmes: the member's tasks, a task's questions, answers,
 // related items and checked members, the answer save (a JSON array), and the programmes with their steps.
+import { NOT_YOURS } from '../sessions';
 import { STATUS_NAMES, type SeedAnswer, type SeedAssignment, type SeedMemberTask } from '../data/tasks';
 import { BadFields, pageOf, required, type Fields, type MobileRouter } from '../router';
 import type { State } from '../state';
@@ -78,7 +79,10 @@ function readSave(state: State, body: unknown) {
     };
   });
   if (!memberId || !state.members.some((m) => m.id === memberId)) throw new BadFields('缺少参数memberId');
-  return { assignment, memberId, checkedMemberId: typeof checked === 'string' ? checked : '', answers };
+  const checkedMemberId = typeof checked === 'string' ? checked : '';
+  if (checkedMemberId && !state.members.some((m) => m.id === checkedMemberId))
+    throw new BadFields('被检查人不存在');
+  return { assignment, memberId, checkedMemberId, answers };
 }
 
 function steps(state: State, fields: Fields) {
@@ -161,7 +165,7 @@ export function registerTask(router: MobileRouter): void {
     });
   });
 
-  router.post('/mobile/assignment/question/result/detail/save.json', ({ json }, state) => {
+  router.post('/mobile/assignment/question/result/detail/save.json', ({ json, member }, state) => {
     let save: ReturnType<typeof readSave>;
     try {
       save = readSave(state, json);
@@ -169,6 +173,8 @@ export function registerTask(router: MobileRouter): void {
       if (error instanceof BadFields) return { code: 400, message: error.message };
       throw error;
     }
+    // The answers travel as JSON: their member is checked against the session here.
+    if (save.memberId !== member) return Response.json(NOT_YOURS, { status: 403 });
     const { assignment, memberId, checkedMemberId } = save;
     const sheet = sheetOf(state, assignment.id, memberId, checkedMemberId);
     const before = sheet?.answers ?? [];

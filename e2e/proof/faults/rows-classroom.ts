@@ -1,7 +1,7 @@
 // Fault rows of classroom training: the list, the detail of both sets, the sign-in screen, the
 // registration by course code, the assessment form and the webinar join.
 import { CLASSROOM_IDS as IDS } from '../../../server/data/classroom';
-import { CLASSROOM_PATHS as PATHS } from '../../../widget/common/classroom/records';
+import { CLASSROOM_PATHS as PATHS } from '../../harness/paths';
 import { open, signIn, type Set } from '../../classroom/steps';
 import { expect, type DeviceDriver } from '../../harness/fixtures';
 import { afterTopPull, reopen as again } from './again';

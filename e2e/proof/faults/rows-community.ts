@@ -2,7 +2,7 @@
 // replies and deletes, the compose form, the contact picker and the member's own lists.
 import type { FrameLocator } from '@playwright/test';
 import { COMMUNITY_IDS as I } from '../../../server/data/community';
-import { COMMUNITY_PATHS as P } from '../../../widget/common/community/records';
+import { COMMUNITY_PATHS as P } from '../../harness/paths';
 import { openFeed, openForm, openHome, openWindow, signIn, topicKeys } from '../../community/steps';
 import { expect, type DeviceDriver } from '../../harness/fixtures';
 import { afterTopPull, reopen } from './again';

@@ -3,7 +3,7 @@ import type { FrameLocator } from '@playwright/test';
 import { FEEDBACK_IDS, REPLY_IDS } from '../../../server/data/comments';
 import { COURSE_IDS } from '../../../server/data/courses';
 import { signIn } from '../../course/detail-driver';
-import { discussion, FEEDBACK_PATHS, openFeedback, servePhrasePictures } from '../../feedback/driver';
+import { discussion, FEEDBACK_PATHS, openFeedback } from '../../feedback/driver';
 import { expect, type DeviceDriver } from '../../harness/fixtures';
 import { LOAD_FAILED, onAction, onOpen, reload } from './kinds';
 import type { FaultRow } from './row';
@@ -52,7 +52,6 @@ const rows: FaultRow[] = [
     route: FEEDBACK_PATHS.list,
     name: 'discussion area',
     async open(device) {
-      await servePhrasePictures(device.page);
       await signIn(device, 'view');
     },
     send: async (device) => void (await openFeedback(device, COURSE_IDS.video, '', { wait: false })),
@@ -113,7 +112,6 @@ const rows: FaultRow[] = [
     route: FEEDBACK_PATHS.replyMe,
     name: 'replies to the member',
     async open(device) {
-      await servePhrasePictures(device.page);
       await signIn(device, 'view');
       await device.call('openWindow', 'profile', 'view/page/profile');
       await device.settled('profile');

@@ -1,7 +1,7 @@
 // Fault rows of My groups and the group form: the list, deleting and leaving a group, the group's
 // detail in edit mode, and the two saves.
 import { COMMUNITY_IDS as I } from '../../../server/data/community';
-import { GROUP_PATHS as G } from '../../../widget/common/community/group-records';
+import { GROUP_PATHS as G } from '../../harness/paths';
 import { openWindow, signIn } from '../../community/steps';
 import { expect, type DeviceDriver } from '../../harness/fixtures';
 import type { Fault, FaultRow } from './row';

@@ -1,8 +1,8 @@
 // Fault rows of the group detail and the member management (the demo member manages the group).
 import type { Locator } from '@playwright/test';
 import { expect, type DeviceDriver } from '../../harness/fixtures';
-import { GROUP_PATHS as G } from '../../../widget/common/community/group-records';
-import { COMMUNITY_PATHS } from '../../../widget/common/community/records';
+import { GROUP_PATHS as G } from '../../harness/paths';
+import { COMMUNITY_PATHS } from '../../harness/paths';
 import { confirmDelete, GROUPS, openGroupDetail, openGroupMembers, signIn } from '../../community/steps';
 import type { Fault, FaultRow } from './row';
 

@@ -1,5 +1,5 @@
 // Fault rows of the learning map: its batch lists, the items of a batch and the step check before an exam.
-import { PLAN_PATHS as PATHS } from '../../../widget/common/plan/records';
+import { PLAN_PATHS as PATHS } from '../../harness/paths';
 import { expect, type DeviceDriver } from '../../harness/fixtures';
 import { openMap, openStudy } from '../../plan/steps';
 import type { FaultRow } from './row';

@@ -1,5 +1,5 @@
 // Fault rows of the questionnaire list and the answer form (first set).
-import { QUESTION_PATHS as PATHS } from '../../../widget/common/question/records';
+import { QUESTION_PATHS as PATHS } from '../../harness/paths';
 import { expect, type DeviceDriver } from '../../harness/fixtures';
 import { signInOn } from '../../member/screens';
 import { LOAD_FAILED, LOAD_FAILED_BANG, onAction, onOpen, reload, REQUEST_FAILED, windowOf } from './kinds';

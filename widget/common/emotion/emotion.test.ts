@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { render } from 'lit-html';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PHRASE_ROWS, phraseTableFile } from '../../../server/data/emoticons';
+import { phraseTableFile } from './phrase-table';
 import { face, faceSegments, replaceTextFace } from './faces';
 import { insertText } from './insert-text';
 import { buildPhraseTable, parseEmotions, phraseSegments, type EmoticonEntry } from './phrases';
@@ -84,10 +84,6 @@ describe('phrase table file and loading', () => {
     ]);
     expect(rows.icons.get('[a]')).toBe('first');
     expect(rows.categories).toEqual(['默认', 'B']);
-  });
-
-  it('every row of the seed has a picture the stand-in can answer', () => {
-    expect(PHRASE_ROWS.every((r) => /^[0-9a-f-]+$/.test(r.emoji))).toBe(true);
   });
 });
 
