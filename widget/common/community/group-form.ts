@@ -73,10 +73,6 @@ function startGroupForm(set: ScreenSet): void {
 
   const draw = () => form.screen.draw();
 
-  const clearError = (field: keyof Values) => {
-    if (form.error(field)) form.screen.set({ broken: null });
-  };
-
   const imagePicker = () => {
     if (!ready) return;
     const pick = ++latestPick;
@@ -114,12 +110,6 @@ function startGroupForm(set: ScreenSet): void {
     closeWinSingle(SECOND_SET.groupCreate.name, set.close);
   };
 
-  const createArea = () => {
-    if (!ready || form.pending) return;
-    if (coverPending(cover)) return api.showToast(T.waitForUpload, TOAST_MS);
-    void form.submit();
-  };
-
   const field = (f: Form<Values>, name: keyof Values, label: string, placeholder: string) =>
     html`<label class="group-field">
       <span class="group-label">${label}<span class="required">*</span></span>
@@ -130,7 +120,6 @@ function startGroupForm(set: ScreenSet): void {
         placeholder=${placeholder}
         ?disabled=${!ready}
         ${f.bind(name)}
-        @focus=${() => clearError(name)}
       />
       <span class="group-error" id=${`${name}Error`}>${f.error(name)}</span>
     </label>`;
@@ -139,6 +128,12 @@ function startGroupForm(set: ScreenSet): void {
     values: { title: '', description: '' },
     problems: 'inline',
     rules: [required('title', T.name), required('description', T.about)],
+    ready: () => ready,
+    before: () => {
+      if (!coverPending(cover)) return true;
+      api.showToast(T.waitForUpload, TOAST_MS);
+      return false;
+    },
     send: (values) => {
       const editId = edit ? (api.readValue(GROUP_KEYS.curGroupEditId) ?? '') : null;
       return {
@@ -154,7 +149,7 @@ function startGroupForm(set: ScreenSet): void {
     refusedText: edit ? T.editRefused : T.createRefused,
     failureText: T.failed,
     view: (f) =>
-      html`<form class="group-form" @submit=${(e: Event) => (e.preventDefault(), createArea())}>
+      html`<form class="group-form" @submit=${f.submit}>
         ${field(f, 'title', T.name, T.namePlaceholder)}
         ${field(f, 'description', T.about, T.aboutPlaceholder)}
         <button type="button" class="group-cover-pick" aria-label=${T.pickCover} @click=${imagePicker}>

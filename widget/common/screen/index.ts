@@ -2,10 +2,11 @@
 export { startScreen, type Screen, type ScreenOptions } from './screen';
 export { listScreen, NO_MORE, type ListScreen, type ListScreenOptions } from './list-screen';
 export {
-  firstBroken,
+  checkRules,
   formScreen,
   maxLength,
   required,
+  type Checked,
   type Form,
   type FormOptions,
   type Rule,
