@@ -22,63 +22,9 @@
 import { noChange, type ElementPart, type TemplateResult } from 'lit-html';
 import { Directive, directive, PartType, type PartInfo } from 'lit-html/directive.js';
 import { api } from '../../../engine/page';
-import { lengthText, requireText } from '../helpers';
 import { request, type Ask } from './request';
+import { broken, checkRules, type Checked, type FieldValue, type FormValues, type Rule } from './rules';
 import { startScreen, TOAST_MS, type Offered, type Screen, type ScreenOptions } from './screen';
-
-export type FieldValue = string | boolean;
-export type FormValues = Record<string, FieldValue>;
-
-/** One check of the field `field`: `text` is shown when `ok` is false. */
-export interface Rule<K extends string = string> {
-  field: K;
-  ok(value: FieldValue, values: FormValues): boolean;
-  text: string;
-  /** The check goes on to the next rules when this one is broken. */
-  goOn?: boolean;
-  /** Its text is a toast even on a form whose problems show beside their fields. */
-  toast?: boolean;
-}
-
-/** What a check of the rules found: texts beside their fields and a toast. */
-export interface Checked<K extends string = string> {
-  problems: Partial<Record<K, string>>;
-  toast: string | null;
-}
-
-const textOf = (value: FieldValue) => String(value).trim();
-
-/** label + "不能为空!" when the trimmed text is empty. */
-export function required<K extends string>(field: K, label: string): Rule<K> {
-  return { field, ok: (v) => textOf(v) !== '', text: requireText(label) };
-}
-
-/** label + "长度不能超过" + limit when the trimmed text is longer. */
-export function maxLength<K extends string>(field: K, label: string, limit: number): Rule<K> {
-  return { field, ok: (v) => textOf(v).length <= limit, text: lengthText(label, limit) };
-}
-
-/**
- * Runs the rules in order until one is broken that does not go on. A later text of a field replaces
- * an earlier one. Texts go beside their fields when `problems` is 'inline', else (and for a `toast`
- * rule) into the toast.
- */
-export function checkRules<F extends FormValues>(
-  rules: readonly Rule<keyof F & string>[],
-  values: F,
-  problems: 'toast' | 'inline' = 'toast',
-): Checked<keyof F & string> {
-  const checked: Checked<keyof F & string> = { problems: {}, toast: null };
-  for (const rule of rules) {
-    if (rule.ok(values[rule.field], values)) continue;
-    if (problems === 'inline' && !rule.toast) checked.problems[rule.field] = rule.text;
-    else checked.toast = rule.text;
-    if (!rule.goOn) break;
-  }
-  return checked;
-}
-
-const broken = (checked: Checked) => checked.toast !== null || Object.keys(checked.problems).length > 0;
 
 export interface FormOptions<F extends FormValues, R = unknown> {
   values: F;
@@ -94,8 +40,8 @@ export interface FormOptions<F extends FormValues, R = unknown> {
   before?(form: Form<F>): boolean | Promise<unknown>;
   /** The request of a submit. */
   send(values: F): Ask;
-  /** The submit was done; the form stays pending until a returned promise settles. */
-  done(reply: R, form: Form<F>): unknown;
+  /** The submit of `sent` was done; the form stays pending until a returned promise settles. */
+  done(reply: R, form: Form<F>, sent: F): unknown;
   /** The server refused; by default a toast (see the module's comment). */
   refused?(message: string, form: Form<F>): void;
   refusedText?: string;
@@ -223,7 +169,7 @@ export function formScreen<F extends FormValues, R = unknown>(options: FormOptio
       if (broken(checked)) return;
       screen.set({ pending: true });
       const outcome = await request<R>({ change: true, ...options.send(values) });
-      if (outcome.kind === 'done') await options.done(outcome.reply, form);
+      if (outcome.kind === 'done') await options.done(outcome.reply, form, values);
       screen.set({ pending: false });
       if (outcome.kind === 'failed') sendFailed();
       else if (outcome.kind === 'refused') {

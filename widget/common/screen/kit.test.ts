@@ -3,7 +3,7 @@ import { html } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PullEdge, PullState } from '../../../engine/contract';
 import type { RequestOptions } from '../request';
-import type { Rule } from './form-screen';
+import type { Rule } from './rules';
 
 type Offered = Record<string, (...args: unknown[]) => unknown>;
 
@@ -353,7 +353,7 @@ describe('formScreen', () => {
     expect(sent[0]!.fields).toEqual({ title: '改过', top: true });
     sent[0]!.success({ code: 200 });
     await settle();
-    expect(done).toHaveBeenCalledWith({ code: 200 }, form);
+    expect(done).toHaveBeenCalledWith({ code: 200 }, form, { title: '改过', top: true });
   });
 
   it('shows the broken rule and sends nothing; inline beside its field until it is typed in', async () => {
