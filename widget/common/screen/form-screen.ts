@@ -15,7 +15,7 @@
 // The rules run in table order; a broken rule ends the check unless it `goOn`s. Its text is shown (a
 // toast by default, or beside its field through `form.error` until the field is focused or typed in)
 // and nothing is sent. `ready` and `before` may hold a submit back; `before` may also wait (for
-// uploads in flight), after which the submit starts again from the values as they are then. While a
+// uploads in flight, for the member's answer), after which the values as they are then go. While a
 // submit is pending further submits are ignored; it stays pending until `done` has settled. A reply
 // whose `code` is not success (200 unless `send` gives `successCode`) is a refusal: `refused` runs, by
 // default a toast of `refusedText`, else the reply's `message`, else the send's failure text.
@@ -34,10 +34,10 @@ export interface FormOptions<F extends FormValues, R = unknown> {
   /** False holds a submit back (the form has not got what it starts from). */
   ready?(form: Form<F>): boolean;
   /**
-   * Runs before the rules: false holds the submit back; a promise holds it pending until it settles,
-   * then the submit starts again.
+   * Runs before the rules: false holds the submit back. A promise (of uploads in flight, of a
+   * question to the member) holds the form pending until it tells; the values then are checked.
    */
-  before?(form: Form<F>): boolean | Promise<unknown>;
+  before?(form: Form<F>): boolean | Promise<boolean>;
   /** The request of a submit. */
   send(values: F): Ask;
   /** The submit of `sent` was done; the form stays pending until a returned promise settles. */
@@ -154,20 +154,17 @@ export function formScreen<F extends FormValues, R = unknown>(options: FormOptio
     async submit(event) {
       event?.preventDefault();
       if (screen.state.pending || options.ready?.(form) === false) return;
-      const before = options.before?.(form) ?? true;
-      if (before === false) return;
-      if (before !== true) {
+      let go = options.before?.(form) ?? true;
+      if (typeof go !== 'boolean') {
         screen.set({ pending: true });
-        await before;
-        screen.set({ pending: false });
-        return form.submit();
+        go = await go;
       }
+      if (!go) return screen.set({ pending: false });
       const values = screen.state.values;
       const checked = checkRules(options.rules ?? [], values, options.problems);
-      screen.set({ problems: checked.problems });
+      screen.set({ problems: checked.problems, pending: !broken(checked) });
       if (checked.toast !== null) api.showToast(checked.toast, TOAST_MS);
       if (broken(checked)) return;
-      screen.set({ pending: true });
       const outcome = await request<R>({ change: true, ...options.send(values) });
       if (outcome.kind === 'done') await options.done(outcome.reply, form, values);
       screen.set({ pending: false });

@@ -403,21 +403,24 @@ describe('formScreen', () => {
 
   it('holds a submit back while not ready; waits for what `before` gives, then checks the values of then', async () => {
     let ready = false;
-    let upload!: () => void;
-    const uploading = new Promise<void>((resolve) => (upload = resolve));
-    let waiting = true;
+    let upload!: (go: boolean) => void;
     const { form } = postForm({
       ready: () => ready,
-      before: () => (waiting ? ((waiting = false), uploading) : true),
+      before: () => new Promise<boolean>((resolve) => (upload = resolve)),
     });
     await form.submit();
     expect(sent).toHaveLength(0);
     ready = true;
-    const submitted = form.submit();
+    void form.submit();
     expect(form.pending).toBe(true);
     void form.submit();
+    upload(false);
+    await settle();
+    expect(form.pending).toBe(false);
+    expect(sent).toHaveLength(0);
+    const submitted = form.submit();
     form.set({ title: '传完再发' });
-    upload();
+    upload(true);
     await settle();
     expect(sent).toHaveLength(1);
     expect(sent[0]!.fields).toEqual({ title: '传完再发', top: false });
