@@ -51,6 +51,7 @@ export interface FormOptions<F extends FormValues, R = unknown> {
   /** Loads what the form starts from (`form.set` the values). */
   load?(form: Form<F>): void | Promise<void>;
   failureText?: ScreenOptions<object>['failureText'];
+  root?: ScreenOptions<object>['root'];
   /** Offered by name. */
   expose?: Offered | ((form: Form<F>) => Offered);
 }
@@ -187,6 +188,7 @@ export function formScreen<F extends FormValues, R = unknown>(options: FormOptio
     },
     load: options.load && (() => options.load!(form)),
     failureText: options.failureText,
+    root: options.root,
     expose: typeof expose === 'function' ? () => expose(form) : expose,
   });
   return form;
