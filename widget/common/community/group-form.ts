@@ -9,14 +9,15 @@ import { formScreen, request, required, type Form } from '../screen';
 import { TOAST_MS } from '../screen/screen';
 import type { ScreenSet } from '../screen-set';
 import { customerid } from '../settings';
-import { MEMBER_PICTURE, pickAndUpload, progressLines } from '../upload/pick-upload';
+import { MEMBER_PICTURE, progressLines } from '../upload/pick-upload';
 import { SECOND_SET } from '../window-table';
 import { initWindowPage } from '../window-page';
 import { closeWinSingle } from '../windows';
 import { GROUP_KEYS, GROUP_PATHS } from './group-records';
-import { coverPending, saveFields, type Cover } from './group-rules';
+import { saveFields } from './group-rules';
 import { GROUP_TEXTS, reloadFrameOf, reloadHome } from './group-screens';
 import { COMMUNITY_KEYS as K, type ForumArea } from './records';
+import { uploadTiles } from './upload-tiles';
 import './groups.css';
 
 export const GROUP_FORM_TEXTS = {
@@ -65,43 +66,25 @@ type Values = { title: string; description: string };
 function startGroupForm(set: ScreenSet): void {
   const edit = editMode();
   const memberId = api.readValue(KEYS.memberId) ?? '';
-  const cover: Cover = { shown: '', address: '', settled: '', uploading: false, progress: null };
+  // The cover: the latest pick alone; a failed upload puts back the one stored last.
+  const cover = uploadTiles({ changed: () => form.screen.draw(), single: true, uploadedText: T.uploaded });
   // An edit takes changes once its group has filled the form.
   let ready = !edit;
-  // Only the latest pick's upload changes the cover.
-  let latestPick = 0;
-
-  const draw = () => form.screen.draw();
 
   const imagePicker = () => {
     if (!ready) return;
-    const pick = ++latestPick;
-    const mine = () => pick === latestPick;
-    void pickAndUpload({
+    cover.pick({
       ...MEMBER_PICTURE,
       picker: { ...MEMBER_PICTURE.picker, max: 1 },
       failedText: T.uploadFailed,
-      onChosen: ([path]) => {
-        Object.assign(cover, { shown: path ?? '', uploading: true, progress: null });
-        draw();
-      },
-      onProgress: (size, percent) => {
-        if (!mine()) return;
-        cover.progress = progressLines(size, percent, T.sizeLabel);
-        draw();
-      },
-      onUploaded: (address, path) => {
-        if (!mine()) return;
-        Object.assign(cover, { address, settled: path, uploading: false, progress: null });
-        api.showToast(T.uploaded, TOAST_MS);
-        draw();
-      },
-      onFailed: () => {
-        if (!mine()) return;
-        Object.assign(cover, { shown: cover.settled, uploading: false, progress: null });
-        draw();
-      },
     });
+  };
+  const address = () => cover.addresses()[0] ?? '';
+  const progress = () => {
+    const tile = cover.list[0];
+    return tile?.state === 'uploading' && tile.size !== null
+      ? progressLines(tile.size, tile.percent, T.sizeLabel)
+      : null;
   };
 
   const closeCreate = () => {
@@ -130,7 +113,7 @@ function startGroupForm(set: ScreenSet): void {
     rules: [required('title', T.name), required('description', T.about)],
     ready: () => ready,
     before: () => {
-      if (!coverPending(cover)) return true;
+      if (!cover.busy) return true;
       api.showToast(T.waitForUpload, TOAST_MS);
       return false;
     },
@@ -139,7 +122,7 @@ function startGroupForm(set: ScreenSet): void {
       return {
         path: edit ? GROUP_PATHS.areaEdit : GROUP_PATHS.areaAdd,
         method: 'POST',
-        fields: saveFields(values, cover.address, { customerId: customerid, editId, memberId }),
+        fields: saveFields(values, address(), { customerId: customerid, editId, memberId }),
       };
     },
     done: () => {
@@ -148,21 +131,22 @@ function startGroupForm(set: ScreenSet): void {
     },
     refusedText: edit ? T.editRefused : T.createRefused,
     failureText: T.failed,
-    view: (f) =>
-      html`<form class="group-form" @submit=${f.submit}>
+    view: (f) => {
+      const shown = cover.list[0]?.local ?? '';
+      const lines = progress();
+      return html`<form class="group-form" @submit=${f.submit}>
         ${field(f, 'title', T.name, T.namePlaceholder)}
         ${field(f, 'description', T.about, T.aboutPlaceholder)}
         <button type="button" class="group-cover-pick" aria-label=${T.pickCover} @click=${imagePicker}>
-          ${cover.shown ? html`<img src=${cover.shown} alt="封面" />` : T.pickCover}
+          ${shown ? html`<img src=${shown} alt="封面" />` : T.pickCover}
         </button>
-        <p class="group-progress">
-          ${cover.progress ? html`${cover.progress[0]}<br />${cover.progress[1]}` : nothing}
-        </p>
-        <input type="hidden" name="thumbNail" .value=${cover.address} />
+        <p class="group-progress">${lines ? html`${lines[0]}<br />${lines[1]}` : nothing}</p>
+        <input type="hidden" name="thumbNail" .value=${address()} />
         <button type="submit" class="group-submit" aria-disabled=${!ready || f.pending ? 'true' : 'false'}>
           ${edit ? T.edit : T.create}
         </button>
-      </form>`,
+      </form>`;
+    },
     load: edit ? (f) => showDetail(f) : undefined,
   });
 
@@ -172,7 +156,7 @@ function startGroupForm(set: ScreenSet): void {
     const area = outcome.kind === 'done' ? outcome.reply : null;
     if (!area) return api.showToast(T.failed, TOAST_MS);
     const thumbNail = area.thumbNail ?? '';
-    if (thumbNail !== '') Object.assign(cover, { shown: thumbNail, address: thumbNail, settled: thumbNail });
+    if (thumbNail !== '') cover.show([thumbNail]);
     ready = true;
     f.set({ title: area.title ?? '', description: area.description ?? '' });
   }

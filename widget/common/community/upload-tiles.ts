@@ -12,8 +12,8 @@ export interface Tile {
   local: string;
   state: 'uploading' | 'uploaded' | 'failed';
   percent: number;
-  /** The size the uploader reported last. */
-  size: number;
+  /** The size the uploader reported last; null before its first report. */
+  size: number | null;
   address: string;
 }
 
@@ -32,7 +32,7 @@ export interface UploadTiles {
   remove(key: number): void;
   /** Tiles of pictures stored already. */
   show(addresses: readonly string[]): void;
-  /** Some upload is still in flight. */
+  /** Some tile shown is still uploading. */
   readonly busy: boolean;
   /** Settles once no upload is in flight, picks made meanwhile included. */
   settled(): Promise<void>;
@@ -58,7 +58,7 @@ export function uploadTiles(options: {
     local: address,
     state: 'uploaded',
     percent: 100,
-    size: 0,
+    size: null,
     address,
   });
 
@@ -67,7 +67,7 @@ export function uploadTiles(options: {
       return list;
     },
     get busy() {
-      return batches.size > 0;
+      return list.some((t) => t.state === 'uploading');
     },
     pick({ rejectedText, ...how }) {
       let keys: number[] = [];
@@ -81,7 +81,7 @@ export function uploadTiles(options: {
             local,
             state: 'uploading',
             percent: 0,
-            size: 0,
+            size: null,
             address: '',
           }));
           list = options.single ? added : [...list, ...added];
