@@ -1,5 +1,5 @@
-// `formScreen`: a content frame holding one form — fields bound to its state, checks as an ordered
-// rule table, and a submit that sends once at a time.
+// `formScreen`: a content frame (or an element of a window page, `root`) holding one form — fields
+// bound to its state, checks as an ordered rule table, and a submit that sends once at a time.
 //
 //   onPageReady(() =>
 //     formScreen({
@@ -51,6 +51,7 @@ export interface FormOptions<F extends FormValues, R = unknown> {
   /** Loads what the form starts from (`form.set` the values). */
   load?(form: Form<F>): void | Promise<void>;
   failureText?: ScreenOptions<object>['failureText'];
+  /** Draws the form into this element of a window page in place of a content frame of its own. */
   root?: ScreenOptions<object>['root'];
   /** Offered by name. */
   expose?: Offered | ((form: Form<F>) => Offered);
@@ -63,8 +64,6 @@ export interface Form<F extends FormValues> {
   bind(field: keyof F & string): unknown;
   /** The text of the broken rule when it is this field's (inline problems). */
   error(field: keyof F & string): string;
-  /** Takes the field's text away. */
-  clearError(field: keyof F & string): void;
   set(change: Partial<F>): void;
   submit(event?: Event): Promise<void>;
   readonly screen: Screen<FormState<F>>;
@@ -150,7 +149,6 @@ export function formScreen<F extends FormValues, R = unknown>(options: FormOptio
         () => clearError(field),
       ),
     error: (field) => screen.state.problems[field] ?? '',
-    clearError,
     set: (change) => screen.set({ values: { ...screen.state.values, ...change } }),
     async submit(event) {
       event?.preventDefault();
