@@ -3,7 +3,7 @@
 import { html, nothing } from 'lit-html';
 import { api } from '../../../engine/page';
 import { KEYS } from '../keys';
-import { request, startScreen, type Screen } from '../screen';
+import { formScreen } from '../screen';
 import { customerid } from '../settings';
 import { CLASSROOM_PATHS, type Assessment } from './records';
 import { assessmentOpening, CRITERIA } from './rules';
@@ -61,49 +61,38 @@ export const ASSESS_SECTIONS: { heading: string; criteria: string[] }[] = [
 
 const SCORES = [1, 2, 3, 4, 5];
 
-interface AssessState {
-  /** Unknown until the stored assessment has been read; a failed read offers no send. */
-  phase: 'loading' | 'ready' | 'unread';
-  scores: number[];
-  gain: string;
-  /** Some criterion has a stored value: every choice is disabled. */
-  locked: boolean;
-  sendable: boolean;
-  pending: boolean;
-}
+/** Unknown until the stored assessment has been read; a failed read offers no send. */
+type Phase = 'loading' | 'ready' | 'unread';
 
 export function startAssessment(): void {
   const memberId = api.readValue(KEYS.memberId) ?? '';
   const offlineCourseId = api.readValue(KEYS.curOfflineId) ?? '';
+  let phase: Phase = 'loading';
+  let scores = Array<number>(CRITERIA).fill(5);
+  // Some criterion has a stored value: every choice is disabled.
+  let locked = true;
+  let sendable = false;
 
-  async function send(screen: Screen<AssessState>): Promise<void> {
-    const state = screen.state;
-    if (state.pending || !state.sendable) return;
-    screen.set({ pending: true });
-    const scores = Object.fromEntries(state.scores.map((s, i) => [`item${i + 1}`, s]));
-    const outcome = await request({
+  formScreen<{ gain: string }>({
+    values: { gain: '' },
+    ready: () => sendable,
+    send: ({ gain }) => ({
       path: CLASSROOM_PATHS.assessAdd,
-      fields: { memberId, customerId: customerid, offlineCourseId, individualGain: state.gain, ...scores },
-      change: true,
-    });
-    screen.set({ pending: false });
-    if (outcome.kind === 'failed') return api.showToast(ASSESS_TEXTS.failed, 2000);
-    if (outcome.kind === 'refused') return api.showToast(outcome.message || ASSESS_TEXTS.failed, 2000);
-    api.showToast(ASSESS_TEXTS.sent, 2000);
-    api.reloadPage();
-  }
-
-  startScreen<AssessState>({
-    state: {
-      phase: 'loading',
-      scores: Array<number>(CRITERIA).fill(5),
-      gain: '',
-      locked: true,
-      sendable: false,
-      pending: false,
+      fields: {
+        memberId,
+        customerId: customerid,
+        offlineCourseId,
+        individualGain: gain,
+        ...Object.fromEntries(scores.map((s, i) => [`item${i + 1}`, s])),
+      },
+    }),
+    done: () => {
+      api.showToast(ASSESS_TEXTS.sent, 2000);
+      api.reloadPage();
     },
-    view: (state, screen) => {
-      const readOnly = state.phase !== 'ready' || state.locked;
+    failureText: ASSESS_TEXTS.failed,
+    view: (form) => {
+      const readOnly = phase !== 'ready' || locked;
       let item = 0;
       return html`<form class="assess-form" @submit=${(e: Event) => e.preventDefault()}>
         ${ASSESS_SECTIONS.map(
@@ -120,9 +109,9 @@ export function startAssessment(): void {
                           type="radio"
                           name=${`item${index + 1}`}
                           .value=${String(score)}
-                          .checked=${state.scores[index] === score}
+                          .checked=${scores[index] === score}
                           ?disabled=${readOnly}
-                          @change=${() => (state.scores[index] = score)}
+                          @change=${() => (scores[index] = score)}
                         />${score} 分
                       </label>`,
                   )}
@@ -130,37 +119,31 @@ export function startAssessment(): void {
               })}`,
         )}
         <label class="assess-gain-label">${ASSESS_TEXTS.gain}</label>
-        <textarea
-          class="assess-gain"
-          placeholder=${ASSESS_TEXTS.hint}
-          .value=${state.gain}
-          @input=${(e: Event) => (state.gain = (e.target as HTMLTextAreaElement).value)}
-        ></textarea>
+        <textarea class="assess-gain" placeholder=${ASSESS_TEXTS.hint} ${form.bind('gain')}></textarea>
         ${
-          state.phase === 'ready' && state.sendable
-            ? html`<button
-                class="classroom-button"
-                ?disabled=${state.pending}
-                @click=${() => void send(screen)}
-              >
+          phase === 'ready' && sendable
+            ? html`<button class="classroom-button" ?disabled=${form.pending} @click=${form.submit}>
                 ${ASSESS_TEXTS.submit}
               </button>`
             : nothing
         }
       </form>`;
     },
-    load: async (screen) => {
-      const outcome = await request<Assessment>({
+    load: async (form) => {
+      const assessment = await form.screen.get<Assessment>({
         path: CLASSROOM_PATHS.assessDetail,
         fields: { offlineCourseId, memberId },
       });
-      if (outcome.kind !== 'done') {
-        api.showToast(ASSESS_TEXTS.failed, 2000);
-        return screen.set({ phase: 'unread', scores: Array<number>(CRITERIA).fill(0) });
+      if (assessment === undefined) {
+        phase = 'unread';
+        scores = Array<number>(CRITERIA).fill(0);
+        return form.screen.draw();
       }
-      const opening = assessmentOpening(outcome.reply);
+      const opening = assessmentOpening(assessment);
       if (opening.locked) api.showToast(ASSESS_TEXTS.assessed, 2000);
-      screen.set({ phase: 'ready', ...opening });
+      phase = 'ready';
+      ({ scores, locked, sendable } = opening);
+      form.set({ gain: opening.gain });
     },
   });
 }

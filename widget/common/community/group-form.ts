@@ -9,14 +9,15 @@ import { formScreen, request, required, type Form } from '../screen';
 import { TOAST_MS } from '../screen/screen';
 import type { ScreenSet } from '../screen-set';
 import { customerid } from '../settings';
-import { MEMBER_PICTURE, pickAndUpload, progressLines } from '../upload/pick-upload';
+import { MEMBER_PICTURE, progressLines } from '../upload/pick-upload';
 import { SECOND_SET } from '../window-table';
 import { initWindowPage } from '../window-page';
 import { closeWinSingle } from '../windows';
 import { GROUP_KEYS, GROUP_PATHS } from './group-records';
-import { coverPending, saveFields, type Cover } from './group-rules';
+import { saveFields } from './group-rules';
 import { GROUP_TEXTS, reloadFrameOf, reloadHome } from './group-screens';
 import { COMMUNITY_KEYS as K, type ForumArea } from './records';
+import { uploadTiles } from './upload-tiles';
 import './groups.css';
 
 export const GROUP_FORM_TEXTS = {
@@ -65,59 +66,31 @@ type Values = { title: string; description: string };
 function startGroupForm(set: ScreenSet): void {
   const edit = editMode();
   const memberId = api.readValue(KEYS.memberId) ?? '';
-  const cover: Cover = { shown: '', address: '', settled: '', uploading: false, progress: null };
+  // The cover: the latest pick alone; a failed upload puts back the one stored last.
+  const cover = uploadTiles({ changed: () => form.screen.draw(), single: true, uploadedText: T.uploaded });
   // An edit takes changes once its group has filled the form.
   let ready = !edit;
-  // Only the latest pick's upload changes the cover.
-  let latestPick = 0;
-
-  const draw = () => form.screen.draw();
-
-  const clearError = (field: keyof Values) => {
-    if (form.error(field)) form.screen.set({ broken: null });
-  };
 
   const imagePicker = () => {
     if (!ready) return;
-    const pick = ++latestPick;
-    const mine = () => pick === latestPick;
-    void pickAndUpload({
+    cover.pick({
       ...MEMBER_PICTURE,
       picker: { ...MEMBER_PICTURE.picker, max: 1 },
       failedText: T.uploadFailed,
-      onChosen: ([path]) => {
-        Object.assign(cover, { shown: path ?? '', uploading: true, progress: null });
-        draw();
-      },
-      onProgress: (size, percent) => {
-        if (!mine()) return;
-        cover.progress = progressLines(size, percent, T.sizeLabel);
-        draw();
-      },
-      onUploaded: (address, path) => {
-        if (!mine()) return;
-        Object.assign(cover, { address, settled: path, uploading: false, progress: null });
-        api.showToast(T.uploaded, TOAST_MS);
-        draw();
-      },
-      onFailed: () => {
-        if (!mine()) return;
-        Object.assign(cover, { shown: cover.settled, uploading: false, progress: null });
-        draw();
-      },
     });
+  };
+  const address = () => cover.addresses()[0] ?? '';
+  const progress = () => {
+    const tile = cover.list[0];
+    return tile?.state === 'uploading' && tile.size !== null
+      ? progressLines(tile.size, tile.percent, T.sizeLabel)
+      : null;
   };
 
   const closeCreate = () => {
     reloadFrameOf(SECOND_SET.group.name);
     reloadHome();
     closeWinSingle(SECOND_SET.groupCreate.name, set.close);
-  };
-
-  const createArea = () => {
-    if (!ready || form.pending) return;
-    if (coverPending(cover)) return api.showToast(T.waitForUpload, TOAST_MS);
-    void form.submit();
   };
 
   const field = (f: Form<Values>, name: keyof Values, label: string, placeholder: string) =>
@@ -130,7 +103,6 @@ function startGroupForm(set: ScreenSet): void {
         placeholder=${placeholder}
         ?disabled=${!ready}
         ${f.bind(name)}
-        @focus=${() => clearError(name)}
       />
       <span class="group-error" id=${`${name}Error`}>${f.error(name)}</span>
     </label>`;
@@ -139,12 +111,18 @@ function startGroupForm(set: ScreenSet): void {
     values: { title: '', description: '' },
     problems: 'inline',
     rules: [required('title', T.name), required('description', T.about)],
+    ready: () => ready,
+    before: () => {
+      if (!cover.busy) return true;
+      api.showToast(T.waitForUpload, TOAST_MS);
+      return false;
+    },
     send: (values) => {
       const editId = edit ? (api.readValue(GROUP_KEYS.curGroupEditId) ?? '') : null;
       return {
         path: edit ? GROUP_PATHS.areaEdit : GROUP_PATHS.areaAdd,
         method: 'POST',
-        fields: saveFields(values, cover.address, { customerId: customerid, editId, memberId }),
+        fields: saveFields(values, address(), { customerId: customerid, editId, memberId }),
       };
     },
     done: () => {
@@ -153,21 +131,22 @@ function startGroupForm(set: ScreenSet): void {
     },
     refusedText: edit ? T.editRefused : T.createRefused,
     failureText: T.failed,
-    view: (f) =>
-      html`<form class="group-form" @submit=${(e: Event) => (e.preventDefault(), createArea())}>
+    view: (f) => {
+      const shown = cover.list[0]?.local ?? '';
+      const lines = progress();
+      return html`<form class="group-form" @submit=${f.submit}>
         ${field(f, 'title', T.name, T.namePlaceholder)}
         ${field(f, 'description', T.about, T.aboutPlaceholder)}
         <button type="button" class="group-cover-pick" aria-label=${T.pickCover} @click=${imagePicker}>
-          ${cover.shown ? html`<img src=${cover.shown} alt="封面" />` : T.pickCover}
+          ${shown ? html`<img src=${shown} alt="封面" />` : T.pickCover}
         </button>
-        <p class="group-progress">
-          ${cover.progress ? html`${cover.progress[0]}<br />${cover.progress[1]}` : nothing}
-        </p>
-        <input type="hidden" name="thumbNail" .value=${cover.address} />
+        <p class="group-progress">${lines ? html`${lines[0]}<br />${lines[1]}` : nothing}</p>
+        <input type="hidden" name="thumbNail" .value=${address()} />
         <button type="submit" class="group-submit" aria-disabled=${!ready || f.pending ? 'true' : 'false'}>
           ${edit ? T.edit : T.create}
         </button>
-      </form>`,
+      </form>`;
+    },
     load: edit ? (f) => showDetail(f) : undefined,
   });
 
@@ -177,7 +156,7 @@ function startGroupForm(set: ScreenSet): void {
     const area = outcome.kind === 'done' ? outcome.reply : null;
     if (!area) return api.showToast(T.failed, TOAST_MS);
     const thumbNail = area.thumbNail ?? '';
-    if (thumbNail !== '') Object.assign(cover, { shown: thumbNail, address: thumbNail, settled: thumbNail });
+    if (thumbNail !== '') cover.show([thumbNail]);
     ready = true;
     f.set({ title: area.title ?? '', description: area.description ?? '' });
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { coverPending, opensDetail, rowButtons, saveFields, shownCount } from './group-rules';
+import { opensDetail, rowButtons, saveFields, shownCount } from './group-rules';
 
 const role = (value: string) => ({ value, name: value });
 
@@ -35,15 +35,6 @@ describe('My groups rows', () => {
 });
 
 describe('the group form', () => {
-  it.each([
-    [{ shown: '', address: '', uploading: false }, false],
-    [{ shown: 'blob:a', address: '', uploading: true }, true],
-    // A second picture uploading after a first one completed.
-    [{ shown: 'blob:b', address: 'http://s/a.jpg', uploading: true }, true],
-    [{ shown: 'http://s/cover.jpg', address: 'http://s/cover.jpg', uploading: false }, false],
-    [{ shown: 'blob:a', address: '', uploading: false }, true],
-  ])('a save waits for %j: %j', (cover, waits) => expect(coverPending(cover)).toBe(waits));
-
   it('sends the fields in order: a new group names its creator, an edit its id and no creator', () => {
     const values = { title: ' 新 群 ', description: '简介' };
     const create = saveFields(values, '', { customerId: 'c', editId: null, memberId: 'm' });

@@ -22,22 +22,6 @@ export const opensDetail = (area: Pick<ForumArea, 'isPublic' | 'areaMemberId'>) 
 /** A count as shown: empty or missing is 0. */
 export const shownCount = (n: unknown) => (n === null || n === undefined || n === '' ? 0 : n);
 
-/** The group form's cover: what shows, the address a save sends, and the upload under way. */
-export interface Cover {
-  /** The picture shown in place of the add tile; empty while the add tile shows. */
-  shown: string;
-  /** The address of the last completed upload (or the group's current cover). */
-  address: string;
-  /** What showed with `address`, put back when an upload fails. */
-  settled: string;
-  uploading: boolean;
-  progress: [string, string] | null;
-}
-
-/** Whether a save must wait: an upload is under way, or a picture shows that has no address yet. */
-export const coverPending = (cover: Pick<Cover, 'shown' | 'address' | 'uploading'>) =>
-  cover.uploading || (cover.shown !== '' && cover.address === '');
-
 /** The fields of a save, in the order the server takes them; an edit names its group and no creator. */
 export function saveFields(
   values: { title: string; description: string },

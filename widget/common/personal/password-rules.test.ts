@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { checkPasswordForm, NOT_SAME, RULE_MESSAGE, validatePassword } from './password-rules';
+import { checkRules, type Checked } from '../screen/rules';
+import {
+  NOT_SAME,
+  PASSWORD_RULES,
+  RULE_MESSAGE,
+  validatePassword,
+  type PasswordForm,
+} from './password-rules';
 
 describe('password rule', () => {
   it.each([
@@ -20,38 +27,38 @@ describe('password rule', () => {
 });
 
 describe('password form checks', () => {
-  it.each<[string, Parameters<typeof checkPasswordForm>[0], ReturnType<typeof checkPasswordForm>]>([
+  it.each<[string, PasswordForm, Checked<keyof PasswordForm>]>([
     [
       'empty old password with a valid new one twice',
       { oldPassword: '', password: 'Korvel2026', repeat: 'Korvel2026' },
-      { errors: { oldPassword: '原密码不能为空' }, send: false },
+      { problems: { oldPassword: '原密码不能为空' }, toast: null },
     ],
     [
       'empty new password',
       { oldPassword: 'demo123', password: '', repeat: 'Korvel2026' },
-      { errors: { password: RULE_MESSAGE }, send: false },
+      { problems: { password: RULE_MESSAGE }, toast: null },
     ],
     [
       'empty repetition with a failing new password',
       { oldPassword: 'demo123', password: 'short', repeat: '' },
-      { errors: { password: RULE_MESSAGE, repeat: '确认密码不能为空' }, send: false },
+      { problems: { password: RULE_MESSAGE, repeat: '确认密码不能为空' }, toast: null },
     ],
     [
       'empty repetition with a valid new password',
       { oldPassword: 'demo123', password: 'Korvel2026', repeat: '' },
-      { errors: { repeat: RULE_MESSAGE }, send: false },
+      { problems: { repeat: RULE_MESSAGE }, toast: null },
     ],
     [
       'two valid passwords that differ',
       { oldPassword: 'demo123', password: 'Korvel2026', repeat: 'Korvel2027' },
-      { errors: {}, toast: NOT_SAME, send: false },
+      { problems: {}, toast: NOT_SAME },
     ],
     [
       'all well',
       { oldPassword: 'demo123', password: 'Korvel2026', repeat: 'Korvel2026' },
-      { errors: {}, send: true },
+      { problems: {}, toast: null },
     ],
   ])('%s', (_, form, result) => {
-    expect(checkPasswordForm(form)).toEqual(result);
+    expect(checkRules(PASSWORD_RULES, form, 'inline')).toEqual(result);
   });
 });

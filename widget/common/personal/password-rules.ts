@@ -1,4 +1,5 @@
-// The password form's checks: the rule of a new password and the order of the checks.
+// The password form's rule table: the rule of a new password and the order of the checks.
+import type { Rule } from '../screen/rules';
 
 export const RULE_MESSAGE =
   '密码必须包含数字、大写字母、小写字母、特殊字符（如*@&等）4种中的3种,8~20个字符。';
@@ -14,31 +15,17 @@ export function validatePassword(text: string): boolean {
   return CLASSES.filter((c) => c.test(text)).length >= 3;
 }
 
-export interface PasswordForm {
+export type PasswordForm = {
   oldPassword: string;
   password: string;
   repeat: string;
-}
+};
 
-export interface PasswordCheck {
-  errors: Partial<Record<keyof PasswordForm, string>>;
-  /** A toast in place of a field message. */
-  toast?: string;
-  send: boolean;
-}
-
-export function checkPasswordForm(form: PasswordForm): PasswordCheck {
-  const errors: PasswordCheck['errors'] = {};
-  if (form.oldPassword === '') errors.oldPassword = OLD_EMPTY;
-  if (form.repeat === '') errors.repeat = REPEAT_EMPTY;
-  if (!validatePassword(form.password)) {
-    errors.password = RULE_MESSAGE;
-    return { errors, send: false };
-  }
-  if (!validatePassword(form.repeat)) {
-    errors.repeat = RULE_MESSAGE;
-    return { errors, send: false };
-  }
-  if (form.password !== form.repeat) return { errors, toast: NOT_SAME, send: false };
-  return { errors, send: form.oldPassword !== '' };
-}
+/** Both empty fields are named; the checks of the new password stop at the first broken one. */
+export const PASSWORD_RULES: readonly Rule<keyof PasswordForm>[] = [
+  { field: 'oldPassword', ok: (v) => v !== '', text: OLD_EMPTY, goOn: true },
+  { field: 'repeat', ok: (v) => v !== '', text: REPEAT_EMPTY, goOn: true },
+  { field: 'password', ok: (v) => validatePassword(String(v)), text: RULE_MESSAGE },
+  { field: 'repeat', ok: (v) => validatePassword(String(v)), text: RULE_MESSAGE },
+  { field: 'repeat', ok: (v, values) => v === values.password, text: NOT_SAME, toast: true },
+];

@@ -4,9 +4,8 @@ import { html, nothing } from 'lit-html';
 import { api } from '../../../engine/page';
 import { KEYS } from '../keys';
 import { LOAD_FAILED } from '../texts';
-import { startScreen, type Screen } from '../screen';
+import { formScreen, type Form } from '../screen';
 import { TOAST_MS } from '../screen/screen';
-import { request } from '../screen/request';
 import {
   birthdayText,
   CARD_TYPES,
@@ -14,8 +13,7 @@ import {
   choiceLabel,
   EDUCATIONS,
   formOf,
-  portalErrors,
-  type CheckedField,
+  PORTAL_RULES,
   type Choice,
   type MemberPortal,
   type PortalForm,
@@ -42,35 +40,18 @@ export interface PersonalProfile {
   canSave: boolean;
 }
 
-interface PersonalState {
-  record: MemberPortal | null;
-  form: PortalForm;
-  errors: Partial<Record<CheckedField, string>>;
-  pending: boolean;
-}
-
 type TextField = Exclude<keyof PortalForm, 'id' | 'education' | 'cardType' | 'polit' | 'birth'>;
-
-const EMPTY_FORM = formOf({});
 
 export function startPersonalFrame(profile: PersonalProfile): void {
   const memberId = api.readValue(KEYS.memberId) ?? '';
+  // The record as loaded; null until then.
+  let record: MemberPortal | null = null;
 
-  const change = (screen: Screen<PersonalState>, values: Partial<PortalForm>) =>
-    screen.set({ form: { ...screen.state.form, ...values } });
-
-  const textField = (screen: Screen<PersonalState>, field: TextField, label: string, placeholder: string) =>
+  const textField = (form: Form<PortalForm>, field: TextField, label: string, placeholder: string) =>
     html`<div class="portal-row">
       <label class="portal-label" for=${field}>${label}</label>
-      <input
-        class="portal-input"
-        id=${field}
-        placeholder=${placeholder}
-        .value=${screen.state.form[field]}
-        @input=${(e: Event) => change(screen, { [field]: (e.target as HTMLInputElement).value })}
-        @focus=${() => screen.set({ errors: { ...screen.state.errors, [field]: undefined } })}
-      />
-      <p class="portal-error" id="${field}Error">${screen.state.errors[field] ?? ''}</p>
+      <input class="portal-input" id=${field} placeholder=${placeholder} ${form.bind(field)} />
+      <p class="portal-error" id="${field}Error">${form.error(field)}</p>
     </div>`;
 
   const shown = (label: string, value: unknown) =>
@@ -80,22 +61,22 @@ export function startPersonalFrame(profile: PersonalProfile): void {
     </div>`;
 
   const choice = (
-    screen: Screen<PersonalState>,
+    form: Form<PortalForm>,
     field: 'cardType' | 'education',
     label: string,
     choices: readonly Choice[],
   ) => {
-    const value = screen.state.form[field];
+    const value = form.values[field];
     return html`<div class="portal-row">
       <label class="portal-label" for=${field}>${label}</label>
       <span class="portal-choice">
-        <span class="portal-choice-label">${screen.state.record ? choiceLabel(choices, value) : CHOOSE}</span>
+        <span class="portal-choice-label">${record ? choiceLabel(choices, value) : CHOOSE}</span>
         <select
           id=${field}
-          @change=${(e: Event) => change(screen, { [field]: (e.target as HTMLSelectElement).value })}
+          @change=${(e: Event) => form.set({ [field]: (e.target as HTMLSelectElement).value })}
         >
           ${
-            screen.state.record && !choices.some(([v]) => v === value)
+            record && !choices.some(([v]) => v === value)
               ? html`<option value="" selected hidden></option>`
               : nothing
           }
@@ -105,36 +86,29 @@ export function startPersonalFrame(profile: PersonalProfile): void {
     </div>`;
   };
 
-  const pickBirthday = (screen: Screen<PersonalState>) =>
+  const pickBirthday = (form: Form<PortalForm>) =>
     api.pickDate({ ...BIRTHDAY_START }, (reply) => {
       if (reply.type === 0 || reply.type === 2) return;
       const birth = reply.type === 1 ? birthdayText(reply.text) : null;
       if (birth === null) api.showToast(PERSONAL_TEXTS.pickError, TOAST_MS);
-      else change(screen, { birth });
+      else form.set({ birth });
     });
 
-  const save = async (screen: Screen<PersonalState>) => {
-    const { record, form, pending } = screen.state;
-    if (!profile.canSave || !record || pending) return;
-    const errors = portalErrors(form);
-    screen.set({ errors });
-    if (Object.keys(errors).length > 0) return;
-    screen.set({ pending: true });
-    const outcome = await request({ path: PORTAL_PATHS.save, fields: { ...form }, change: true });
-    screen.set({ pending: false });
-    if (outcome.kind === 'done') api.showToast(PERSONAL_TEXTS.saved, TOAST_MS);
-    else api.showToast((outcome.kind === 'refused' && outcome.message) || LOAD_FAILED, TOAST_MS);
-  };
-
-  startScreen<PersonalState>({
-    state: { record: null, form: EMPTY_FORM, errors: {}, pending: false },
+  formScreen<PortalForm>({
+    values: formOf({}),
+    rules: PORTAL_RULES,
+    problems: 'inline',
+    ready: () => profile.canSave && record !== null,
+    send: (values) => ({ path: PORTAL_PATHS.save, fields: { ...values } }),
+    done: () => api.showToast(PERSONAL_TEXTS.saved, TOAST_MS),
+    sendFailedText: LOAD_FAILED,
     failureText: PERSONAL_TEXTS.loadFailed,
-    view: (state, screen) =>
-      html`<form class="portal" @submit=${(e: Event) => (e.preventDefault(), void save(screen))}>
-        <input type="hidden" id="id" .value=${state.form.id} />
-        ${shown('用户名', state.record?.userAccount)} ${shown('真实姓名', state.record?.realName)}
-        ${textField(screen, 'nickName', '昵称', '请输入昵称')}
-        ${textField(screen, 'email', 'E-Mail', '请输入邮箱')}
+    view: (form) =>
+      html`<form class="portal" @submit=${form.submit}>
+        <input type="hidden" id="id" .value=${form.values.id} />
+        ${shown('用户名', record?.userAccount)} ${shown('真实姓名', record?.realName)}
+        ${textField(form, 'nickName', '昵称', '请输入昵称')}
+        ${textField(form, 'email', 'E-Mail', '请输入邮箱')}
         <div class="portal-row">
           <label class="portal-label" for="birth">出生日期</label>
           <input
@@ -142,30 +116,32 @@ export function startPersonalFrame(profile: PersonalProfile): void {
             id="birth"
             readonly
             placeholder="请输入出生日期"
-            .value=${state.form.birth}
-            @click=${() => pickBirthday(screen)}
+            .value=${form.values.birth}
+            @click=${() => pickBirthday(form)}
           />
         </div>
-        ${choice(screen, 'cardType', '证件类型', CARD_TYPES)}
-        ${textField(screen, 'idcard', '证件号码', '请输入证件号码')}
-        ${textField(screen, 'cellPhone', '手机号码', '请输入手机号码')}
-        ${shown('部门', state.record?.departmentName)} ${textField(screen, 'duty', '职务', '请输入职务')}
-        ${choice(screen, 'education', '教育程度', EDUCATIONS)}
-        ${textField(screen, 'homeAddress', '家庭地址', '请输入家庭地址')}
-        ${textField(screen, 'post', '邮政编码', '请输入邮政编码')}
+        ${choice(form, 'cardType', '证件类型', CARD_TYPES)}
+        ${textField(form, 'idcard', '证件号码', '请输入证件号码')}
+        ${textField(form, 'cellPhone', '手机号码', '请输入手机号码')} ${shown('部门', record?.departmentName)}
+        ${textField(form, 'duty', '职务', '请输入职务')} ${choice(form, 'education', '教育程度', EDUCATIONS)}
+        ${textField(form, 'homeAddress', '家庭地址', '请输入家庭地址')}
+        ${textField(form, 'post', '邮政编码', '请输入邮政编码')}
         ${
           profile.canSave
-            ? html`<button class="portal-save" type="submit" ?disabled=${!state.record || state.pending}>
+            ? html`<button class="portal-save" type="submit" ?disabled=${!record || form.pending}>
                 ${PERSONAL_TEXTS.save}
               </button>`
             : nothing
         }
       </form>`,
-    load: async (screen) => {
-      const record = await screen.get<MemberPortal | null>({ path: PORTAL_PATHS.load, fields: { memberId } });
-      if (record === undefined) return;
-      const loaded = record ?? {};
-      screen.set({ record: loaded, form: formOf(loaded), errors: {} });
+    load: async (form) => {
+      const loaded = await form.screen.get<MemberPortal | null>({
+        path: PORTAL_PATHS.load,
+        fields: { memberId },
+      });
+      if (loaded === undefined) return;
+      record = loaded ?? {};
+      form.set(formOf(record));
     },
   });
 }

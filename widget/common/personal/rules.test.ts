@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { birthdayText, choiceLabel, EDUCATIONS, portalErrors, type PortalForm } from './rules';
+import { checkRules } from '../screen/rules';
+import { birthdayText, choiceLabel, EDUCATIONS, PORTAL_RULES, type PortalForm } from './rules';
 
 const valid: PortalForm = {
   id: 'm1',
@@ -48,7 +49,10 @@ describe('portal checks', () => {
       { cellPhone: '手机号码有误，请重填', post: '邮政编码有误，请重填', duty: '职务长度不能超过50' },
     ],
   ])('%s', (_, change, errors) => {
-    expect(portalErrors({ ...valid, ...change })).toEqual(errors);
+    expect(checkRules(PORTAL_RULES, { ...valid, ...change }, 'inline')).toEqual({
+      problems: errors,
+      toast: null,
+    });
   });
 });
 

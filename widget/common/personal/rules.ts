@@ -1,4 +1,5 @@
 // The personal-data form's rules: the choices, the field checks in their order, the picked birthday.
+import { maxLength, required, type FieldValue, type Rule } from '../screen/rules';
 
 /** The member's editable record as the server sends it. */
 export interface MemberPortal {
@@ -20,7 +21,7 @@ export interface MemberPortal {
 }
 
 /** The fields the form sends, as entered. */
-export interface PortalForm {
+export type PortalForm = {
   id: string;
   nickName: string;
   email: string;
@@ -33,7 +34,7 @@ export interface PortalForm {
   homeAddress: string;
   post: string;
   birth: string;
-}
+};
 
 export type Choice = readonly [value: string, label: string];
 
@@ -79,8 +80,6 @@ export function formOf(record: MemberPortal): PortalForm {
   };
 }
 
-export type CheckedField = 'nickName' | 'email' | 'duty' | 'idcard' | 'homeAddress' | 'cellPhone' | 'post';
-
 export const PHONE_WRONG = '手机号码有误，请重填';
 export const POST_WRONG = '邮政编码有误，请重填';
 export const EMAIL_WRONG = '邮箱有误，请重填';
@@ -90,44 +89,24 @@ const MOBILE = /^1[3-9]\d{9}$/;
 const POST_CODE = /^\d{6}$/;
 const EMAIL = /^[a-z0-9._%-]+@(?:[a-z0-9-]+\.)+[a-z]{2,4}$/;
 
-type Check = readonly [field: CheckedField, name: string, rule: 'required' | number | 'email'];
-
-/** Run in this order; the first that fails is the one shown. */
-const CHECKS: readonly Check[] = [
-  ['nickName', '昵称', 'required'],
-  ['nickName', '昵称', 50],
-  ['email', '邮箱', 'required'],
-  ['email', '邮箱', 50],
-  ['duty', '职务', 50],
-  ['idcard', '证件号码', 50],
-  ['homeAddress', '家庭地址', 200],
-  ['email', '', 'email'],
-];
-
-function failure(value: string, name: string, rule: Check[2]): string | null {
-  const trimmed = value.trim();
-  if (rule === 'required') return trimmed === '' ? `${name}不能为空!` : null;
-  if (rule === 'email') return EMAIL.test(value) ? null : EMAIL_WRONG;
-  return trimmed.length > rule ? `${name}长度不能超过${rule}` : null;
-}
+const emptyOr = (pattern: RegExp) => (value: FieldValue) => value === '' || pattern.test(String(value));
 
 /**
- * The messages to show below the fields: the phone and post-code forms when they are filled in,
- * then the first failing check of the table. The form is sent only when there is none.
+ * The messages below the fields: the phone and post-code forms when they are filled in, then the
+ * first failing check of the rest. The form is sent only when there is none.
  */
-export function portalErrors(form: PortalForm): Partial<Record<CheckedField, string>> {
-  const errors: Partial<Record<CheckedField, string>> = {};
-  if (form.cellPhone !== '' && !MOBILE.test(form.cellPhone)) errors.cellPhone = PHONE_WRONG;
-  if (form.post !== '' && !POST_CODE.test(form.post)) errors.post = POST_WRONG;
-  for (const [field, name, rule] of CHECKS) {
-    const message = failure(form[field], name, rule);
-    if (message) {
-      errors[field] = message;
-      break;
-    }
-  }
-  return errors;
-}
+export const PORTAL_RULES: readonly Rule<keyof PortalForm>[] = [
+  { field: 'cellPhone', ok: emptyOr(MOBILE), text: PHONE_WRONG, goOn: true },
+  { field: 'post', ok: emptyOr(POST_CODE), text: POST_WRONG, goOn: true },
+  required('nickName', '昵称'),
+  maxLength('nickName', '昵称', 50),
+  required('email', '邮箱'),
+  maxLength('email', '邮箱', 50),
+  maxLength('duty', '职务', 50),
+  maxLength('idcard', '证件号码', 50),
+  maxLength('homeAddress', '家庭地址', 200),
+  { field: 'email', ok: (v) => EMAIL.test(String(v)), text: EMAIL_WRONG },
+];
 
 /** The birthday field's text of a picked date: year, month and day without leading zeros. */
 export function birthdayText(text: string): string | null {

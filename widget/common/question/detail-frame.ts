@@ -6,7 +6,7 @@ import { api } from '../../../engine/page';
 import { KEYS } from '../keys';
 import { IMAGE } from '../pictures';
 import { richText } from '../rich-text';
-import { request, startScreen, type Screen } from '../screen';
+import { formScreen, request, type Form } from '../screen';
 import { TOAST_MS } from '../screen/screen';
 import { LOAD_FAILED } from '../texts';
 import type { WindowSpec } from '../window-table';
@@ -56,8 +56,10 @@ interface DetailState {
   /** The member's stored answers, for the results. */
   own: QuestionAnswer[];
   saved: boolean;
-  pending: boolean;
 }
+
+/** The answers are kept beside the form: it has no bound fields. */
+type NoFields = Record<string, never>;
 
 const toast = (text: string) => api.showToast(text, TOAST_MS);
 
@@ -76,8 +78,8 @@ function title(q: QuestionnaireQuestion, mode: Mode): TemplateResult {
   </div>`;
 }
 
-function answerView(screen: Screen<DetailState>, q: QuestionnaireQuestion): TemplateResult {
-  const { answers } = screen.state;
+function answerView(state: DetailState, draw: () => void, q: QuestionnaireQuestion): TemplateResult {
+  const { answers } = state;
   if (!isChoice(q)) {
     return html`<textarea
       class="short-answer"
@@ -92,7 +94,7 @@ function answerView(screen: Screen<DetailState>, q: QuestionnaireQuestion): Temp
     const result = choose(q, chosen, option.id, keep);
     if ('overLimit' in result) return toast(TEXTS.overLimit);
     answers.chosen[q.id] = result.chosen;
-    screen.draw();
+    draw();
   };
   return html`${(q.options ?? []).map(
     (option) =>
@@ -146,7 +148,7 @@ function resultView(state: DetailState, q: QuestionnaireQuestion): TemplateResul
   })}`;
 }
 
-function view(state: DetailState, screen: Screen<DetailState>, onSubmit: () => void): TemplateResult {
+function view(state: DetailState, form: Form<NoFields>): TemplateResult {
   const record = state.record;
   const drawn = (state.questions ?? []).filter(isDrawn);
   const showSubmit = state.mode === 'answer' && drawn.length > 0 && !state.saved;
@@ -166,14 +168,14 @@ function view(state: DetailState, screen: Screen<DetailState>, onSubmit: () => v
               (q) =>
                 html`<li class="question-block">
                   ${title(q, state.mode)}
-                  ${state.mode === 'answer' ? answerView(screen, q) : resultView(state, q)}
+                  ${state.mode === 'answer' ? answerView(state, form.screen.draw, q) : resultView(state, q)}
                 </li>`,
             )
       }
     </ol>
     ${
       showSubmit
-        ? html`<button class="submit-button" ?disabled=${state.pending} @click=${onSubmit}>
+        ? html`<button class="submit-button" ?disabled=${form.pending} @click=${form.submit}>
             ${TEXTS.submit}
           </button>`
         : nothing
@@ -186,29 +188,8 @@ interface Context {
   list: WindowSpec;
 }
 
-async function submit(screen: Screen<DetailState>, ids: Context): Promise<void> {
-  const state = screen.state;
-  if (state.pending || !state.questions) return;
-  if (!allAnswered(state.questions, state.answers)) return toast(TEXTS.unanswered);
-  if ((await api.confirmDialog({ ...TEXTS.confirm, buttons: [...TEXTS.confirm.buttons] })) !== 0) return;
-  if (screen.state.pending) return;
-  screen.set({ pending: true });
-  const outcome = await request({
-    path: QUESTION_PATHS.save,
-    method: 'POST',
-    change: true,
-    fields: saveFields(ids.memberId, ids.questionnaireId, state.questions, state.answers),
-  });
-  if (outcome.kind !== 'done') {
-    screen.set({ pending: false });
-    return toast((outcome.kind === 'refused' && outcome.message) || TEXTS.saveFailed);
-  }
-  screen.set({ pending: false, saved: true });
-  api.evaluateInWindow('', { call: 'closeWindow' });
-  api.evaluateInFrame(ids.list.name, 'content', { call: 'reloadPage' });
-}
-
-async function load(screen: Screen<DetailState>, ids: Context): Promise<void> {
+async function load(state: DetailState, draw: () => void, ids: Context): Promise<void> {
+  const set = (change: Partial<DetailState>) => (Object.assign(state, change), draw());
   const detail = await request<Questionnaire>({
     path: QUESTION_PATHS.detail(ids.questionnaireId),
     fields: { id: ids.questionnaireId },
@@ -221,27 +202,27 @@ async function load(screen: Screen<DetailState>, ids: Context): Promise<void> {
     path: QUESTION_PATHS.isAttend,
     fields: { memberInfoId: ids.memberId, questionnaireId: ids.questionnaireId },
   });
-  screen.set({ record: detail.reply });
+  set({ record: detail.reply });
   const attended = await attend;
   // Without these two the form would stay empty with nothing said: the member is told.
   if (attended.kind !== 'done') return toast(LOAD_FAILED);
   if (status !== IN_PROGRESS) toast(TEXTS.closed);
   else if (attended.reply === true) toast(TEXTS.attended);
   const mode: Mode = status === IN_PROGRESS && attended.reply !== true ? 'answer' : 'results';
-  screen.set({ mode });
+  set({ mode });
 
   const questions = await request<QuestionnaireQuestion[]>({
     path: QUESTION_PATHS.questions,
     fields: { questionid: ids.questionnaireId },
   });
   if (questions.kind !== 'done') return toast(LOAD_FAILED);
-  screen.set({ questions: Array.isArray(questions.reply) ? questions.reply : [] });
+  set({ questions: Array.isArray(questions.reply) ? questions.reply : [] });
   if (mode !== 'results') return;
   const own = await request<QuestionAnswer[]>({
     path: QUESTION_PATHS.answers,
     fields: { memberInfoId: ids.memberId, questionnaireId: ids.questionnaireId },
   });
-  if (own.kind === 'done' && Array.isArray(own.reply)) screen.set({ own: own.reply });
+  if (own.kind === 'done' && Array.isArray(own.reply)) set({ own: own.reply });
 }
 
 export function startQuestionDetail(profile: QuestionDetailProfile): void {
@@ -250,17 +231,33 @@ export function startQuestionDetail(profile: QuestionDetailProfile): void {
     questionnaireId: api.readValue(KEYS.questionId) ?? '',
     list: profile.list,
   };
-  startScreen<DetailState>({
-    state: {
-      record: null,
-      mode: 'loading',
-      questions: null,
-      answers: { chosen: {}, texts: {} },
-      own: [],
-      saved: false,
-      pending: false,
+  const state: DetailState = {
+    record: null,
+    mode: 'loading',
+    questions: null,
+    answers: { chosen: {}, texts: {} },
+    own: [],
+    saved: false,
+  };
+  formScreen<NoFields>({
+    values: {},
+    ready: () => state.questions !== null,
+    before: async () => {
+      if (!allAnswered(state.questions!, state.answers)) return (toast(TEXTS.unanswered), false);
+      return (await api.confirmDialog({ ...TEXTS.confirm, buttons: [...TEXTS.confirm.buttons] })) === 0;
     },
-    view: (state, screen) => view(state, screen, () => void submit(screen, ids)),
-    load: (screen) => load(screen, ids),
+    send: () => ({
+      path: QUESTION_PATHS.save,
+      method: 'POST',
+      fields: saveFields(ids.memberId, ids.questionnaireId, state.questions!, state.answers),
+    }),
+    done: () => {
+      state.saved = true;
+      api.evaluateInWindow('', { call: 'closeWindow' });
+      api.evaluateInFrame(ids.list.name, 'content', { call: 'reloadPage' });
+    },
+    sendFailedText: TEXTS.saveFailed,
+    view: (form) => view(state, form),
+    load: (form) => load(state, form.screen.draw, ids),
   });
 }

@@ -3,6 +3,7 @@ import { html } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PullEdge, PullState } from '../../../engine/contract';
 import type { RequestOptions } from '../request';
+import type { Rule } from './rules';
 
 type Offered = Record<string, (...args: unknown[]) => unknown>;
 
@@ -26,17 +27,8 @@ vi.mock('../../../engine/page', () => ({
 const sent = vi.hoisted(() => [] as RequestOptions<unknown>[]);
 vi.mock('../request', () => ({ serverRequest: (options: RequestOptions<unknown>) => sent.push(options) }));
 
-const {
-  judgeReply,
-  request,
-  startScreen,
-  listScreen,
-  formScreen,
-  required,
-  maxLength,
-  firstBroken,
-  NO_MORE,
-} = await import('./index');
+const { judgeReply, request, startScreen, listScreen, formScreen, required, maxLength, checkRules, NO_MORE } =
+  await import('./index');
 
 /** Lets the replies' promise chains run. */
 async function settle(): Promise<void> {
@@ -299,7 +291,31 @@ describe('rule tables', () => {
     [{ title: '123456', body: '' }, '标题长度不能超过5'],
     [{ title: ' 12345 ', body: '' }, '内容不能为空!'],
     [{ title: '12345', body: 'x' }, null],
-  ])('%j → %s', (values, expected) => expect(firstBroken(rules, values)?.text ?? null).toBe(expected));
+  ])('%j → %s', (values, expected) => expect(checkRules(rules, values).toast).toBe(expected));
+
+  it('inline, goes on past a rule that goes on; a later text of a field replaces the earlier', () => {
+    const chained: Rule<'old' | 'password' | 'repeat'>[] = [
+      { field: 'old', ok: (v) => v !== '', text: '原不能为空', goOn: true },
+      { field: 'repeat', ok: (v) => v !== '', text: '确认不能为空', goOn: true },
+      { field: 'password', ok: (v) => String(v).length >= 3, text: '太短' },
+      { field: 'repeat', ok: (v) => String(v).length >= 3, text: '确认太短' },
+      {
+        field: 'repeat',
+        ok: (v, all) => v === all.password,
+        text: '不一致',
+        toast: true,
+      },
+    ];
+    const check = (old: string, password: string, repeat: string) =>
+      checkRules(chained, { old, password, repeat }, 'inline');
+    expect(check('', 'x', '')).toEqual({
+      problems: { old: '原不能为空', repeat: '确认不能为空', password: '太短' },
+      toast: null,
+    });
+    expect(check('a', 'abc', '')).toEqual({ problems: { repeat: '确认太短' }, toast: null });
+    expect(check('', 'abc', 'abd')).toEqual({ problems: { old: '原不能为空' }, toast: '不一致' });
+    expect(check('a', 'abc', 'abc')).toEqual({ problems: {}, toast: null });
+  });
 });
 
 describe('formScreen', () => {
@@ -337,7 +353,7 @@ describe('formScreen', () => {
     expect(sent[0]!.fields).toEqual({ title: '改过', top: true });
     sent[0]!.success({ code: 200 });
     await settle();
-    expect(done).toHaveBeenCalledWith({ code: 200 }, form);
+    expect(done).toHaveBeenCalledWith({ code: 200 }, form, { title: '改过', top: true });
   });
 
   it('shows the broken rule and sends nothing; inline beside its field until it is typed in', async () => {
@@ -383,6 +399,54 @@ describe('formScreen', () => {
     await settle();
     expect(done).not.toHaveBeenCalled();
     expect(device.toasts).toEqual(toasts);
+  });
+
+  it('holds a submit back while not ready; waits for what `before` gives, then checks the values of then', async () => {
+    let ready = false;
+    let upload!: (go: boolean) => void;
+    const { form } = postForm({
+      ready: () => ready,
+      before: () => new Promise<boolean>((resolve) => (upload = resolve)),
+    });
+    await form.submit();
+    expect(sent).toHaveLength(0);
+    ready = true;
+    void form.submit();
+    expect(form.pending).toBe(true);
+    void form.submit();
+    upload(false);
+    await settle();
+    expect(form.pending).toBe(false);
+    expect(sent).toHaveLength(0);
+    const submitted = form.submit();
+    form.set({ title: '传完再发' });
+    upload(true);
+    await settle();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.fields).toEqual({ title: '传完再发', top: false });
+    sent[0]!.success({ code: 200 });
+    await submitted;
+    expect(form.pending).toBe(false);
+  });
+
+  it('stays pending until done has settled; a failed send shows its own text', async () => {
+    let stored!: () => void;
+    const { form } = postForm({
+      values: { title: '帖', top: false },
+      sendFailedText: '密码修改失败',
+      done: () => new Promise<void>((resolve) => (stored = resolve)),
+    });
+    void form.submit();
+    sent[0]!.success({ code: 200 });
+    await settle();
+    expect(form.pending).toBe(true);
+    stored();
+    await settle();
+    expect(form.pending).toBe(false);
+    void form.submit();
+    sent[1]!.failure!();
+    await settle();
+    expect(device.toasts).toEqual(['密码修改失败']);
   });
 
   it('a reply without code is done', async () => {

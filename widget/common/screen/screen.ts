@@ -40,7 +40,10 @@ export interface ScreenOptions<S extends object> {
   expose?: Offered | ((screen: Screen<S>) => Offered);
   /** Shown for 2000 ms when a request of `get` fails; null shows nothing. */
   failureText?: string | null;
-  /** Where the view is drawn; a new element at the end of the body by default. */
+  /**
+   * Where the view is drawn; a new element at the end of the body by default. A screen given an
+   * element of a window page is drawn into that page, not started as a content page of its own.
+   */
   root?: HTMLElement;
 }
 
@@ -60,7 +63,7 @@ export interface Screen<S extends object> {
 }
 
 export function startScreen<S extends object>(options: ScreenOptions<S>): Screen<S> {
-  initContentPage();
+  if (!options.root) initContentPage();
   const root = options.root ?? document.body.appendChild(document.createElement('div'));
   const failureText = options.failureText === undefined ? LOAD_FAILED : options.failureText;
   const screen: Screen<S> = {

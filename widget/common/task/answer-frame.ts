@@ -8,9 +8,7 @@ import { KEYS } from '../keys';
 import { IMAGE } from '../pictures';
 import { isWebAddress } from '../markup';
 import { richText } from '../rich-text';
-import { request, startScreen, type Screen } from '../screen';
-import { TOAST_MS } from '../screen/screen';
-import { LOAD_FAILED } from '../texts';
+import { formScreen, type Form, type Screen } from '../screen';
 import { pickAndUpload, type PickUploadParams } from '../upload/pick-upload';
 import type { AssignmentDetail, AssignmentQuestion, QuestionResult } from './records';
 import { TASK_PATHS } from './records';
@@ -51,8 +49,13 @@ interface FormState {
   blocks: Block[] | null;
   /** The task is open for answers: "提交" shows once the blocks are drawn. */
   open: boolean;
-  pending: boolean;
 }
+
+/** The form's own state beside the kit's, drawn by the kit's screen. */
+type Page = Pick<Screen<FormState>, 'state' | 'draw' | 'set' | 'get'>;
+
+/** The answers are kept in the blocks: the form has no bound fields. */
+type NoFields = Record<string, never>;
 
 interface Context {
   taskId: string;
@@ -85,7 +88,7 @@ const openLink = (url: string) => (event: Event) => {
   if (isWebAddress(url)) api.openExternal(url);
 };
 
-function answerArea(screen: Screen<FormState>, block: Block, context: Context): TemplateResult {
+function answerArea(screen: Page, block: Block, context: Context): TemplateResult {
   const editable = screen.state.mode !== 'view';
   const q = block.question;
   const name = `q-${q.id}`;
@@ -156,7 +159,7 @@ function answerArea(screen: Screen<FormState>, block: Block, context: Context): 
   }
 }
 
-function blockView(screen: Screen<FormState>, block: Block, index: number, context: Context): TemplateResult {
+function blockView(screen: Page, block: Block, index: number, context: Context): TemplateResult {
   const { label, note } = KIND_LABELS[block.kind];
   return html`<li class="task-question" data-question=${block.question.id} data-kind=${block.kind}>
     <div class="question-head">
@@ -173,7 +176,8 @@ function blockView(screen: Screen<FormState>, block: Block, index: number, conte
   </li>`;
 }
 
-function view(state: FormState, screen: Screen<FormState>, context: Context): TemplateResult {
+function view(screen: Page, form: Form<NoFields>, context: Context): TemplateResult {
+  const state = screen.state;
   const blocks = state.blocks ?? [];
   return html`${taskHead(state.detail)}
     <ol class="task-questions">
@@ -181,11 +185,7 @@ function view(state: FormState, screen: Screen<FormState>, context: Context): Te
     </ol>
     ${
       state.open && blocks.length > 0
-        ? html`<button
-            class="task-submit"
-            ?disabled=${state.pending}
-            @click=${() => void save(screen, context)}
-          >
+        ? html`<button class="task-submit" ?disabled=${form.pending} @click=${form.submit}>
             ${ANSWER_TEXTS.submit}
           </button>`
         : nothing
@@ -195,7 +195,7 @@ function view(state: FormState, screen: Screen<FormState>, context: Context): Te
 const withChecker = (context: Context, fields: Record<string, string>) =>
   context.checkerId === '' ? fields : { ...fields, checkedMemberId: context.checkerId };
 
-async function loadAnswers(screen: Screen<FormState>, context: Context, mode: Mode): Promise<void> {
+async function loadAnswers(screen: Page, context: Context, mode: Mode): Promise<void> {
   const assignmentId = String(screen.state.detail?.assignmentId ?? '');
   screen.set({ blocks: [] });
   const results = await screen.get<QuestionResult[]>({
@@ -206,7 +206,7 @@ async function loadAnswers(screen: Screen<FormState>, context: Context, mode: Mo
   screen.set({ mode, blocks: (Array.isArray(results) ? results : []).map(blockOfResult) });
 }
 
-async function loadQuestions(screen: Screen<FormState>, assignmentId: string): Promise<void> {
+async function loadQuestions(screen: Page, assignmentId: string): Promise<void> {
   const questions = await screen.get<AssignmentQuestion[]>({
     path: TASK_PATHS.questions,
     fields: { assignmentId },
@@ -215,7 +215,7 @@ async function loadQuestions(screen: Screen<FormState>, assignmentId: string): P
   screen.set({ mode: 'fresh', blocks: (Array.isArray(questions) ? questions : []).map(blockOf) });
 }
 
-async function load(screen: Screen<FormState>, context: Context): Promise<void> {
+async function load(screen: Page, context: Context): Promise<void> {
   const detail = await screen.get<AssignmentDetail>({
     path: TASK_PATHS.detail(context.taskId),
     fields: { id: context.taskId },
@@ -235,32 +235,6 @@ async function load(screen: Screen<FormState>, context: Context): Promise<void> 
   else await loadQuestions(screen, assignmentId);
 }
 
-async function save(screen: Screen<FormState>, context: Context): Promise<void> {
-  if (screen.state.pending) return;
-  screen.set({ pending: true });
-  // Pictures still uploading are waited for; a failed one leaves its question as it was.
-  await Promise.all([...context.uploads]);
-  const blocks = screen.state.blocks ?? [];
-  const saveContext = {
-    assignmentId: String(screen.state.detail?.assignmentId ?? ''),
-    memberId: context.memberId,
-    checkerId: context.checkerId,
-  };
-  const forms = blocks.map((block) => answerForm(block, saveContext));
-  if (blocks.map(isMissing).some(Boolean)) {
-    alert(ANSWER_TEXTS.missing);
-    return screen.set({ pending: false });
-  }
-  const outcome = await request({ path: TASK_PATHS.save, method: 'POST', json: forms, change: true });
-  if (outcome.kind === 'failed') api.showToast(LOAD_FAILED, TOAST_MS);
-  else if (outcome.kind === 'refused') api.showToast(outcome.message || LOAD_FAILED, TOAST_MS);
-  else {
-    alert(ANSWER_TEXTS.saved);
-    await loadAnswers(screen, context, 'answered');
-  }
-  screen.set({ pending: false });
-}
-
 export function startAnswerForm(): void {
   const context: Context = {
     taskId: api.readValue(KEYS.currentTaskId) ?? '',
@@ -268,11 +242,41 @@ export function startAnswerForm(): void {
     checkerId: api.readValue(KEYS.checkerId) ?? '',
     uploads: new Set(),
   };
-  const screen = startScreen<FormState>({
-    state: { detail: null, mode: 'loading', blocks: null, open: false, pending: false },
-    view: (state, screen) => view(state, screen, context),
-    load: (started) => load(started, context),
+  const state: FormState = { detail: null, mode: 'loading', blocks: null, open: false };
+  const pageOf = (form: Form<NoFields>): Page => ({
+    state,
+    draw: () => form.screen.draw(),
+    set: (change) => (Object.assign(state, change), form.screen.draw()),
+    get: (ask) => form.screen.get(ask),
+  });
+  const form = formScreen<NoFields>({
+    values: {},
+    before: async () => {
+      // Pictures still uploading are waited for; a failed one leaves its question as it was.
+      await Promise.all([...context.uploads]);
+      if (!(state.blocks ?? []).map(isMissing).some(Boolean)) return true;
+      alert(ANSWER_TEXTS.missing);
+      return false;
+    },
+    send: () => {
+      const saveContext = {
+        assignmentId: String(state.detail?.assignmentId ?? ''),
+        memberId: context.memberId,
+        checkerId: context.checkerId,
+      };
+      return {
+        path: TASK_PATHS.save,
+        method: 'POST',
+        json: (state.blocks ?? []).map((block) => answerForm(block, saveContext)),
+      };
+    },
+    done: (_reply, f) => {
+      alert(ANSWER_TEXTS.saved);
+      return loadAnswers(pageOf(f), context, 'answered');
+    },
+    view: (f) => view(pageOf(f), f, context),
+    load: (f) => load(pageOf(f), context),
   });
   // Attachment pictures enlarge on a tap; answer pictures pick a new one instead.
-  zoomPictures(screen.root);
+  zoomPictures(form.screen.root);
 }
