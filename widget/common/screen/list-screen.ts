@@ -13,7 +13,9 @@
 // Page 0 replaces the rows (at the start and on a top pull), a bottom pull adds the next page below
 // them while one is left and otherwise toasts "没有更多数据了"; a reply of a load since restarted is
 // dropped. `start` and `size` are sent with the fields; `fields` is read at every page, so a screen
-// that filters (a search text, a tab) changes what it returns and calls `reload()`.
+// that filters (a search text, a tab) changes what it returns and calls `reload()`. A merging list
+// (the course lists) adds every page, page 0 too, below the rows held; `reset` and `load` let a
+// screen ask for a page by its index. `replace` shows changed rows (a like) and draws only those.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { renderListView, type ListView } from '../../../engine/controls/list-view';
 import { api } from '../../../engine/page';
