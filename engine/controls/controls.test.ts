@@ -101,6 +101,25 @@ describe('list view', () => {
     list.reload([]);
     expect(box.querySelector('.list-view-empty')?.textContent).toBe('暂无数据');
   });
+
+  it('draws only the run of rows that changed: an appended page or a replaced row costs a run, not the list', () => {
+    const box = document.createElement('div');
+    const drawn: number[] = [];
+    const rows = Array.from({ length: 95 }, (_, id) => ({ id }));
+    const list = renderListView(box, {
+      rows,
+      row: (r) => (drawn.push(r.id), html`<span>${r.id}</span>`),
+      rowClass: 'course-row',
+    });
+    drawn.length = 0;
+    list.append([{ id: 95 }, { id: 96 }]);
+    expect(drawn).toEqual([90, 91, 92, 93, 94, 95, 96]);
+    drawn.length = 0;
+    list.reload(list.rows.map((r) => (r.id === 42 ? { id: 420 } : r)));
+    expect(drawn).toEqual([40, 41, 420, 43, 44, 45, 46, 47, 48, 49]);
+    expect(box.querySelectorAll('.course-row')).toHaveLength(97);
+    expect(box.querySelectorAll('.course-row')[42]!.textContent!.trim()).toBe('420');
+  });
 });
 
 describe('switch', () => {

@@ -115,6 +115,20 @@ describe('PagedList', () => {
     expect(asked.map((a) => a.start)).toEqual([0, 1, 1]);
   });
 
+  it('a request sent with the list is stale once the list is reloaded or reset, not after a next page', () => {
+    const { paged, asked } = list();
+    paged.reload();
+    const head = paged.since();
+    asked[0]!.reply({ content: ['a'], totalPages: 3 });
+    paged.next();
+    expect(head()).toBe(false);
+    paged.reload();
+    expect(head()).toBe(true);
+    const again = paged.since();
+    paged.reset();
+    expect(again()).toBe(true);
+  });
+
   it('reads a reply without content or totalPages as an empty last page', () => {
     const { paged, asked, events } = list();
     paged.reload();

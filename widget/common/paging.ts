@@ -1,6 +1,9 @@
 // A paged list: page 0 on a reload, the next page on demand, "没有更多数据了" after the last one.
 import type { PageResult } from './records';
 
+/** What a list shows: its loading picture, its rows, or its empty text. */
+export type ListPhase = 'loading' | 'shown' | 'empty';
+
 export interface PagedListOptions<T> {
   /** Asks for one page; calls `reply` or `fail` once. */
   fetch(start: number, size: number, reply: (page: PageResult<T>) => void, fail: () => void): void;
@@ -26,14 +29,19 @@ export class PagedList<T> {
 
   /** Empties the list and loads page 0; replies of earlier loads are ignored from now on. */
   reload(): void {
+    this.reset();
+    this.load(0);
+  }
+
+  /** Empties the list without loading; replies of earlier loads are ignored from now on. */
+  reset(): void {
     this.generation++;
     this.page = 0;
     this.totalPages = 0;
     this.options.clear?.();
-    this.load(0);
   }
 
-  /** Loads the next page while one is left. */
+  /** Loads the next page while one is left; a failed page is asked again. */
   next(): void {
     if (this.page >= this.totalPages - 1) {
       this.options.noMore();
@@ -42,14 +50,24 @@ export class PagedList<T> {
     if (!this.pending) this.load(this.page + 1);
   }
 
-  private load(index: number): void {
+  /**
+   * Whether the list has been reset since this call: for a request that goes with the list's
+   * loads (a screen's head), whose reply is dropped once the list starts over.
+   */
+  since(): () => boolean {
     const generation = this.generation;
+    return () => generation !== this.generation;
+  }
+
+  /** Loads page `index`; the page index moves to it only when its reply is taken in. */
+  load(index: number): void {
+    const stale = this.since();
     this.pending = true;
     this.options.fetch(
       index,
       this.options.size,
       (result) => {
-        if (generation !== this.generation) return;
+        if (stale()) return;
         this.pending = false;
         this.totalPages = Number(result?.totalPages) || 0;
         // A list that shrank meanwhile still never puts the index past its last page.
@@ -59,7 +77,7 @@ export class PagedList<T> {
         else this.options.draw(rows, index);
       },
       () => {
-        if (generation !== this.generation) return;
+        if (stale()) return;
         this.pending = false;
         this.options.failed();
       },

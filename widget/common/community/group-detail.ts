@@ -56,23 +56,21 @@ export function startGroupDetailFrame(set: ScreenSet): void {
   const areaId = api.readValue(GROUP_KEYS.curGroupEditId) ?? '';
   const membershipId = api.readValue(GROUP_KEYS.curGroupDetailId) ?? '';
   let notes: NotePages<TopicNote> | null = null;
-  let generation = 0;
 
   const selectedNote = () => notes?.rows.find((n) => n.id === screen.state.selected) ?? null;
 
   const showDetail = async () => {
-    const mine = ++generation;
+    const stale = notes!.since();
     const outcome = await request<AreaMemberDetail | null>({
       path: GROUP_PATHS.memberDetail(membershipId),
     });
-    if (mine !== generation) return;
+    if (stale()) return;
     if (outcome.kind !== 'done') return screen.failed();
     screen.set({ header: outcome.reply && typeof outcome.reply === 'object' ? outcome.reply : null });
   };
   const reload = () => {
     screen.state.selected = null;
-    void showDetail();
-    notes?.reload();
+    notes?.reload(() => void showDetail());
   };
 
   const select = (note: TopicNote) => screen.set({ selected: note.id, footer: true, pairs: flagPairs(note) });

@@ -1,20 +1,24 @@
 // The paged lists of the community pages (the feed, a theme's posts, a post's replies): page 0
-// replaces, later pages append, a reply of a load since restarted is dropped.
+// replaces, later pages append, a reply of a load since restarted is dropped, and so is a late reply
+// of the request a page sends with its list (the note or group above it).
 import { api } from '../../../engine/page';
-import { PagedList } from '../paging';
+import { PagedList, type ListPhase } from '../paging';
 import type { PageResult } from '../records';
 import type { Fields } from '../request';
 import { request } from '../screen';
 import { NO_MORE } from '../screen';
 import { TOAST_MS } from '../screen/screen';
 
-export type Phase = 'loading' | 'shown' | 'empty';
-
 export interface NotePages<Row> {
   rows: Row[];
-  phase: Phase;
-  /** Shows the loading picture, empties the list and loads page 0. */
-  reload(): void;
+  phase: ListPhase;
+  /**
+   * Shows the loading picture, empties the list and loads page 0; `alongside` runs once the list is
+   * emptied, before page 0 is asked for (the request that goes with the list).
+   */
+  reload(alongside?: () => void): void;
+  /** Whether the list has been reloaded since this call: a reply that came too late is dropped. */
+  since(): () => boolean;
   /** The next page while one is left, else "没有更多数据了". */
   next(): void;
 }
@@ -29,8 +33,13 @@ export function notePages<Row>(options: {
   const pages: NotePages<Row> = {
     rows: [],
     phase: 'loading',
-    reload: () => paged.reload(),
+    reload: (alongside) => {
+      paged.reset();
+      alongside?.();
+      paged.load(0);
+    },
     next: () => paged.next(),
+    since: () => paged.since(),
   };
   const paged = new PagedList<Row>({
     size: 10,

@@ -5,6 +5,7 @@ import { zoomPictures } from '../../../engine/controls/picture-zoom';
 import { api, onPageReady } from '../../../engine/page';
 import { isolated } from '../helpers';
 import { KEYS } from '../keys';
+import type { ListPhase } from '../paging';
 import { startScreen } from '../screen';
 import { TOAST_MS } from '../screen/screen';
 import type { ScreenSet } from '../screen-set';
@@ -69,7 +70,7 @@ export function entryView(
 
 const listView = (
   set: ScreenSet,
-  phase: 'loading' | 'shown' | 'empty',
+  phase: ListPhase,
   entries: readonly AltMemberEntry[],
   replyView: (reply: MentionReply) => TemplateResult,
 ) =>
@@ -105,7 +106,7 @@ export function ownPostsFrame(set: ScreenSet): void {
   onPageReady(() => {
     const memberId = api.readValue(KEYS.memberId) ?? '';
     startScreen({
-      state: { phase: 'loading' as 'loading' | 'shown' | 'empty', entries: [] as AltMemberEntry[] },
+      state: { phase: 'loading' as ListPhase, entries: [] as AltMemberEntry[] },
       view: (state) => listView(set, state.phase, state.entries, (reply) => replyLine(reply)),
       failureText: OWN_LIST_TEXTS.failed,
       load: async (screen) => {

@@ -39,7 +39,6 @@ export function startReplyFrame(set: ScreenSet): void {
   const postId = api.readValue(K.curPostinfoId) ?? '';
   let post: TopicNote | null = null;
   let reloading = true;
-  let generation = 0;
   let replies: NotePages<ReplyNote> | null = null;
   const bar = {
     shown: false,
@@ -108,20 +107,18 @@ export function startReplyFrame(set: ScreenSet): void {
   };
 
   const showTopicDetail = async () => {
-    const mine = generation;
+    const stale = replies!.since();
     const note = await loadNote(postId, memberId);
-    if (mine !== generation || !note) return;
+    if (stale() || !note) return;
     post = note;
     reloading = false;
     screen.draw();
     zoomPictures(screen.root.querySelector<HTMLElement>('.post-block')!);
   };
   const reload = () => {
-    generation++;
     marks.clear();
     reloading = true;
-    void showTopicDetail();
-    replies?.reload();
+    replies?.reload(() => void showTopicDetail());
   };
 
   const block = (p: TopicNote) =>

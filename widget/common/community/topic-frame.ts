@@ -55,7 +55,6 @@ export function startTopicFrame(set: ScreenSet): void {
   /** The author's controls are away while the page reloads. */
   let reloading = true;
   let posts: NotePages<TopicNote> | null = null;
-  let generation = 0;
   const marks = likes(
     () => screen.draw(),
     () => reload(),
@@ -68,9 +67,9 @@ export function startTopicFrame(set: ScreenSet): void {
     });
 
   const showTopicDetail = async () => {
-    const mine = generation;
+    const stale = posts!.since();
     const note = await loadNote(topicId, memberId);
-    if (mine !== generation || !note) return;
+    if (stale() || !note) return;
     theme = note;
     api.storeValue(K.curTopicAreaId, String(note.areaId ?? ''));
     reloading = false;
@@ -78,11 +77,9 @@ export function startTopicFrame(set: ScreenSet): void {
     zoomPictures(screen.root.querySelector<HTMLElement>('.topic-block')!);
   };
   const reload = () => {
-    generation++;
     marks.clear();
     reloading = true;
-    void showTopicDetail();
-    posts?.reload();
+    posts?.reload(() => void showTopicDetail());
   };
 
   const block = (t: TopicNote) =>

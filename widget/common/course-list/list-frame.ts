@@ -1,20 +1,17 @@
 // A course list's content frame: the list state, its page requests, the rows with their buttons, the
 // resets and the pulls. Offers `initCourse`, `keywords_search`, `search_couseType` and `orderBy_search`.
-import { tap } from '../../../engine/controls/tap';
 import { html, nothing } from 'lit-html';
-import { guard } from 'lit-html/directives/guard.js';
 import { api } from '../../../engine/page';
 import { KEYS } from '../keys';
 import type { PageResult } from '../records';
 import { customerid } from '../settings';
 import { LOAD_FAILED } from '../texts';
-import { NO_MORE, request, startScreen, type Screen } from '../screen';
+import { listScreen, request, type ListScreen } from '../screen';
 import { OPEN_DETAIL } from '../window-table';
 import { openWindowOf } from '../windows';
 import type { Course } from '../course/records';
 import { openCourseDetail } from './course-opener';
 import { addFavorite, cancelFavorite, favExist } from './favorites';
-import { ListModel, type Load } from './list-model';
 import { LIST_PATHS } from './paths';
 import type { CourseListProfile } from './profile';
 import { courseRow, likedCount, PAGE_SIZE, SORTS, stripText, TEXTS, type CourseListRow } from './rules';
@@ -36,52 +33,21 @@ export function startCourseListFrame(profile: CourseListProfile): void {
   };
   // The catalogue this window's own panel picked last: the shared key may since hold another panel's pick.
   let picked: string | null = null;
-  const model = new ListModel<CourseListRow>();
-  let screen: Screen<ListModel<CourseListRow>> | null = null;
-  const draw = () => screen?.draw();
+  let list: ListScreen<CourseListRow> | null = null;
 
   const toast = (text: string) => api.showToast(text, TOAST_MS);
 
   function initCourse(page: unknown = 0): void {
-    if (profile.setListEmpty && api.readValue(KEYS.isSetListEmpty) === 'true') {
-      model.reset();
-      draw();
-    }
-    void loadPage(model.load(Math.max(0, Math.floor(Number(page) || 0))));
+    if (profile.setListEmpty && api.readValue(KEYS.isSetListEmpty) === 'true') list?.reset();
+    list?.load(Math.max(0, Math.floor(Number(page) || 0)));
+    clearSetListEmpty();
+  }
+
+  function clearSetListEmpty(): void {
     if (profile.setListEmpty) api.storeValue(KEYS.isSetListEmpty, 'false');
   }
 
-  async function loadPage(load: Load): Promise<void> {
-    const outcome = await request<PageResult<Course>>({
-      path: LIST_PATHS.courses,
-      fields: {
-        customerId: customerid,
-        member_id: memberId,
-        isMobile: '',
-        size: PAGE_SIZE,
-        start: load.page,
-        catalog_id: filter.catalog,
-        containSub: true,
-        type: filter.type,
-        sortType: filter.sortType,
-        sortDirection: filter.sortDirection,
-        keywords: filter.keywords,
-        showHidden: false,
-        status: 'Audit',
-      },
-    });
-    if (outcome.kind !== 'done') {
-      if (model.current(load)) screen?.failed();
-      return;
-    }
-    if (model.accept(load, outcome.reply, (c) => courseRow(c, favExist(api, memberId, String(c.id))))) draw();
-  }
-
-  function restart(): void {
-    model.reset();
-    draw();
-    void loadPage(model.load(0));
-  }
+  const restart = () => list?.reload();
 
   function keywords_search(fromPick?: unknown): void {
     if (fromPick === true) picked = api.readValue(KEYS.curCatalogId) ?? '';
@@ -104,20 +70,15 @@ export function startCourseListFrame(profile: CourseListProfile): void {
     restart();
   }
 
-  function nextPage(): void {
-    const load = model.next();
-    if (load) void loadPage(load);
-    else toast(NO_MORE);
-  }
+  const held = (id: string) => list?.rows.find((r) => r.id === id);
 
   function update(id: string, change: Partial<CourseListRow>): CourseListRow | undefined {
-    model.rows = model.rows.map((r) => (r.id === id ? { ...r, ...change } : r));
-    draw();
-    return model.rows.find((r) => r.id === id);
+    list?.replace(list.rows.map((r) => (r.id === id ? { ...r, ...change } : r)));
+    return held(id);
   }
 
   function like(tapped: CourseListRow): void {
-    const row = model.rows.find((r) => r.id === tapped.id);
+    const row = held(tapped.id);
     // One like or unlike at a time, so the row and the server never disagree.
     if (!row || row.likePending) return;
     const before = { liked: row.liked, likes: row.likes };
@@ -129,7 +90,7 @@ export function startCourseListFrame(profile: CourseListProfile): void {
       change: true,
     }).then((outcome) => {
       // A row drawn afresh since (a reload) shows what the server gave it.
-      if (!model.rows.find((r) => r.id === row.id)?.likePending) return;
+      if (!held(row.id)?.likePending) return;
       // A refused or failed like is taken back on the screen.
       update(row.id, outcome.kind === 'done' ? { likePending: false } : { ...before, likePending: false });
       if (outcome.kind !== 'done') toast(LOAD_FAILED);
@@ -176,73 +137,71 @@ export function startCourseListFrame(profile: CourseListProfile): void {
     </button>`;
 
   const rowTemplate = (row: CourseListRow) =>
-    html`<li>
-      <div class="cl-row" data-id=${row.id} ${tap(() => open(row))}>
-        <div class="cl-picture">
-          <img src=${row.icon} alt="" />
-          <span class="cl-badge ${row.complete ? 'cl-done' : ''}"
-            >${row.complete ? TEXTS.done : TEXTS.notDone}</span
-          >
-        </div>
-        <div class="cl-body">
-          <h3 class="cl-title">${row.title}</h3>
-          ${row.describe.map((line) => html`<p class="cl-line">${line}</p>`)}
-          <div class="cl-buttons">
-            ${
-              withLikes
-                ? html`${button(
-                    `${TEXTS.like}${row.likes}`,
-                    () => like(row),
-                    row.liked ? 'cl-liked cl-like' : 'cl-like',
-                    row.likePending,
-                  )}
-                  ${button(`${TEXTS.discuss}${row.feedbacks}`, () => discuss(row), 'cl-discuss')}`
-                : nothing
-            }
-            ${button(row.kept ? TEXTS.cancel : TEXTS.keep, () => keep(row), 'cl-keep')}
-          </div>
-        </div>
+    html`<div class="cl-picture">
+        <img src=${row.icon} alt="" />
+        <span class="cl-badge ${row.complete ? 'cl-done' : ''}"
+          >${row.complete ? TEXTS.done : TEXTS.notDone}</span
+        >
       </div>
-    </li>`;
-
-  // Rows are drawn in runs of a page: a run whose rows are all the same objects is not drawn again,
-  // so a page added to a long list costs what the first page did.
-  let runs: CourseListRow[][] = [];
-  function chunksOf(rows: CourseListRow[]): CourseListRow[][] {
-    const next: CourseListRow[][] = [];
-    for (let i = 0; i < rows.length; i += PAGE_SIZE) {
-      const run = rows.slice(i, i + PAGE_SIZE);
-      const before = runs[next.length];
-      next.push(
-        before && before.length === run.length && before.every((r, j) => r === run[j]) ? before : run,
-      );
-    }
-    runs = next;
-    return next;
-  }
-
-  const view = (m: ListModel<CourseListRow>) =>
-    html`<main class="cl-frame">
-      ${
-        m.shown === 'empty'
-          ? html`<div class="empty-text cl-empty">${TEXTS.empty}</div>`
-          : html`<ul class="cl-list">
-              ${chunksOf(m.rows).map((chunk) => guard([chunk], () => chunk.map(rowTemplate)))}
-            </ul>`
-      }
-      ${m.shown === 'loading' ? html`<img class="cl-loading" src="../../image/loading-data.gif" alt="" />` : nothing}
-    </main>`;
+      <div class="cl-body">
+        <h3 class="cl-title">${row.title}</h3>
+        ${row.describe.map((line) => html`<p class="cl-line">${line}</p>`)}
+        <div class="cl-buttons">
+          ${
+            withLikes
+              ? html`${button(
+                  `${TEXTS.like}${row.likes}`,
+                  () => like(row),
+                  row.liked ? 'cl-liked cl-like' : 'cl-like',
+                  row.likePending,
+                )}
+                ${button(`${TEXTS.discuss}${row.feedbacks}`, () => discuss(row), 'cl-discuss')}`
+              : nothing
+          }
+          ${button(row.kept ? TEXTS.cancel : TEXTS.keep, () => keep(row), 'cl-keep')}
+        </div>
+      </div>`;
 
   // Touching the list closes the window's catalogue panel.
   document.addEventListener('pointerdown', () => api.evaluateInWindow('', { call: 'closeCatalog' }));
-  startScreen({
-    state: model,
-    view,
-    load: (started) => {
-      screen = started;
-      initCourse(0);
+  const root = document.body.appendChild(document.createElement('main'));
+  root.className = 'cl-frame';
+  list = listScreen<CourseListRow>({
+    path: LIST_PATHS.courses,
+    fields: () => ({
+      customerId: customerid,
+      member_id: memberId,
+      isMobile: '',
+      catalog_id: filter.catalog,
+      containSub: true,
+      type: filter.type,
+      sortType: filter.sortType,
+      sortDirection: filter.sortDirection,
+      keywords: filter.keywords,
+      showHidden: false,
+      status: 'Audit',
+    }),
+    size: PAGE_SIZE,
+    readPage: (reply) => {
+      const page = reply as PageResult<Course> | null;
+      const courses = Array.isArray(page?.content) ? page.content : [];
+      return {
+        ...page,
+        content: courses.map((c) => courseRow(c, favExist(api, memberId, String(c.id)))),
+      } as PageResult<CourseListRow>;
     },
-    pulls: { topPullToInitData: restart, bottomPullInitData: nextPage },
+    row: rowTemplate,
+    onTap: open,
+    unique: true,
+    merges: true,
+    empty: TEXTS.empty,
+    emptyClass: 'cl-empty',
+    loading: html`<img class="cl-loading" src="../../image/loading-data.gif" alt="" />`,
+    className: 'cl-list',
+    rowClass: 'cl-row',
+    root,
     expose: { initCourse, keywords_search, search_couseType, orderBy_search },
   });
+  // The first load is a load of a page too: it clears the flag as `initCourse` does.
+  clearSetListEmpty();
 }

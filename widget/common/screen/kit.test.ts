@@ -281,6 +281,61 @@ describe('listScreen', () => {
     device.offered.initCourse!();
     expect(sent[2]!.fields).toMatchObject({ keyword: '陈列', start: 0 });
   });
+
+  it('merging: every page adds below the rows held, a page without rows empties the list, a reset drops a late reply', async () => {
+    const list = courses({ unique: true, merges: true });
+    page(0, [1, 2], 3);
+    await settle();
+    list.load(0);
+    page(1, [2, 3], 3);
+    await settle();
+    expect(names()).toEqual(['课程1', '课程2', '课程3']);
+    list.next();
+    page(2, [], 3);
+    await settle();
+    expect([names(), text('.list-empty'), list.phase]).toEqual([[], '无相关的内容', 'empty']);
+    list.load(1);
+    list.reset();
+    expect(list.phase).toBe('loading');
+    list.load(0);
+    page(3, [7], 3);
+    page(4, [8], 3);
+    await settle();
+    expect(names()).toEqual(['课程8']);
+  });
+
+  it('merging: a failed next page is asked again, and the index moves only with a reply taken in', async () => {
+    const list = courses({ merges: true });
+    page(0, [1], 3);
+    await settle();
+    list.next();
+    sent[1]!.failure!();
+    await settle();
+    list.next();
+    page(2, [2], 3);
+    await settle();
+    list.next();
+    expect(sent.map((s) => s.fields!.start)).toEqual([0, 1, 1, 2]);
+    expect(names()).toEqual(['课程1', '课程2']);
+  });
+
+  it('replace draws the changed row and leaves the other rows as they were drawn', async () => {
+    const list = courses();
+    page(0, Array.from({ length: 25 }, (_, i) => i), 1);
+    await settle();
+    const before = [...document.querySelectorAll('.list-view-row')];
+    const touched = new Set<Element>();
+    const rowOf = (node: Node) => (node instanceof Element ? node : node.parentElement)!.closest('.list-view-row')!;
+    const observer = new MutationObserver((records) => records.forEach((r) => touched.add(rowOf(r.target))));
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+    list.replace(list.rows.map((r, i) => (i === 12 ? { ...r, name: '改名' } : r)));
+    await settle();
+    observer.disconnect();
+    const after = [...document.querySelectorAll('.list-view-row')];
+    expect(after.every((row, i) => row === before[i])).toBe(true);
+    expect([...touched]).toEqual([after[12]]);
+    expect(names()[12]).toBe('改名');
+  });
 });
 
 describe('rule tables', () => {

@@ -13,12 +13,14 @@
 // Page 0 replaces the rows (at the start and on a top pull), a bottom pull adds the next page below
 // them while one is left and otherwise toasts "没有更多数据了"; a reply of a load since restarted is
 // dropped. `start` and `size` are sent with the fields; `fields` is read at every page, so a screen
-// that filters (a search text, a tab) changes what it returns and calls `reload()`.
+// that filters (a search text, a tab) changes what it returns and calls `reload()`. A merging list
+// (the course lists) adds every page, page 0 too, below the rows held; `reset` and `load` let a
+// screen ask for a page by its index. `replace` shows changed rows (a like) and draws only those.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { renderListView, type ListView } from '../../../engine/controls/list-view';
 import { api } from '../../../engine/page';
 import { unique } from '../helpers';
-import { PagedList } from '../paging';
+import { PagedList, type ListPhase } from '../paging';
 import type { PageResult } from '../records';
 import type { Fields } from '../request';
 import { request } from './request';
@@ -59,19 +61,36 @@ export interface ListScreenOptions<Row> {
   pullsWhen?(): boolean;
   /** A reload keeps the rows shown until its page 0 has come. */
   keepRowsOnReload?: boolean;
+  /**
+   * Every page, page 0 too, adds its rows below those held (`reset` empties them first), and a page
+   * without rows empties the list.
+   */
+  merges?: boolean;
   className?: string;
+  /** A class of the empty text besides `list-empty`. */
+  emptyClass?: string;
+  /** The class of each row (`list-view-row` unless told). */
+  rowClass?: string;
+  /** Where the screen is drawn (a new element at the end of the body unless told). */
+  root?: HTMLElement;
   failureText?: ScreenOptions<object>['failureText'];
   /** Offered by name besides the pull hooks: `expose: (list) => ({ initCourse: list.reload })`. */
   expose?: Offered | ((list: ListScreen<Row>) => Offered);
 }
 
-export type ListPhase = 'loading' | 'shown' | 'empty';
+export type { ListPhase };
 
 export interface ListScreen<Row> {
   readonly rows: readonly Row[];
   readonly phase: ListPhase;
   /** Empties the list and loads page 0 (the top pull). */
   reload(): void;
+  /** Empties the list without loading; replies of earlier loads are dropped from now on. */
+  reset(): void;
+  /** Loads page `index` into the list as it stands. */
+  load(index: number): void;
+  /** Shows these rows in place of those shown (a row changed); rows kept as they were are not drawn again. */
+  replace(rows: Row[]): void;
   /** The next page, or the no-more text (the bottom pull). */
   next(): void;
   /** Draws again (after the head's state changed). */
@@ -116,10 +135,16 @@ export function listScreen<Row>(options: ListScreenOptions<Row>): ListScreen<Row
       show('loading');
     },
     draw: (replied, index) => {
+      if (options.merges && replied.length === 0) {
+        control?.reload([]);
+        show('empty');
+        return;
+      }
+      const replaces = index === 0 && !options.merges;
       const rows = options.shows ? replied.filter((row) => options.shows!(row)) : replied;
-      const shown = index === 0 ? [] : (control?.rows ?? []);
+      const shown = replaces ? [] : (control?.rows ?? []);
       const added = options.unique ? keepFirst([...shown, ...rows]).slice(shown.length) : rows;
-      if (index === 0) control?.reload(added);
+      if (replaces) control?.reload(added);
       else control?.append(added);
       show('shown', index > 0 && replied.length === 0);
     },
@@ -139,18 +164,26 @@ export function listScreen<Row>(options: ListScreenOptions<Row>): ListScreen<Row
       return screen?.state.phase ?? 'loading';
     },
     reload: () => paged.reload(),
+    reset: () => paged.reset(),
+    load: (index) => paged.load(index),
+    replace: (rows) => control?.reload(rows),
     next: () => paged.next(),
     draw: () => screen?.draw(),
   };
 
   screen = startScreen<ListState>({
     state: { phase: 'loading', emptyLater: false },
+    root: options.root,
     failureText: options.failureText,
     view: (state) =>
       html`${state.phase === 'loading' && options.loading && !options.listHidden?.() ? options.loading : nothing}
         ${options.head?.(list) ?? nothing}
         <div class="list-body" ?hidden=${options.listHidden?.() ?? false}>
-          ${state.phase === 'empty' ? html`<div class="list-empty empty-text">${options.empty}</div>` : nothing}
+          ${
+            state.phase === 'empty'
+              ? html`<div class="list-empty empty-text ${options.emptyClass ?? ''}">${options.empty}</div>`
+              : nothing
+          }
           <div class="list-rows" ?hidden=${state.phase === 'empty'}></div>
           ${
             options.emptyBelowRows && state.phase === 'shown' && state.emptyLater
@@ -171,6 +204,7 @@ export function listScreen<Row>(options: ListScreenOptions<Row>): ListScreen<Row
         row: options.row,
         onTap: options.onTap,
         className: options.className,
+        rowClass: options.rowClass,
       });
       list.reload();
     },
