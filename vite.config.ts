@@ -1,8 +1,10 @@
-import { cpSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { createHash } from 'node:crypto';
+import { cpSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, posix, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import { TEST_BUILD } from './e2e/harness/test-build';
+import { FIRST_FRAMES_FILE, PACKAGE_ROOT_META, type FirstFrame } from './engine/host/package-root';
 import { phraseTableFile } from './server/data/emoticons';
 
 const SCREEN_SETS = ['widget/view/page', 'widget/views/page'];
@@ -46,8 +48,30 @@ const FEEDBACK_FOLDER = 'widget/view/page/course-feedback_content';
 /** Host of the phrase pictures (host and optional port, or an address with its scheme). */
 const EMOTION_HOST = process.env.VITE_EMOTION_HOST || `localhost:${process.env.PORT || 8080}`;
 
-/** Writes one document per page module, and copies the package's pictures and configuration. */
+/** The package's files that the build copies as they are. */
+const COPIED = ['widget/image', 'widget/config.json', `${FEEDBACK_FOLDER}/css`];
+
+/** Every file under the given paths, in a stable order. */
+function filesUnder(paths: string[]): string[] {
+  return paths.flatMap((path) =>
+    statSync(path).isDirectory()
+      ? filesUnder(
+          readdirSync(path)
+            .sort()
+            .map((entry) => join(path, entry)),
+        )
+      : [path],
+  );
+}
+
+/**
+ * Writes one document per page module, copies the package's pictures and configuration, and
+ * writes the table of each window page's first content frame. The package goes under a root named
+ * by its content (`/package/<hash>/widget/`), so its files can be cached for good: a build that
+ * changes any of them has another root, which the device page (asked each time) names.
+ */
 function packagePages(outDir: string): Plugin {
+  let root = '';
   return {
     name: 'package-pages',
     // After the build's own steps: chunks that held only styles are gone from the bundle by then.
@@ -68,17 +92,30 @@ function packagePages(outDir: string): Plugin {
           ];
         };
         const entries = new Set([...chunks.values()].filter((c) => c.isEntry).map((c) => c.name));
+        // The chunks' names carry their content's hash; the copied files and the phrase table are hashed here.
+        const hash = createHash('sha256').update([...Object.keys(bundle)].sort().join('\n'));
+        for (const file of filesUnder(COPIED)) hash.update(file).update(readFileSync(file));
+        hash.update(phraseTableFile(EMOTION_HOST));
+        root = `package/${hash.digest('hex').slice(0, 12)}`;
+        const device = bundle['engine/host/device.html'];
+        if (device?.type === 'asset')
+          device.source = String(device.source).replace(
+            '</head>',
+            `<meta name="${PACKAGE_ROOT_META}" content="/${root}/widget/"></head>`,
+          );
+        const firstFrames: Record<string, FirstFrame> = {};
         for (const chunk of chunks.values()) {
           if (!chunk.isEntry || !/^(widget|e2e)\//.test(chunk.name)) continue;
           const all = closure(chunk);
           const css = [...new Set(all.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))];
           const preload = all.slice(1).map((c) => `<link rel="modulepreload" href="/${c.fileName}">`);
-          // A window page's content frame, which it opens at its start, is fetched while the window loads.
+          // A window page opens its content frame at its start, named "content": the device loads it alongside.
           const content = `${chunk.name}_content`;
-          if (entries.has(content)) preload.push(`<link rel="prefetch" href="/${content}.html">`);
+          const page = posix.relative('widget', chunk.name);
+          if (entries.has(content)) firstFrames[page] = { name: 'content', page: `${page}_content` };
           this.emitFile({
             type: 'asset',
-            fileName: `${chunk.name}.html`,
+            fileName: `${root}/${chunk.name}.html`,
             source: [
               '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">',
               '<meta name="viewport" content="width=device-width, initial-scale=1">',
@@ -89,14 +126,17 @@ function packagePages(outDir: string): Plugin {
             ].join(''),
           });
         }
+        this.emitFile({
+          type: 'asset',
+          fileName: `${root}/widget/${FIRST_FRAMES_FILE}`,
+          source: JSON.stringify(firstFrames),
+        });
       },
     },
     closeBundle() {
-      cpSync('widget/image', `${outDir}/widget/image`, { recursive: true });
-      cpSync('widget/config.json', `${outDir}/widget/config.json`);
-      cpSync(`${FEEDBACK_FOLDER}/css`, `${outDir}/${FEEDBACK_FOLDER}/css`, { recursive: true });
-      mkdirSync(`${outDir}/${FEEDBACK_FOLDER}/emotion`, { recursive: true });
-      writeFileSync(`${outDir}/${FEEDBACK_FOLDER}/emotion/emotions`, phraseTableFile(EMOTION_HOST));
+      for (const path of COPIED) cpSync(path, `${outDir}/${root}/${path}`, { recursive: true });
+      mkdirSync(`${outDir}/${root}/${FEEDBACK_FOLDER}/emotion`, { recursive: true });
+      writeFileSync(`${outDir}/${root}/${FEEDBACK_FOLDER}/emotion/emotions`, phraseTableFile(EMOTION_HOST));
     },
   };
 }

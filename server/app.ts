@@ -105,6 +105,7 @@ export function createStandIn(distDir = 'dist'): StandIn {
   app.use('/upload/*', bodyLimit({ maxSize: BODY_LIMITS.upload, onError: tooLarge }));
   app.use('/mobile/*', controlled);
   app.use('/upload/image.json', controlled);
+  app.use('/media/*', etag());
 
   registerAll(mobileRouter(app, state, read), state);
   registerOutside(app);
@@ -117,9 +118,11 @@ export function createStandIn(distDir = 'dist'): StandIn {
     return c.json({ code: 500, message: '服务器错误' }, 500);
   });
   app.get('/', (c) => c.redirect(`/engine/host/device.html${new URL(c.req.url).search}`));
-  // Built files as a web server keeps them: hashed assets cached for good, pages revalidated by their tag.
-  app.use('/assets/*', cacheFor('public, max-age=31536000, immutable'));
-  for (const root of ['/widget/*', '/engine/*']) app.use(root, cacheFor('no-cache'), etag());
+  // Built files as a web server keeps them: hashed assets and the package (under a root of its build's
+  // own) cached for good; the device page, which names the package root, revalidated by its tag.
+  for (const root of ['/assets/*', '/package/*'])
+    app.use(root, cacheFor('public, max-age=31536000, immutable'));
+  app.use('/engine/*', cacheFor('no-cache'), etag());
   app.use('/*', serveStatic({ root: distDir }));
   app.notFound((c) => c.json({ code: 404, message: '路径不存在' }, 404));
   return { app, state, control };

@@ -9,7 +9,7 @@ import {
 } from '@playwright/test';
 import type { Device } from '../../engine/contract';
 import { startStandIn, type RunningStandIn } from '../../server/app';
-import { TEST_BUILD } from './test-build';
+import { builtPackageRoot, TEST_BUILD } from './test-build';
 
 type DeviceMethod = keyof Device;
 
@@ -55,7 +55,7 @@ export class DeviceDriver {
 
   async open(options: OpenOptions = {}): Promise<void> {
     if (options.store) {
-      await this.page.goto(`${this.server.url}/widget/config.json`);
+      await this.page.goto(`${this.server.url}${builtPackageRoot()}config.json`);
       await this.page.evaluate((store) => {
         for (const [k, v] of Object.entries(store)) localStorage.setItem(`kv:${k}`, v);
       }, options.store);
@@ -183,7 +183,7 @@ export class DeviceDriver {
 }
 
 /** Files of the package and the device: a failed load of one fails the test. */
-const PACKAGE_FILE = /^\/(?:assets|widget|engine|e2e\/pages)\//;
+const PACKAGE_FILE = /^\/(?:assets|package|engine)\//;
 
 /** Fails the test on an uncaught error in any page of the device and on a package file that did not load. */
 function watchDevice(page: Page, origin: string): string[] {

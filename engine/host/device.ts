@@ -2,6 +2,7 @@
 import { HOST_KEY } from '../bridge';
 import type { PlatformKind } from '../contract';
 import { Host } from './host';
+import { FIRST_FRAMES_FILE, packageRoot as namedRoot, type FirstFrames } from './package-root';
 
 interface PackageConfig {
   startPage: string;
@@ -9,7 +10,7 @@ interface PackageConfig {
 
 const params = new URLSearchParams(location.search);
 const platform: PlatformKind = params.get('platform') === 'ios' ? 0 : 1;
-const packageRoot = new URL('/widget/', location.href);
+const packageRoot = namedRoot();
 /** The HTTP client's time-out in seconds (`?timeout=`), 30 unless set. */
 const timeout = Number(params.get('timeout'));
 
@@ -47,5 +48,10 @@ document.getElementById('bar')!.addEventListener('click', (ev) => {
   if (act) actions[act]?.();
 });
 
-const config = (await (await fetch(new URL('config.json', packageRoot))).json()) as PackageConfig;
-host.start(params.get('start') ?? config.startPage);
+// The package's files are cached for good under their root: a second start asks the network for neither.
+const read = async <T>(file: string) => (await (await fetch(new URL(file, packageRoot))).json()) as T;
+const [config, firstFrames] = await Promise.all([
+  read<PackageConfig>('config.json'),
+  read<FirstFrames>(FIRST_FRAMES_FILE),
+]);
+host.start(params.get('start') ?? config.startPage, firstFrames);

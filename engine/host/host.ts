@@ -13,6 +13,7 @@ import type { Service, ServiceHost } from '../plugins/plugin';
 import { DEFAULT_TIMEOUT_MS, httpSend } from './http';
 import { Dialogs, type DialogKind } from './dialogs';
 import { isOutsideAddress } from './outside';
+import type { FirstFrames } from './package-root';
 import { PageRecord } from './page-record';
 import { credentialStore, keyValueStore } from './stores';
 import { Toasts } from './toasts';
@@ -81,7 +82,8 @@ export class Host implements HostBridge {
   }
 
   /** Opens the start page (from the package configuration) in a window named after the page. */
-  start(page: string): void {
+  start(page: string, firstFrames: FirstFrames = {}): void {
+    this.windows.knowFirstFrames(firstFrames);
     const name = page.split('/').pop()!;
     this.windows.open(name, new URL(`${page}.html`, this.options.packageRoot).href);
   }

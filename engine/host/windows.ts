@@ -1,6 +1,7 @@
 // The window stack: named windows, each a window page with named content frames above it.
 import type { CloseWindowOptions, FramePlace, OpenWindowOptions, WindowInfo } from '../contract';
 import { setFrameSource } from './outside';
+import type { FirstFrames } from './package-root';
 import { PageRecord } from './page-record';
 
 export interface FrameEntry {
@@ -13,11 +14,11 @@ export interface WindowEntry {
   element: HTMLElement;
   page: PageRecord;
   frames: Map<string, FrameEntry>;
-  /** The frame its page opened first at its last start, loading ahead until the page opens it again. */
+  /** The frame its page opens first at its start, loading ahead until the page opens it. */
   early?: FrameEntry;
 }
 
-interface FirstFrame {
+interface EarlyFrame {
   name: string;
   url: string;
   place: FramePlace;
@@ -36,14 +37,25 @@ export class WindowStack {
   /** Open windows, bottom first. A closing window leaves this list at once. */
   private stack: WindowEntry[] = [];
   private zCounter = 1;
-  /** The frame each window page opened first during its start, by the page's address. */
-  private readonly firstFrames = new Map<string, FirstFrame>();
+  /** The frame each window page opens first during its start, by the page's address. */
+  private readonly firstFrames = new Map<string, EarlyFrame>();
 
   constructor(
     private readonly screen: HTMLElement,
     private readonly events: PageEvents,
     private readonly packageRoot: URL,
   ) {}
+
+  /** Takes the build's table of first frames; what a page opens at its start then corrects it. */
+  knowFirstFrames(table: FirstFrames): void {
+    for (const [page, frame] of Object.entries(table)) {
+      this.firstFrames.set(new URL(`${page}.html`, this.packageRoot).href, {
+        name: frame.name,
+        url: new URL(`${frame.page}.html`, this.packageRoot).href,
+        place: { left: 0, top: 0 },
+      });
+    }
+  }
 
   list(): WindowEntry[] {
     return [...this.stack];
@@ -187,7 +199,7 @@ export class WindowStack {
     return undefined;
   }
 
-  private loadEarly(entry: WindowEntry, first: FirstFrame): FrameEntry {
+  private loadEarly(entry: WindowEntry, first: EarlyFrame): FrameEntry {
     const iframe = this.makeFrame(first.name, first.url, false);
     iframe.className = 'content-frame';
     iframe.style.visibility = 'hidden';
@@ -263,12 +275,14 @@ export class WindowStack {
   }
 }
 
-/** The package page a document shows, as the engine names it ("view/page/login"). */
+/** The package page a document shows, as the engine names it: its address from the package root ("view/page/login"). */
 export function pageName(url: string, packageRoot: URL): string {
   const u = new URL(url, location.href);
   if (u.origin !== packageRoot.origin) return u.href;
-  const path = u.pathname.startsWith(packageRoot.pathname)
-    ? u.pathname.slice(packageRoot.pathname.length)
-    : u.pathname;
-  return path.replace(/\.html$/, '');
+  const root = packageRoot.pathname.split('/').slice(0, -1);
+  const path = u.pathname.split('/');
+  let shared = 0;
+  while (shared < root.length && shared < path.length - 1 && root[shared] === path[shared]) shared++;
+  const up = root.slice(shared).map(() => '..');
+  return [...up, ...path.slice(shared)].join('/').replace(/\.html$/, '');
 }
