@@ -476,7 +476,7 @@ try {
     figures.push({
       name: `Mobile profile: ${STEP_NAMES[m.step]}`,
       value: ms(m.ms),
-      budget: `${budget} ms`,
+      budget: budget === undefined ? 'none' : `${budget} ms`,
       met,
     });
     return [
