@@ -1,4 +1,5 @@
 import { expect, test } from '../harness/fixtures';
+import { builtPackageRoot } from '../harness/test-build';
 import { DEMO, formShows, LOGIN, SETS, signInForm, storedTexts, submitForm, TENANT_ID } from './form';
 
 const EMPTY = { account: '', password: '', remember: false, auto: false };
@@ -274,4 +275,43 @@ test('the remembered password is kept encrypted under a key that cannot be expor
   expect(kept.stored).not.toContain(DEMO.password);
   expect(kept).toMatchObject({ extractable: false, usages: ['decrypt', 'encrypt'] });
   expect(await device.call('credential')).toBe(DEMO.password);
+});
+
+test.describe('the home’s first reads', () => {
+  const MEMBER = `/mobile/member/info/detail/${DEMO.id}.json`;
+  const SESSION = '/mobile/server/session/current.json';
+  const READS = {
+    first: [
+      '/mobile/member/assignment/list.json',
+      MEMBER,
+      '/mobile/adv/info/pagelist.json',
+      SESSION,
+      '/mobile/member/certificate/pagelist.json',
+    ],
+    second: [SESSION, MEMBER, '/mobile/member/mission/msgcount.json'],
+  };
+  for (const s of SETS) {
+    test(`${s.set} set: they go out on the sign-in’s reply, before the home opens, each once`, async ({
+      device,
+      server,
+    }) => {
+      const reads = READS[s.set];
+      const counts = () => reads.map((path) => server.control.requests(path).length);
+      await device.open({ start: s.start });
+      const home = await device.hold(`${builtPackageRoot()}${s.start.replace(/login$/, s.home)}.html`);
+      await submitForm(device);
+      await expect.poll(counts).toEqual(reads.map(() => 1));
+      // The home's window page has not come yet, so its frame has not started.
+      expect(home.held()).toBe(1);
+      home.release();
+      await expect(
+        device
+          .frame(s.home)
+          .locator(s.set === 'first' ? '.home-course' : '.home2-module')
+          .first(),
+      ).toBeVisible();
+      await device.idle();
+      expect(counts()).toEqual(reads.map(() => 1));
+    });
+  }
 });

@@ -10,6 +10,7 @@ import type {
 } from '../contract';
 import { plugins } from '../plugins';
 import type { Service, ServiceHost } from '../plugins/plugin';
+import { RequestsAhead } from './ahead';
 import { DEFAULT_TIMEOUT_MS, httpSend } from './http';
 import { Dialogs, type DialogKind } from './dialogs';
 import { isOutsideAddress } from './outside';
@@ -47,6 +48,7 @@ export class Host implements HostBridge {
   private exited = false;
   private externals: string[] = [];
   private backCounter = 0;
+  private readonly requests: RequestsAhead;
 
   constructor(private readonly options: HostOptions) {
     this.windows = new WindowStack(
@@ -63,6 +65,9 @@ export class Host implements HostBridge {
         },
       },
       options.packageRoot,
+    );
+    this.requests = new RequestsAhead((request) =>
+      httpSend(request, options.httpTimeoutMs ?? DEFAULT_TIMEOUT_MS),
     );
     this.toasts = new Toasts(options.overlay);
     this.dialogs = new Dialogs(options.overlay);
@@ -193,7 +198,7 @@ export class Host implements HostBridge {
       listWindows: () => this.windows.info(),
       httpRequest: (request, done) => {
         const release = request.blocking ? page.hold() : () => {};
-        void httpSend(request, this.options.httpTimeoutMs ?? DEFAULT_TIMEOUT_MS).then((reply) =>
+        void this.requests.request(request).then((reply) =>
           page.deliver(() => {
             try {
               done(reply);
@@ -203,6 +208,7 @@ export class Host implements HostBridge {
           }),
         );
       },
+      requestAhead: (request) => page.alive && this.requests.ahead({ ...request }),
       showToast: (text, durationMs) => page.alive && this.toasts.show(page, text, durationMs),
       hideToast: () => this.toasts.hide(page),
       confirmDialog: async (o) =>

@@ -1,6 +1,7 @@
 // The start window `login`: automatic sign-in or the sign-in frame, and what every start does.
 import { api } from '../../../engine/page';
 import { KEYS } from '../keys';
+import { requestAhead, type RequestSpec } from '../request';
 import type { ScreenSet } from '../screen-set';
 import { updateAppVersion } from '../update/version-check';
 import { BOTH_SETS } from '../window-table';
@@ -14,6 +15,13 @@ export interface LoginProfile {
   set: ScreenSet;
   /** The first set empties the period flag when the member goes offline after a form sign-in. */
   offlineClearsTimeFlag: boolean;
+  /** The reads the set's home makes at its start, by the member id. */
+  homeRequests(memberId: string): Record<string, RequestSpec>;
+}
+
+/** A sign-in that named the member: the home's first reads go out while the sign-in finishes and the home opens. */
+export function signedIn(profile: LoginProfile, memberId: string): void {
+  requestAhead(Object.values(profile.homeRequests(memberId)));
 }
 
 export function openHome(profile: LoginProfile, memberId: string): void {
@@ -43,7 +51,10 @@ export async function startLoginPage(profile: LoginProfile): Promise<void> {
   signIn(
     { loginid: form.loginid, password, autoLogin: form.autoLogin, customerId: form.customerId },
     {
-      success: (memberId) => openHome(profile, memberId),
+      success: (memberId) => {
+        signedIn(profile, memberId);
+        openHome(profile, memberId);
+      },
       refused: async () => {
         api.showToast(TEXTS.autoRefused, 2000);
         await forgetLoginForm();
