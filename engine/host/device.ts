@@ -11,6 +11,9 @@ interface PackageConfig {
 const params = new URLSearchParams(location.search);
 const platform: PlatformKind = params.get('platform') === 'ios' ? 0 : 1;
 const packageRoot = namedRoot();
+// The package's files are cached for good under their root: a second start asks the network for neither.
+const read = async <T>(file: string) => (await (await fetch(new URL(file, packageRoot))).json()) as T;
+const packageFiles = Promise.all([read<PackageConfig>('config.json'), read<FirstFrames>(FIRST_FRAMES_FILE)]);
 /** The HTTP client's time-out in seconds (`?timeout=`), 30 unless set. */
 const timeout = Number(params.get('timeout'));
 
@@ -48,10 +51,5 @@ document.getElementById('bar')!.addEventListener('click', (ev) => {
   if (act) actions[act]?.();
 });
 
-// The package's files are cached for good under their root: a second start asks the network for neither.
-const read = async <T>(file: string) => (await (await fetch(new URL(file, packageRoot))).json()) as T;
-const [config, firstFrames] = await Promise.all([
-  read<PackageConfig>('config.json'),
-  read<FirstFrames>(FIRST_FRAMES_FILE),
-]);
+const [config, firstFrames] = await packageFiles;
 host.start(params.get('start') ?? config.startPage, firstFrames);
