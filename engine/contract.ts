@@ -104,9 +104,10 @@ export interface CorePlatform {
   httpRequest(request: HttpRequest, done: (reply: HttpReply) => void): void;
   /**
    * Sends now a read (GET) that a page about to open will make at its start: the first identical
-   * request of any page within a few seconds takes its reply instead of asking again.
+   * request of any page within a few seconds takes its reply instead of asking again. `done` sees
+   * the reply too (as a task of this page), so that reads which need it can go ahead in their turn.
    */
-  requestAhead(request: HttpRequest): void;
+  requestAhead(request: HttpRequest, done?: (reply: HttpReply) => void): void;
 
   // Toasts and dialogs
   showToast(text: string, durationMs?: number): void;

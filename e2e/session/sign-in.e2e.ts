@@ -280,15 +280,17 @@ test('the remembered password is kept encrypted under a key that cannot be expor
 test.describe('the home’s first reads', () => {
   const MEMBER = `/mobile/member/info/detail/${DEMO.id}.json`;
   const SESSION = '/mobile/server/session/current.json';
+  // Each path with the number of its reads: the first home's two course sections follow the session reply.
   const READS = {
-    first: [
-      '/mobile/member/assignment/list.json',
-      MEMBER,
-      '/mobile/adv/info/pagelist.json',
-      SESSION,
-      '/mobile/member/certificate/pagelist.json',
-    ],
-    second: [SESSION, MEMBER, '/mobile/member/mission/msgcount.json'],
+    first: {
+      '/mobile/member/assignment/list.json': 1,
+      [MEMBER]: 1,
+      '/mobile/adv/info/pagelist.json': 1,
+      [SESSION]: 1,
+      '/mobile/member/certificate/pagelist.json': 1,
+      '/mobile/course/center/pagelist.json': 2,
+    },
+    second: { [SESSION]: 1, [MEMBER]: 1, '/mobile/member/mission/msgcount.json': 1 },
   };
   for (const s of SETS) {
     test(`${s.set} set: they go out on the sign-in’s reply, before the home opens, each once`, async ({
@@ -296,11 +298,12 @@ test.describe('the home’s first reads', () => {
       server,
     }) => {
       const reads = READS[s.set];
-      const counts = () => reads.map((path) => server.control.requests(path).length);
+      const counts = () =>
+        Object.fromEntries(Object.keys(reads).map((path) => [path, server.control.requests(path).length]));
       await device.open({ start: s.start });
       const home = await device.hold(`${builtPackageRoot()}${s.start.replace(/login$/, s.home)}.html`);
       await submitForm(device);
-      await expect.poll(counts).toEqual(reads.map(() => 1));
+      await expect.poll(counts).toEqual(reads);
       // The home's window page has not come yet, so its frame has not started.
       expect(home.held()).toBe(1);
       home.release();
@@ -311,7 +314,7 @@ test.describe('the home’s first reads', () => {
           .first(),
       ).toBeVisible();
       await device.idle();
-      expect(counts()).toEqual(reads.map(() => 1));
+      expect(counts()).toEqual(reads);
     });
   }
 });

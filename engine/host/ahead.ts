@@ -13,14 +13,16 @@ export class RequestsAhead {
 
   constructor(private readonly send: (request: HttpRequest) => Promise<HttpReply>) {}
 
-  /** Sends a read now, unless the same one is on its way already. */
-  ahead(request: HttpRequest): void {
-    if (request.method !== 'GET') return;
+  /** Sends a read now, unless the same one is on its way already: its reply, or null for a change. */
+  ahead(request: HttpRequest): Promise<HttpReply> | null {
+    if (request.method !== 'GET') return null;
     const key = keyOf(request);
-    if (this.kept.has(key)) return;
+    const sent = this.kept.get(key);
+    if (sent) return sent;
     const reply = this.send(request);
     this.kept.set(key, reply);
     setTimeout(() => this.kept.get(key) === reply && this.kept.delete(key), AHEAD_KEEP_MS);
+    return reply;
   }
 
   /** A page's request: the reply sent ahead for it (once), or a request of its own. */

@@ -208,7 +208,10 @@ export class Host implements HostBridge {
           }),
         );
       },
-      requestAhead: (request) => page.alive && this.requests.ahead({ ...request }),
+      requestAhead: (request, done) => {
+        const reply = page.alive ? this.requests.ahead({ ...request }) : null;
+        if (reply && done) void reply.then((r) => page.deliver(() => done(r)));
+      },
       showToast: (text, durationMs) => page.alive && this.toasts.show(page, text, durationMs),
       hideToast: () => this.toasts.hide(page),
       confirmDialog: async (o) =>

@@ -73,6 +73,16 @@ export function requestAhead(requests: RequestSpec[]): void {
   for (const spec of requests) api.requestAhead(httpRequestOf(spec));
 }
 
+/** One read sent ahead, whose parsed reply the sender needs too (undefined when none came or it does not parse). */
+export function readAhead<T>(spec: RequestSpec): Promise<T | undefined> {
+  return new Promise((resolve) =>
+    api.requestAhead(httpRequestOf(spec), (reply) => {
+      const outcome = parse<T>(reply, 'json');
+      resolve(outcome.ok ? outcome.value : undefined);
+    }),
+  );
+}
+
 function parse<T>(reply: HttpReply, mode: RequestOptions<T>['mode']): Outcome<T> {
   if (!reply || reply.status < 200 || reply.status >= 300) return { ok: false };
   try {

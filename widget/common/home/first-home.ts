@@ -6,9 +6,8 @@ import { api } from '../../../engine/page';
 import { isolated } from '../helpers';
 import { KEYS } from '../keys';
 import type { PageResult } from '../records';
-import type { Fields } from '../request';
+import type { RequestSpec } from '../request';
 import { startScreen } from '../screen';
-import { customerid } from '../settings';
 import { FIRST_SET, OPEN_DETAIL, OPEN_SWIPE_LEFT, type WindowSpec } from '../window-table';
 import { openWindowOf } from '../windows';
 import type { Course } from '../course/records';
@@ -27,7 +26,7 @@ import {
   type Slide,
 } from './rules';
 import { getNewCurrent, memberDetail } from './session-values';
-import { firstHomeRequests } from './start-requests';
+import { courseListRequest, firstHomeRequests } from './start-requests';
 import './home.css';
 
 export const TEXTS = {
@@ -192,7 +191,7 @@ export function startIndexContent(): void {
 
   const asks = firstHomeRequests(memberId);
   /** The rows of page 0 of a list (the sections show only their first page). */
-  const pageOf = async <T>({ path, fields }: { path: string; fields: Fields }): Promise<T[] | undefined> => {
+  const pageOf = async <T>({ path, fields }: RequestSpec): Promise<T[] | undefined> => {
     const page = await screen.get<PageResult<T>>({ path, fields });
     if (page === undefined) return undefined;
     return Array.isArray(page?.content) ? page.content : [];
@@ -236,19 +235,9 @@ export function startIndexContent(): void {
     api.storeValue(KEYS.curCatalogId, root);
     screen.set({ showFab: root === 'root' });
     const courses = (flag: 'isMobileRecommend' | 'isMobileLastest', key: 'recommended' | 'latest') =>
-      void pageOf<Course>({
-        path: '/mobile/course/center/pagelist.json',
-        fields: {
-          customerId: customerid,
-          member_id: memberId,
-          size: 6,
-          start: 0,
-          [flag]: true,
-          showHidden: false,
-          catalog_id: root,
-          containSub: true,
-        },
-      }).then((rows) => rows !== undefined && screen.set({ [key]: { state: 'shown', rows } }));
+      void pageOf<Course>(courseListRequest(memberId, root, flag)).then(
+        (rows) => rows !== undefined && screen.set({ [key]: { state: 'shown', rows } }),
+      );
     courses('isMobileRecommend', 'recommended');
     courses('isMobileLastest', 'latest');
   });

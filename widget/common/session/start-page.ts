@@ -1,7 +1,6 @@
 // The start window `login`: automatic sign-in or the sign-in frame, and what every start does.
 import { api } from '../../../engine/page';
 import { KEYS } from '../keys';
-import { requestAhead, type RequestSpec } from '../request';
 import type { ScreenSet } from '../screen-set';
 import { updateAppVersion } from '../update/version-check';
 import { BOTH_SETS } from '../window-table';
@@ -15,13 +14,13 @@ export interface LoginProfile {
   set: ScreenSet;
   /** The first set empties the period flag when the member goes offline after a form sign-in. */
   offlineClearsTimeFlag: boolean;
-  /** The reads the set's home makes at its start, by the member id. */
-  homeRequests(memberId: string): Record<string, RequestSpec>;
+  /** Sends ahead the reads the set's home makes at its start, by the member id. */
+  homeAhead(memberId: string): void;
 }
 
 /** A sign-in that named the member: the home's first reads go out while the sign-in finishes and the home opens. */
 export function signedIn(profile: LoginProfile, memberId: string): void {
-  requestAhead(Object.values(profile.homeRequests(memberId)));
+  profile.homeAhead(memberId);
 }
 
 export function openHome(profile: LoginProfile, memberId: string): void {
