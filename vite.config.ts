@@ -101,14 +101,7 @@ function packagePages(outDir: string): Plugin {
         if (device?.type === 'asset')
           device.source = String(device.source).replace(
             '</head>',
-            [
-              `<meta name="${PACKAGE_ROOT_META}" content="/${root}/widget/">`,
-              // What the device reads before its start window opens: asked while its own code loads.
-              ...['config.json', FIRST_FRAMES_FILE].map(
-                (file) => `<link rel="preload" as="fetch" crossorigin href="/${root}/widget/${file}">`,
-              ),
-              '</head>',
-            ].join(''),
+            `<meta name="${PACKAGE_ROOT_META}" content="/${root}/widget/"></head>`,
           );
         const firstFrames: Record<string, FirstFrame> = {};
         for (const chunk of chunks.values()) {
