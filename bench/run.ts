@@ -481,7 +481,7 @@ try {
     });
     return [
       STEP_NAMES[m.step].padEnd(52),
-      `${ms(m.ms)} (${m.trips} round trips)`.padEnd(28),
+      `${ms(m.ms)} (${m.trips} round trip${m.trips === 1 ? '' : 's'})`.padEnd(28),
       ms(unthrottled.ms).padEnd(12),
       budget === undefined ? 'no budget' : `budget ${budget} ms ${met ? 'met' : 'MISSED'}`,
     ].join(' ');
