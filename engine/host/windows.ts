@@ -275,14 +275,19 @@ export class WindowStack {
   }
 }
 
-/** The package page a document shows, as the engine names it: its address from the package root ("view/page/login"). */
+/**
+ * The page a document shows, as the engine names it: a page of the package by its address from the
+ * package root ("view/page/login"; "../e2e/pages/probe" beside it in the build's package folder),
+ * another page of this origin by its path, an outside page by its address.
+ */
 export function pageName(url: string, packageRoot: URL): string {
   const u = new URL(url, location.href);
   if (u.origin !== packageRoot.origin) return u.href;
-  const root = packageRoot.pathname.split('/').slice(0, -1);
-  const path = u.pathname.split('/');
-  let shared = 0;
-  while (shared < root.length && shared < path.length - 1 && root[shared] === path[shared]) shared++;
-  const up = root.slice(shared).map(() => '..');
-  return [...up, ...path.slice(shared)].join('/').replace(/\.html$/, '');
+  const folder = new URL('..', packageRoot).pathname;
+  const path = u.pathname.startsWith(packageRoot.pathname)
+    ? u.pathname.slice(packageRoot.pathname.length)
+    : u.pathname.startsWith(folder)
+      ? `../${u.pathname.slice(folder.length)}`
+      : u.pathname;
+  return path.replace(/\.html$/, '');
 }
