@@ -105,7 +105,9 @@ export function createStandIn(distDir = 'dist'): StandIn {
   app.use('/upload/*', bodyLimit({ maxSize: BODY_LIMITS.upload, onError: tooLarge }));
   app.use('/mobile/*', controlled);
   app.use('/upload/image.json', controlled);
-  app.use('/media/*', etag());
+  // The sample media get a tag; the app package streams its chunks as they come, so it is left untagged.
+  const mediaTag = etag();
+  app.use('/media/*', (c, next) => (c.req.path.startsWith('/media/app/') ? next() : mediaTag(c, next)));
 
   registerAll(mobileRouter(app, state, read), state);
   registerOutside(app);
