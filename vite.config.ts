@@ -1,8 +1,10 @@
-import { cpSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
-import { relative, resolve } from 'node:path';
+import { createHash } from 'node:crypto';
+import { cpSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, posix, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import { TEST_BUILD } from './e2e/harness/test-build';
+import { FIRST_FRAMES_FILE, PACKAGE_ROOT_META, type FirstFrame } from './engine/host/package-root';
 import { CONTENT_POLICY_META } from './server/content-policy';
 import { phraseTableFile } from './widget/common/emotion/phrase-table';
 
@@ -50,15 +52,32 @@ const FEEDBACK_FOLDER = 'widget/view/page/course-feedback_content';
  */
 const EMOTION_HOST = process.env.VITE_EMOTION_HOST || 'http://emoticons.stand-in.invalid';
 
-/** The package root as the build writes it. */
-const PACKAGE_ROOT = 'widget/';
+/** The package's files that the build copies as they are. */
+const COPIED = ['widget/image', 'widget/config.json', `${FEEDBACK_FOLDER}/css`];
+
+/** Every file under the given paths, in a stable order. */
+function filesUnder(paths: string[]): string[] {
+  return paths.flatMap((path) =>
+    statSync(path).isDirectory()
+      ? filesUnder(
+          readdirSync(path)
+            .sort()
+            .map((entry) => join(path, entry)),
+        )
+      : [path],
+  );
+}
 
 /**
- * Writes one document per page module and the list of those pages (`pages.json`, names relative to
- * the package root: the only pages the device opens as the package's), and copies the package's
- * pictures and configuration. Every document, the device page's too, carries the content policy.
+ * Writes one document per page module, the list of those pages (`pages.json`, names relative to the
+ * package root: the only pages the device opens as the package's) and the table of each window page's
+ * first content frame, and copies the package's pictures and configuration. Every document, the device
+ * page's too, carries the content policy. The package goes under a root named by its content
+ * (`/package/<hash>/widget/`), so its files can be cached for good: a build that changes any of them has
+ * another root, which the device page (asked each time) names.
  */
 function packagePages(outDir: string): Plugin {
+  let root = '';
   return {
     name: 'package-pages',
     transformIndexHtml: (html) =>
@@ -82,18 +101,31 @@ function packagePages(outDir: string): Plugin {
         };
         const entries = new Set([...chunks.values()].filter((c) => c.isEntry).map((c) => c.name));
         const written: string[] = [];
+        // The chunks' names carry their content's hash; the copied files and the phrase table are hashed here.
+        const hash = createHash('sha256').update([...Object.keys(bundle)].sort().join('\n'));
+        for (const file of filesUnder(COPIED)) hash.update(file).update(readFileSync(file));
+        hash.update(phraseTableFile(EMOTION_HOST));
+        root = `package/${hash.digest('hex').slice(0, 12)}`;
+        const device = bundle['engine/host/device.html'];
+        if (device?.type === 'asset')
+          device.source = String(device.source).replace(
+            '</head>',
+            `<meta name="${PACKAGE_ROOT_META}" content="/${root}/widget/"></head>`,
+          );
+        const firstFrames: Record<string, FirstFrame> = {};
         for (const chunk of chunks.values()) {
           if (!chunk.isEntry || !/^(widget|e2e)\//.test(chunk.name)) continue;
-          written.push(relative(PACKAGE_ROOT, chunk.name));
+          const page = posix.relative('widget', chunk.name);
+          written.push(page);
           const all = closure(chunk);
           const css = [...new Set(all.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))];
           const preload = all.slice(1).map((c) => `<link rel="modulepreload" href="/${c.fileName}">`);
-          // A window page's content frame, which it opens at its start, is fetched while the window loads.
+          // A window page opens its content frame at its start, named "content": the device loads it alongside.
           const content = `${chunk.name}_content`;
-          if (entries.has(content)) preload.push(`<link rel="prefetch" href="/${content}.html">`);
+          if (entries.has(content)) firstFrames[page] = { name: 'content', page: `${page}_content` };
           this.emitFile({
             type: 'asset',
-            fileName: `${chunk.name}.html`,
+            fileName: `${root}/${chunk.name}.html`,
             source: [
               `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">${CONTENT_POLICY_META}`,
               '<meta name="viewport" content="width=device-width, initial-scale=1">',
@@ -106,17 +138,20 @@ function packagePages(outDir: string): Plugin {
         }
         this.emitFile({
           type: 'asset',
-          fileName: `${PACKAGE_ROOT}pages.json`,
+          fileName: `${root}/widget/pages.json`,
           source: JSON.stringify(written),
+        });
+        this.emitFile({
+          type: 'asset',
+          fileName: `${root}/widget/${FIRST_FRAMES_FILE}`,
+          source: JSON.stringify(firstFrames),
         });
       },
     },
     closeBundle() {
-      cpSync('widget/image', `${outDir}/widget/image`, { recursive: true });
-      cpSync('widget/config.json', `${outDir}/widget/config.json`);
-      cpSync(`${FEEDBACK_FOLDER}/css`, `${outDir}/${FEEDBACK_FOLDER}/css`, { recursive: true });
-      mkdirSync(`${outDir}/${FEEDBACK_FOLDER}/emotion`, { recursive: true });
-      writeFileSync(`${outDir}/${FEEDBACK_FOLDER}/emotion/emotions`, phraseTableFile(EMOTION_HOST));
+      for (const path of COPIED) cpSync(path, `${outDir}/${root}/${path}`, { recursive: true });
+      mkdirSync(`${outDir}/${root}/${FEEDBACK_FOLDER}/emotion`, { recursive: true });
+      writeFileSync(`${outDir}/${root}/${FEEDBACK_FOLDER}/emotion/emotions`, phraseTableFile(EMOTION_HOST));
     },
   };
 }

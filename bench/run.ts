@@ -1,6 +1,7 @@
 // The benchmark: start-up, window opening (a probe and course detail), script delivery, a long
 // course list, ten stacked windows' heap, code sizes and the bytes downloaded to the first home, in
-// headless Chromium against the stand-in on loopback. Every figure is printed with its budget; the
+// headless Chromium against the stand-in on loopback; and a member's steps on the mobile profile
+// beside the same steps unthrottled (`mobile.ts`). Every figure is printed with its budget; the
 // run fails when one is missed. Run with `npm run bench` (it builds first). The size budgets are
 // also checked in the browser tests (`e2e/proof/budgets.e2e.ts`); timings only here, as medians
 // of several runs and as ratios measured in one run. Start-up, window opening and delivery are
@@ -12,6 +13,7 @@ import { TEST_BUILD } from '../e2e/harness/test-build';
 import { startStandIn, type RunningStandIn } from '../server/app';
 import { COURSE_IDS } from '../server/data/courses';
 import { tenWindowsHeap } from './memory';
+import { MOBILE, MOBILE_BUDGETS, MOBILE_RUNS, memberSteps, STEP_NAMES, type StepFigure } from './mobile';
 import { codeSizes, SIZE_BUDGETS } from './sizes';
 
 const COLD_STARTS = 10;
@@ -387,6 +389,17 @@ try {
   const redrawn = Math.max(...lists.map((l) => l.redrawn));
   const sameRows = lists.every((l) => l.same);
 
+  // The member's steps, unthrottled and on the mobile profile, against a stand-in of their own.
+  const stepsStandIn = await startStandIn(0, TEST_BUILD);
+  let plainSteps: StepFigure[];
+  let mobileSteps: StepFigure[];
+  try {
+    plainSteps = await memberSteps(plain, stepsStandIn, COURSE_IDS.video);
+    mobileSteps = await memberSteps(plain, stepsStandIn, COURSE_IDS.video, MOBILE);
+  } finally {
+    await stepsStandIn.close();
+  }
+
   const sizes = codeSizes('dist');
   const formMs = median(starts);
   const frameMs = median(opens);
@@ -459,8 +472,33 @@ try {
     },
   ];
   const verdict = (f: Figure) => (f.met === null ? 'reported' : f.met ? 'met' : 'MISSED');
+  const stepRows = mobileSteps.map((m) => {
+    const unthrottled = plainSteps.find((p) => p.step === m.step)!;
+    const budget = MOBILE_BUDGETS[m.step];
+    const met = budget === undefined ? null : m.ms <= budget;
+    figures.push({
+      name: `Mobile profile: ${STEP_NAMES[m.step]}`,
+      value: ms(m.ms),
+      budget: budget === undefined ? 'none' : `${budget} ms`,
+      met,
+    });
+    return [
+      STEP_NAMES[m.step].padEnd(52),
+      `${ms(m.ms)} (${m.trips} round trip${m.trips === 1 ? '' : 's'})`.padEnd(28),
+      ms(unthrottled.ms).padEnd(12),
+      budget === undefined ? 'no budget' : `budget ${budget} ms ${met ? 'met' : 'MISSED'}`,
+    ].join(' ');
+  });
   console.log(`
-${figures.map((f) => `${f.name}\n    ${f.value}   budget ${f.budget}   ${verdict(f)}`).join('\n')}
+${figures
+  .filter((f) => !f.name.startsWith('Mobile profile'))
+  .map((f) => `${f.name}\n    ${f.value}   budget ${f.budget}   ${verdict(f)}`)
+  .join('\n')}
+
+A member's steps, medians of ${MOBILE_RUNS} runs: on the mobile profile (CPU 4x slower, ${MOBILE.latencyMs} ms round trip,
+${MOBILE.downBits / 1e6} Mbit/s down, ${MOBILE.upBits / 1e3} kbit/s up), with the round trips in a row on its way, and unthrottled:
+${'step'.padEnd(52)} ${'mobile profile'.padEnd(28)} ${'unthrottled'.padEnd(12)} budget (mobile)
+${stepRows.join('\n')}
 
 Shared code: the chunks every page of the package loads. A page's own code: what a page loads
 beyond the shared code. Both as the page documents load them (script and preloaded modules), gzip.

@@ -5,6 +5,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { builtPackageRoot } from '../e2e/harness/test-build';
 
 export const SIZE_BUDGETS = { sharedKb: 40, pageKb: 15, tenWindowsMb: 60 };
 
@@ -19,7 +20,7 @@ export interface CodeSizes {
 
 /** The scripts each page document of the package loads, by page (`view/page/login`). */
 function pageScripts(dist: string): Map<string, string[]> {
-  const root = join(dist, 'widget');
+  const root = join(dist, builtPackageRoot(dist));
   const pages = new Map<string, string[]>();
   const walk = (dir: string) => {
     for (const entry of readdirSync(dir)) {

@@ -102,6 +102,12 @@ export interface CorePlatform {
 
   // The HTTP client: `done` runs once, as a task of the page, after the reply or the failure.
   httpRequest(request: HttpRequest, done: (reply: HttpReply) => void): void;
+  /**
+   * Sends now a read (GET) that a page about to open will make at its start: the first identical
+   * request of any page within a few seconds takes its reply instead of asking again. `done` sees
+   * the reply too (as a task of this page), so that reads which need it can go ahead in their turn.
+   */
+  requestAhead(request: HttpRequest, done?: (reply: HttpReply) => void): void;
 
   // Toasts and dialogs
   showToast(text: string, durationMs?: number): void;

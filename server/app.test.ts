@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
 import { BODY_LIMITS, createStandIn } from './app';
 import { chooseEncoding } from './compress';
 import { Control, LOG_BUDGET } from './control';
@@ -196,4 +199,42 @@ describe('compression', () => {
     const picture = await get('/media/pictures/greeting.jpg');
     expect(picture.headers.get('content-encoding')).toBeNull();
   });
+});
+
+describe('caching of the built files and the media', () => {
+  const dist = mkdtempSync(join(tmpdir(), 'stand-in-dist-'));
+  const files = {
+    'engine/host/device.html': '<!doctype html><meta name="package-root" content="/package/abc/widget/">',
+    'package/abc/widget/config.json': '{"startPage":"view/page/login"}',
+    'assets/kit-abc.js': 'export {};',
+  };
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(dist, path)), { recursive: true });
+    writeFileSync(join(dist, path), text);
+  }
+  afterAll(() => rmSync(dist, { recursive: true, force: true }));
+  const { app } = createStandIn(dist);
+  const get = (path: string, headers: Record<string, string> = {}) =>
+    app.request(`http://stand.in${path}`, { headers });
+
+  it.each([
+    ['/package/abc/widget/config.json', 'public, max-age=31536000, immutable'],
+    ['/assets/kit-abc.js', 'public, max-age=31536000, immutable'],
+    ['/engine/host/device.html', 'no-cache'],
+    ['/media/pictures/greeting.jpg', 'public, max-age=86400'],
+  ])('%s is kept as %j', async (path, control) => {
+    const response = await get(path);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('cache-control')).toBe(control);
+  });
+
+  it.each(['/engine/host/device.html', '/media/pictures/greeting.jpg'])(
+    '%s is revalidated by its tag',
+    async (path) => {
+      const tag = (await get(path)).headers.get('etag');
+      expect(tag).toBeTruthy();
+      expect((await get(path, { 'If-None-Match': tag! })).status).toBe(304);
+      expect((await get(path, { 'If-None-Match': '"other"' })).status).toBe(200);
+    },
+  );
 });

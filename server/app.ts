@@ -111,6 +111,9 @@ export function createStandIn(distDir = 'dist'): StandIn {
   app.use('/upload/*', bodyLimit({ maxSize: BODY_LIMITS.upload, onError: tooLarge }));
   app.use('/mobile/*', controlled);
   app.use('/upload/image.json', controlled);
+  // The sample media get a tag; the app package streams its chunks as they come, so it is left untagged.
+  const mediaTag = etag();
+  app.use('/media/*', (c, next) => (c.req.path.startsWith('/media/app/') ? next() : mediaTag(c, next)));
 
   registerAll(mobileRouter(app, state, read), state, distDir);
   registerOutside(app);
@@ -123,11 +126,13 @@ export function createStandIn(distDir = 'dist'): StandIn {
     return c.json({ code: 500, message: '服务器错误' }, 500);
   });
   app.get('/', (c) => c.redirect(`/engine/host/device.html${new URL(c.req.url).search}`));
-  // Built files as a web server keeps them: hashed assets cached for good, pages revalidated by their tag.
-  app.use('/assets/*', cacheFor('public, max-age=31536000, immutable'));
-  for (const root of ['/widget/*', '/engine/*']) app.use(root, cacheFor('no-cache'), etag());
+  // Built files as a web server keeps them: hashed assets and the package (under a root of its build's
+  // own) cached for good; the device page, which names the package root, revalidated by its tag.
+  for (const root of ['/assets/*', '/package/*'])
+    app.use(root, cacheFor('public, max-age=31536000, immutable'));
+  app.use('/engine/*', cacheFor('no-cache'), etag());
   // The device and the package (and the test build's probe pages) run under the content policy.
-  for (const root of ['/widget/*', '/engine/*', '/e2e/*'])
+  for (const root of ['/package/*', '/engine/*'])
     app.use(root, async (c, next) => {
       await next();
       c.res.headers.set('Content-Security-Policy', CONTENT_POLICY);

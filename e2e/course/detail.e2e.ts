@@ -1,4 +1,5 @@
 import { expect, test } from '../harness/fixtures';
+import { builtPackageRoot } from '../harness/test-build';
 import {
   COURSE_IDS,
   DEMO,
@@ -142,7 +143,9 @@ test.describe('course detail loads and draws', () => {
     await expect(view.getByRole('heading', { name: '收银系统操作入门' })).toBeVisible();
     expect(await device.call('externals')).toEqual([]);
     const document = await device.document('course-detail', 'content');
-    expect(new URL(document.url()).pathname).toBe('/widget/view/page/course-detail_content.html');
+    expect(new URL(document.url()).pathname).toBe(
+      `${builtPackageRoot()}view/page/course-detail_content.html`,
+    );
     // Its own control closes it; so does the back key, and the window stays.
     await device.page.locator('[data-browser-view]').getByRole('button', { name: '关闭' }).click();
     expect(await device.call('browserView')).toBeNull();

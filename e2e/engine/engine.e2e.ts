@@ -1,5 +1,9 @@
 import { expect, test } from '../harness/fixtures';
+import { builtPackageRoot } from '../harness/test-build';
 import { inPage, logOf, openProbe, PROBE } from './probe';
+
+/** Where the device finds a page of the package (`PROBE` and the like), as its request path. */
+const pathOf = (page: string) => new URL(`${page}.html`, `http://device${builtPackageRoot()}`).pathname;
 
 test.describe('scripts between pages', () => {
   test('a script to a window or frame that is not open is dropped, not kept for later', async ({
@@ -58,8 +62,8 @@ test.describe('scripts between pages', () => {
     await expect(device.frame('probe').getByText('探针内容')).toBeVisible();
     expect((await device.call('windows')).at(-1)).toEqual({
       name: 'probe',
-      page: '/e2e/pages/probe',
-      frames: [{ name: 'content', page: '/e2e/pages/probe_content' }],
+      page: '../e2e/pages/probe',
+      frames: [{ name: 'content', page: '../e2e/pages/probe_content' }],
     });
   });
 });
@@ -87,23 +91,21 @@ test.describe('windows', () => {
     expect((await device.call('windows')).at(-1)!.frames.map((f) => f.name)).toEqual(['content', 'extra']);
   });
 
-  test('a window opened again loads its frame alongside it; the frame starts once the window page opens it', async ({
+  test('a window loads its first frame alongside it from its first opening; the frame starts once the window page opens it', async ({
     device,
     page,
   }) => {
     await device.open();
-    await openProbe(device);
-    await device.call('back');
-    await device.expectWindows(['login']);
-
-    const held = await device.hold('/e2e/pages/probe.html');
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    const held = await device.hold(pathOf(PROBE));
     await device.call('openWindow', 'probe', PROBE, { animation: 5, type: 2 });
     const content = await device.document('probe', 'content');
     // Loaded and waiting: its modules ran, its start did not, and no one sees it yet.
     await expect.poll(() => logOf(content)).toEqual([]);
     expect((await device.call('windows')).at(-1)).toEqual({
       name: 'probe',
-      page: '/e2e/pages/probe',
+      page: '../e2e/pages/probe',
       frames: [],
     });
     await expect(page.locator('[data-window="probe"] > iframe[data-frame="content"]')).toBeHidden();
@@ -112,15 +114,15 @@ test.describe('windows', () => {
     await expect(device.frame('probe').getByText('探针内容')).toBeVisible();
     await expect(page.locator('[data-window="probe"] > iframe.content-frame')).toHaveCount(1);
     expect((await device.call('windows')).at(-1)!.frames).toEqual([
-      { name: 'content', page: '/e2e/pages/probe_content' },
+      { name: 'content', page: '../e2e/pages/probe_content' },
     ]);
+    // The document loaded ahead is the one shown: the frame's page was asked for once.
+    expect(asked.filter((path) => path === pathOf(`${PROBE}_content`))).toHaveLength(1);
   });
 
   test('a window closed while its frame loads ahead leaves nothing behind', async ({ device, page }) => {
     await device.open();
-    await openProbe(device);
-    await device.call('back');
-    const held = await device.hold('/e2e/pages/probe.html');
+    const held = await device.hold(pathOf(PROBE));
     await device.call('openWindow', 'probe', PROBE);
     await expect.poll(() => device.document('probe', 'content').then(logOf)).toEqual([]);
     await device.call('back');
@@ -146,7 +148,7 @@ test.describe('windows', () => {
     await device.call('openWindow', 'choice', CHOICE);
     await expect
       .poll(async () => (await device.call('windows')).at(-1)!.frames)
-      .toEqual([{ name: 'content', page: '/e2e/pages/form-probe_content' }]);
+      .toEqual([{ name: 'content', page: '../e2e/pages/form-probe_content' }]);
     await expect(contentFrames).toHaveCount(1);
     await expect(device.frame('choice').getByText('探针内容')).toHaveCount(0);
     await device.call('back');

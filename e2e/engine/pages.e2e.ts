@@ -1,6 +1,7 @@
 // What the engine holds for a page: its HTTP client, a blocking request, its operations and its services.
 import { expect, test } from '../harness/fixtures';
 import { signInForm, submitForm } from '../harness/sign-in';
+import { builtPackageRoot } from '../harness/test-build';
 import { inPage, logOf, openProbe } from './probe';
 
 const HELD = '/mobile/held.json';
@@ -77,7 +78,7 @@ test('a blocking request holds taps, the back key, scripts and timer ticks until
 test.describe('a package frame that navigates itself away loses its engine operations', () => {
   for (const [how, target] of [
     ['reloading itself', ''],
-    ['going to another page of the package', '/widget/view/page/login_content.html'],
+    ['going to another page of the package', `${builtPackageRoot()}view/page/login_content.html`],
   ] as const) {
     test(how, async ({ device }) => {
       await device.open();

@@ -1,6 +1,7 @@
 import { expect, test } from '../harness/fixtures';
 import { PATHS as HOME_PATHS } from '../home/home-setup';
-import { signIn, SETS, type SetId } from './exam-driver';
+import { builtPackageRoot } from '../harness/test-build';
+import { PATHS, signIn, SETS, type SetId } from './exam-driver';
 
 for (const set of ['view', 'views'] as SetId[]) {
   test(`${set}: from the home to a submitted exam whose attempt shows in the history`, async ({
@@ -44,3 +45,41 @@ for (const set of ['view', 'views'] as SetId[]) {
     ]);
   });
 }
+
+test('each exam window’s first read goes out with the tap that opens it, before its window comes, and once', async ({
+  device,
+  server,
+}) => {
+  const w = SETS.view;
+  server.control.override(HOME_PATHS.notice, { id: null });
+  await signIn(device, 'view');
+  const sheetRecord = /^\/mobile\/exam\/answer\/sheetResult\/[0-9a-f]{32}\.json$/;
+  const count = {
+    result: () => server.control.requests(PATHS.result).length,
+    attemptTime: () =>
+      server.control.requests(PATHS.remainTime).filter((r) => r.fields.type === 'testing').length,
+    sheet: () => server.control.requests().filter((r) => sheetRecord.test(r.path)).length,
+  };
+  const windowPage = (name: string) => device.hold(`${builtPackageRoot()}view/page/${name}.html`);
+
+  await device.frame(w.home).getByText('考试中心').click();
+  let held = await windowPage(w.detail);
+  await device.frame('test').getByText('门店收银规范考核').click();
+  await expect.poll(count.result).toBe(1);
+  expect(held.held()).toBe(1);
+  held.release();
+
+  held = await windowPage(w.paperList);
+  await device.frame(w.detail).getByRole('button', { name: '开始考试' }).click();
+  await expect.poll(count.attemptTime).toBe(1);
+  expect(held.held()).toBe(1);
+  const sheet = await windowPage(w.paper);
+  held.release();
+  await expect.poll(count.sheet).toBe(1);
+  expect(sheet.held()).toBe(1);
+  sheet.release();
+
+  await expect(device.frame(w.paper).locator('.question')).toHaveCount(4);
+  await device.idle();
+  expect([count.result(), count.attemptTime(), count.sheet()]).toEqual([1, 1, 1]);
+});

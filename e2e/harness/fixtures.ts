@@ -10,7 +10,7 @@ import {
 import type { Device } from '../../engine/contract';
 import { startStandIn, type RunningStandIn } from '../../server/app';
 import { openSession, SESSION_COOKIE } from '../../server/sessions';
-import { TEST_BUILD } from './test-build';
+import { builtPackageRoot, TEST_BUILD } from './test-build';
 
 type DeviceMethod = keyof Device;
 
@@ -59,7 +59,7 @@ export class DeviceDriver {
     const member = options.store?.current_member_id;
     if (member) await this.holdSession(member);
     if (options.store) {
-      await this.page.goto(`${this.server.url}/widget/config.json`);
+      await this.page.goto(`${this.server.url}${builtPackageRoot()}config.json`);
       await this.page.evaluate((store) => {
         for (const [k, v] of Object.entries(store)) localStorage.setItem(`kv:${k}`, v);
       }, options.store);
@@ -198,7 +198,7 @@ export class DeviceDriver {
 }
 
 /** Files of the package and the device: a failed load of one fails the test. */
-const PACKAGE_FILE = /^\/(?:assets|widget|engine|e2e\/pages)\//;
+const PACKAGE_FILE = /^\/(?:assets|package|engine)\//;
 
 /** Fails the test on an uncaught error in any page of the device and on a package file that did not load. */
 export function watchDevice(page: Page, origin: string): string[] {

@@ -1,4 +1,5 @@
 import { expect, test } from '../harness/fixtures';
+import { builtPackageRoot } from '../harness/test-build';
 import { DEMO_ID, openMemberPage, SETS } from './steps';
 
 const [FIRST, SECOND] = SETS as [(typeof SETS)[0], (typeof SETS)[0]];
@@ -44,11 +45,11 @@ for (const set of SETS) {
     });
 
     test('shows the saved picture of a member who has one', async ({ device, server }) => {
-      server.state.members[0]!.headerUrl = `${server.url}/widget/image/logo.svg`;
+      server.state.members[0]!.headerUrl = `${server.url}${builtPackageRoot()}image/logo.svg`;
       await openMemberPage(device, set);
       await expect(device.frame(set.member).locator('.member-avatar img')).toHaveAttribute(
         'src',
-        `${server.url}/widget/image/logo.svg`,
+        `${server.url}${builtPackageRoot()}image/logo.svg`,
       );
     });
   });

@@ -1,4 +1,5 @@
 import { expect, test } from '../harness/fixtures';
+import { builtPackageRoot } from '../harness/test-build';
 import { DEMO, formShows, LOGIN, SETS, signInForm, storedTexts, submitForm, TENANT_ID } from './form';
 
 const EMPTY = { account: '', password: '', remember: false, auto: false };
@@ -288,4 +289,46 @@ test('the remembered password is kept encrypted under a key that cannot be expor
   expect(kept.stored).not.toContain(DEMO.password);
   expect(kept).toMatchObject({ extractable: false, usages: ['decrypt', 'encrypt'] });
   expect(await device.call('credential')).toBe(DEMO.password);
+});
+
+test.describe('the home’s first reads', () => {
+  const MEMBER = `/mobile/member/info/detail/${DEMO.id}.json`;
+  const SESSION = '/mobile/server/session/current.json';
+  // Each path with the number of its reads: the first home's two course sections follow the session reply.
+  const READS = {
+    first: {
+      '/mobile/member/assignment/list.json': 1,
+      [MEMBER]: 1,
+      '/mobile/adv/info/pagelist.json': 1,
+      [SESSION]: 1,
+      '/mobile/member/certificate/pagelist.json': 1,
+      '/mobile/course/center/pagelist.json': 2,
+    },
+    second: { [SESSION]: 1, [MEMBER]: 1, '/mobile/member/mission/msgcount.json': 1 },
+  };
+  for (const s of SETS) {
+    test(`${s.set} set: they go out on the sign-in’s reply, before the home opens, each once`, async ({
+      device,
+      server,
+    }) => {
+      const reads = READS[s.set];
+      const counts = () =>
+        Object.fromEntries(Object.keys(reads).map((path) => [path, server.control.requests(path).length]));
+      await device.open({ start: s.start });
+      const home = await device.hold(`${builtPackageRoot()}${s.start.replace(/login$/, s.home)}.html`);
+      await submitForm(device);
+      await expect.poll(counts).toEqual(reads);
+      // The home's window page has not come yet, so its frame has not started.
+      expect(home.held()).toBe(1);
+      home.release();
+      await expect(
+        device
+          .frame(s.home)
+          .locator(s.set === 'first' ? '.home-course' : '.home2-module')
+          .first(),
+      ).toBeVisible();
+      await device.idle();
+      expect(counts()).toEqual(reads);
+    });
+  }
 });

@@ -37,6 +37,16 @@ describe('slider', () => {
     expect(slider.index).toBe(0);
   });
 
+  it('asks for a slide’s picture only once the slide comes into view, and keeps it', () => {
+    const slider = renderSlider(box, { slides, ratio: 0.5, intervalMs: 2000 });
+    const pictures = () => [...box.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(pictures()).toEqual([slides[0]!.picture, null, null]);
+    vi.advanceTimersByTime(2000);
+    expect(pictures()).toEqual([slides[0]!.picture, slides[1]!.picture, null]);
+    slider.go(0);
+    expect(pictures()).toEqual([slides[0]!.picture, slides[1]!.picture, null]);
+  });
+
   it('stops at the ends when it does not loop, and never moves with one slide', () => {
     const slider = renderSlider(box, { slides, ratio: 0.5, intervalMs: 1000, loop: false, start: 2 });
     vi.advanceTimersByTime(3000);

@@ -1,4 +1,5 @@
-// A picture slider: slides side by side, advancing on a timer, with swipe and tap.
+// A picture slider: slides side by side, advancing on a timer, with swipe and tap. A slide's picture
+// loads when the slide first comes into view, so hidden slides leave the network to what is shown.
 import { html, nothing, render } from 'lit-html';
 import { tap } from './tap';
 
@@ -38,8 +39,11 @@ export function renderSlider(container: HTMLElement, options: SliderOptions): Sl
   let timer: ReturnType<typeof setInterval> | undefined;
   let dragFrom: number | null = null;
   let dragged = false;
+  /** The slides shown so far: their pictures are asked for, the others' not yet. */
+  const shown = new Set<number>();
 
-  const draw = () =>
+  const draw = () => {
+    shown.add(index);
     render(
       html`<div class="slider" style="aspect-ratio: 1 / ${options.ratio}">
         <div class="slider-track" style="transform: translateX(${-index * 100}%)">
@@ -52,7 +56,11 @@ export function renderSlider(container: HTMLElement, options: SliderOptions): Sl
                 tabindex=${options.onTap ? (i === index ? '0' : '-1') : nothing}
                 ${tap(options.onTap && (() => dragged || options.onTap!(i)))}
               >
-                <img src=${slide.picture} alt=${slide.title ?? ''} draggable="false" />
+                <img
+                  src=${shown.has(i) ? slide.picture : nothing}
+                  alt=${slide.title ?? ''}
+                  draggable="false"
+                />
                 ${
                   options.labels && slide.label
                     ? html`<span class="slider-label">${slide.label}</span>`
@@ -71,6 +79,7 @@ export function renderSlider(container: HTMLElement, options: SliderOptions): Sl
       </div>`,
       container,
     );
+  };
 
   const go = (next: number) => {
     if (!count) return;

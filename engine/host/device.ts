@@ -3,6 +3,7 @@ import { HOST_KEY } from '../bridge';
 import type { PlatformKind } from '../contract';
 import { Host } from './host';
 import { timeoutMs } from './http';
+import { FIRST_FRAMES_FILE, packageRoot as namedRoot, type FirstFrames } from './package-root';
 import { PackagePages } from './page-address';
 
 interface PackageConfig {
@@ -11,11 +12,15 @@ interface PackageConfig {
 
 const params = new URLSearchParams(location.search);
 const platform: PlatformKind = params.get('platform') === 'ios' ? 0 : 1;
-const packageRoot = new URL('/widget/', location.href);
-/** The package's configuration and the list of pages its build wrote. */
-const [config, pageNames] = (await Promise.all(
-  ['config.json', 'pages.json'].map(async (file) => (await fetch(new URL(file, packageRoot))).json()),
-)) as [PackageConfig, string[]];
+const packageRoot = namedRoot();
+// The package's files are cached for good under their root: a second start asks the network for none.
+const read = async <T>(file: string) => (await (await fetch(new URL(file, packageRoot))).json()) as T;
+/** The package's configuration, the pages its build wrote, and each window page's first frame. */
+const [config, pageNames, firstFrames] = await Promise.all([
+  read<PackageConfig>('config.json'),
+  read<string[]>('pages.json'),
+  read<FirstFrames>(FIRST_FRAMES_FILE),
+]);
 
 const host = new Host({
   screen: document.getElementById('screen')!,
@@ -52,4 +57,4 @@ document.getElementById('bar')!.addEventListener('click', (ev) => {
   if (act) actions[act]?.();
 });
 
-host.start(config.startPage, params.get('start'));
+host.start(config.startPage, params.get('start'), firstFrames);

@@ -10,9 +10,11 @@ import type {
 } from '../contract';
 import { plugins } from '../plugins';
 import type { Service, ServiceHost } from '../plugins/plugin';
+import { RequestsAhead } from './ahead';
 import { DEFAULT_TIMEOUT_MS, httpSend } from './http';
 import { Dialogs, type DialogKind } from './dialogs';
 import { Focus } from './focus';
+import type { FirstFrames } from './package-root';
 import type { PackagePages, PageAddress } from './page-address';
 import { followWindowTitle } from './titles';
 import { PageRecord } from './page-record';
@@ -51,6 +53,7 @@ export class Host implements HostBridge {
   private backCounter = 0;
   /** The page the device started on: the package's sign-in page, the one the credential is offered to. */
   private startUrl = '';
+  private readonly requests: RequestsAhead;
 
   constructor(private readonly options: HostOptions) {
     const focus = new Focus(options.screen, options.overlay);
@@ -69,6 +72,9 @@ export class Host implements HostBridge {
         topChanged: (top) => focus.windowTop(top),
       },
       options.pages.root,
+    );
+    this.requests = new RequestsAhead((request) =>
+      httpSend(request, options.httpTimeoutMs ?? DEFAULT_TIMEOUT_MS),
     );
     this.toasts = new Toasts(options.overlay);
     this.dialogs = new Dialogs(options.overlay, (view, dialog) => focus.modal(view, dialog));
@@ -99,7 +105,8 @@ export class Host implements HostBridge {
    * Opens the start page in a window named after the page: the one asked for (`?start=`) when it is a
    * package page, else the package configuration's.
    */
-  start(configured: string, asked: string | null = null): void {
+  start(configured: string, asked: string | null = null, firstFrames: FirstFrames = {}): void {
+    this.windows.knowFirstFrames(firstFrames);
     let page = configured;
     if (asked !== null) {
       if (this.options.pages.pageUrl(asked)) page = asked;
@@ -231,7 +238,7 @@ export class Host implements HostBridge {
       listWindows: () => this.windows.info(),
       httpRequest: (request, done) => {
         const release = request.blocking ? page.hold() : () => {};
-        void httpSend(request, this.options.httpTimeoutMs ?? DEFAULT_TIMEOUT_MS).then((reply) =>
+        void this.requests.request(request).then((reply) =>
           page.deliver(() => {
             try {
               done(reply);
@@ -240,6 +247,10 @@ export class Host implements HostBridge {
             }
           }),
         );
+      },
+      requestAhead: (request, done) => {
+        const reply = page.alive ? this.requests.ahead({ ...request }) : null;
+        if (reply && done) void reply.then((r) => page.deliver(() => done(r)));
       },
       showToast: (text, durationMs) => page.alive && this.toasts.show(page, text, durationMs),
       hideToast: () => this.toasts.hide(page),

@@ -1,6 +1,7 @@
 // The window stack: named windows, each a window page with named content frames above it.
 import type { CloseWindowOptions, FramePlace, OpenWindowOptions, WindowInfo } from '../contract';
 import { setFrameSource } from './outside';
+import type { FirstFrames } from './package-root';
 import { PageRecord } from './page-record';
 
 export interface FrameEntry {
@@ -13,11 +14,11 @@ export interface WindowEntry {
   element: HTMLElement;
   page: PageRecord;
   frames: Map<string, FrameEntry>;
-  /** The frame its page opened first at its last start, loading ahead until the page opens it again. */
+  /** The frame its page opens first at its start, loading ahead until the page opens it. */
   early?: FrameEntry;
 }
 
-interface FirstFrame {
+interface EarlyFrame {
   name: string;
   url: string;
   place: FramePlace;
@@ -38,8 +39,8 @@ export class WindowStack {
   /** Open windows, bottom first. A closing window leaves this list at once. */
   private stack: WindowEntry[] = [];
   private zCounter = 1;
-  /** The frame each window page opened first during its start, by the page's address. */
-  private readonly firstFrames = new Map<string, FirstFrame>();
+  /** The frame each window page opens first during its start, by the page's address. */
+  private readonly firstFrames = new Map<string, EarlyFrame>();
   /** Windows sliding in, and the layer that takes the taps meant for them meanwhile. */
   private readonly sliding = new Set<WindowEntry>();
   private readonly shield: HTMLElement;
@@ -53,6 +54,17 @@ export class WindowStack {
     this.shield.className = 'slide-shield';
     this.shield.hidden = true;
     screen.append(this.shield);
+  }
+
+  /** Takes the build's table of first frames; what a page opens at its start then corrects it. */
+  knowFirstFrames(table: FirstFrames): void {
+    for (const [page, frame] of Object.entries(table)) {
+      this.firstFrames.set(new URL(`${page}.html`, this.packageRoot).href, {
+        name: frame.name,
+        url: new URL(`${frame.page}.html`, this.packageRoot).href,
+        place: { left: 0, top: 0 },
+      });
+    }
   }
 
   list(): WindowEntry[] {
@@ -222,7 +234,7 @@ export class WindowStack {
     return undefined;
   }
 
-  private loadEarly(entry: WindowEntry, first: FirstFrame): FrameEntry {
+  private loadEarly(entry: WindowEntry, first: EarlyFrame): FrameEntry {
     const iframe = this.makeFrame(first.name, first.url, false);
     iframe.className = 'content-frame';
     iframe.style.visibility = 'hidden';
@@ -298,12 +310,19 @@ export class WindowStack {
   }
 }
 
-/** The package page a document shows, as the engine names it ("view/page/login"). */
+/**
+ * The page a document shows, as the engine names it: a page of the package by its address from the
+ * package root ("view/page/login"; "../e2e/pages/probe" beside it in the build's package folder),
+ * another page of this origin by its path, an outside page by its address.
+ */
 export function pageName(url: string, packageRoot: URL): string {
   const u = new URL(url, location.href);
   if (u.origin !== packageRoot.origin) return u.href;
+  const folder = new URL('..', packageRoot).pathname;
   const path = u.pathname.startsWith(packageRoot.pathname)
     ? u.pathname.slice(packageRoot.pathname.length)
-    : u.pathname;
+    : u.pathname.startsWith(folder)
+      ? `../${u.pathname.slice(folder.length)}`
+      : u.pathname;
   return path.replace(/\.html$/, '');
 }

@@ -152,12 +152,14 @@ describe('discussion', () => {
 
   it('answers the built phrase table with its own address, each picture the table names, and nothing else', async () => {
     const dist = mkdtempSync(join(tmpdir(), 'emoticons-'));
-    const folder = join(dist, 'widget/view/page/course-feedback_content/emotion');
+    const folder = join(dist, 'package/0a1b2c3d4e5f/widget/view/page/course-feedback_content/emotion');
     mkdirSync(folder, { recursive: true });
     writeFileSync(join(folder, 'emotions'), phraseTableFile(STAND_IN_PICTURE_HOST));
     const { app } = createStandIn(dist);
     const phone = 'http://192.168.1.20:8080';
-    const table = await app.request(`${phone}/widget/view/page/course-feedback_content/emotion/emotions`);
+    const table = await app.request(
+      `${phone}/package/0a1b2c3d4e5f/widget/view/page/course-feedback_content/emotion/emotions`,
+    );
     const rows = (await table.json()) as { icon: string; url: string }[];
     expect(rows).toHaveLength(230);
     expect(rows[0]!.icon).toBe(`${phone}/emoticons/default/01.png`);

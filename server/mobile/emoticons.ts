@@ -1,14 +1,16 @@
 // The emoticons' picture host, which the stand-in plays: the packaged phrase table as the build
 // wrote it, with the stand-in's own address in place of the host a build without one names, and
 // each picture that table names.
-import { readFile } from 'node:fs/promises';
+import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { EMOTICON_PICTURES } from '../data/emoticons';
 import type { MobileRouter } from '../router';
 
-/** The packaged phrase table, under the package root. */
-const TABLE = '/widget/view/page/course-feedback_content/emotion/emotions';
+/** The packaged phrase table, under the package root (a folder of each build's own). */
+const TABLE = 'widget/view/page/course-feedback_content/emotion/emotions';
+/** How the build names a package root's folder. */
+const ROOT_NAME = /^[0-9a-f]{1,64}$/;
 /** The picture host of a table built without one: whoever serves the device page answers it. */
 export const STAND_IN_PICTURE_HOST = 'http://emoticons.stand-in.invalid';
 
@@ -25,16 +27,31 @@ function namedPaths(text: string): Set<string> {
   return paths;
 }
 
+interface BuiltTable {
+  text: string;
+  paths: Set<string>;
+}
+
 export function registerEmoticons(router: MobileRouter, distDir: string): void {
-  let table: Promise<{ text: string; paths: Set<string> } | null> | undefined;
-  const built = () =>
-    (table ??= readFile(join(distDir, TABLE), 'utf8').then(
+  const tables = new Map<string, Promise<BuiltTable | null>>();
+  const read = (root: string) =>
+    readFile(join(distDir, 'package', root, TABLE), 'utf8').then(
       (text) => ({ text, paths: namedPaths(text) }),
       () => null,
-    ));
+    );
+  const built = (root: string): Promise<BuiltTable | null> => {
+    if (!ROOT_NAME.test(root)) return Promise.resolve(null);
+    if (!tables.has(root)) tables.set(root, read(root));
+    return tables.get(root)!;
+  };
+  /** Whether a built package's table names a picture. */
+  const named = async (path: string) => {
+    const roots = await readdir(join(distDir, 'package')).catch(() => []);
+    return (await Promise.all(roots.map(built))).some((table) => table?.paths.has(path));
+  };
 
-  router.get(TABLE, async ({ origin }) => {
-    const found = await built();
+  router.get(`/package/:root/${TABLE}`, async ({ origin, params }) => {
+    const found = await built(params.root ?? '');
     if (!found) return new Response('not found', { status: 404 });
     return new Response(found.text.replaceAll(STAND_IN_PICTURE_HOST, origin), {
       headers: { 'Content-Type': 'application/json', 'Cache-Control': 'no-cache' },
@@ -45,7 +62,7 @@ export function registerEmoticons(router: MobileRouter, distDir: string): void {
     const path = `/emoticons/${params.folder}/${params.file}`;
     const stem = /^(\d{2})(?:_org)?\.(?:png|gif)$/.exec(params.file ?? '')?.[1];
     const picture = stem && EMOTICON_PICTURES[`${params.folder}/${stem}`];
-    if (!picture || !(await built())?.paths.has(path)) return new Response('not found', { status: 404 });
+    if (!picture || !(await named(path))) return new Response('not found', { status: 404 });
     return new Response(await readFile(`${PICTURE_ROOT}${picture}.svg`), {
       headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
     });

@@ -18,6 +18,8 @@ const MEDIA_TYPES = lookupTable({
 });
 /** A path part: no leading dot, no separators. */
 const SAFE_PART = /^[A-Za-z0-9][A-Za-z0-9._-]*$/;
+/** Media are kept a day, then revalidated by their tag (the stand-in's tag middleware gives each one). */
+export const MEDIA_CACHE = 'public, max-age=86400';
 
 /** A file of the sample media by its path parts; null when there is none or a part is not plain. */
 export async function readMedia(parts: string[]): Promise<Buffer<ArrayBuffer> | null> {
@@ -31,7 +33,7 @@ async function media(parts: string[]): Promise<Response> {
   const body = await readMedia(parts);
   if (!body) return new Response('not found', { status: 404 });
   const type = MEDIA_TYPES[extname(parts.at(-1) ?? '')] ?? 'application/octet-stream';
-  return new Response(body, { headers: { 'Content-Type': type, 'Cache-Control': 'no-cache' } });
+  return new Response(body, { headers: { 'Content-Type': type, 'Cache-Control': MEDIA_CACHE } });
 }
 
 export function registerMedia(router: MobileRouter): void {

@@ -40,8 +40,10 @@ export function encodeFields(fields: Fields = {}): URLSearchParams {
 
 type Outcome<T> = { ok: true; value: T } | { ok: false };
 
-/** Sends one request; `handle` runs with its outcome inside the engine's answer (a blocking hold lasts through it). */
-function send<T>(options: RequestOptions<T>, handle: (outcome: Outcome<T>) => void): void {
+/** What a request sends: its method, path, fields or JSON body. */
+export type RequestSpec = Pick<RequestOptions<unknown>, 'method' | 'path' | 'fields' | 'json'>;
+
+function httpRequestOf(options: RequestSpec & { blocking?: boolean }): HttpRequest {
   const method = options.method ?? 'GET';
   const params = encodeFields(options.fields);
   const request: HttpRequest = { method, url: requestAddress(options.path), blocking: options.blocking };
@@ -55,7 +57,30 @@ function send<T>(options: RequestOptions<T>, handle: (outcome: Outcome<T>) => vo
     request.body = params.toString();
     request.contentType = 'application/x-www-form-urlencoded;charset=UTF-8';
   }
-  api.httpRequest(request, (reply) => handle(parse<T>(reply, options.mode)));
+  return request;
+}
+
+/** Sends one request; `handle` runs with its outcome inside the engine's answer (a blocking hold lasts through it). */
+function send<T>(options: RequestOptions<T>, handle: (outcome: Outcome<T>) => void): void {
+  api.httpRequest(httpRequestOf(options), (reply) => handle(parse<T>(reply, options.mode)));
+}
+
+/**
+ * Sends now the reads a page about to open will make at its start, exactly as it will make them:
+ * its own requests then take these replies (the engine keeps them a few seconds).
+ */
+export function requestAhead(requests: RequestSpec[]): void {
+  for (const spec of requests) api.requestAhead(httpRequestOf(spec));
+}
+
+/** One read sent ahead, whose parsed reply the sender needs too (undefined when none came or it does not parse). */
+export function readAhead<T>(spec: RequestSpec): Promise<T | undefined> {
+  return new Promise((resolve) =>
+    api.requestAhead(httpRequestOf(spec), (reply) => {
+      const outcome = parse<T>(reply, 'json');
+      resolve(outcome.ok ? outcome.value : undefined);
+    }),
+  );
 }
 
 function parse<T>(reply: HttpReply, mode: RequestOptions<T>['mode']): Outcome<T> {

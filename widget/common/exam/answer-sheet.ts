@@ -6,7 +6,6 @@ import { api } from '../../../engine/page';
 import { isDefined } from '../helpers';
 import { KEYS } from '../keys';
 import type { ActionResult } from '../records';
-import { recordPath } from '../request';
 import { richText } from '../rich-text';
 import { request, startScreen, type Screen } from '../screen';
 import { TOAST_MS } from '../screen/screen';
@@ -21,6 +20,7 @@ import { secondsOf, transTime } from './rules';
 import { answerOf, toggle, toRows, unansweredCount, unsaved, type SheetRow } from './sheet';
 import { EXAM_TEXTS, unansweredTitle } from './texts';
 import './exam.css';
+import { sheetRequest } from './start-requests';
 
 export const TIME_REPORT_MS = 60_000;
 const TIMERS_DELAY_MS = 100;
@@ -81,7 +81,7 @@ export function startAnswerSheetFrame(profile: ExamProfile, timer: Timer = pageT
   }
 
   async function detailPaper(resultId: string): Promise<void> {
-    const outcome = await request<SheetResult>({ path: recordPath(EXAM_PATHS.sheetPrefix, resultId) });
+    const outcome = await request<SheetResult>(sheetRequest(resultId));
     if (outcome.kind !== 'done' || !outcome.reply) {
       screen!.failed();
       return;

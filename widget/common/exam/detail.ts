@@ -17,6 +17,8 @@ import type { TestingHistoryEntry, TestingResult } from './records';
 import { BUTTON_TEXTS, examButton, secondsOf, tapAction, type ButtonDecision } from './rules';
 import { EXAM_TEXTS } from './texts';
 import './exam.css';
+import { requestAhead } from '../request';
+import { attemptTimeRequest, examResultRequest } from './start-requests';
 
 const HISTORY_PAGE_SIZE = 1000;
 
@@ -85,7 +87,7 @@ export function startExamDetailFrame(profile: ExamProfile, now: () => Date = () 
   );
 
   async function detailResultTest(): Promise<void> {
-    const outcome = await request<TestingResult>({ path: EXAM_PATHS.result, fields: ids });
+    const outcome = await request<TestingResult>(examResultRequest(ids));
     // Without the result the button would wait on "正在加载。。。" for good: the member is told.
     if (outcome.kind === 'failed') return screen!.failed();
     if (outcome.kind !== 'done' || !outcome.reply || typeof outcome.reply !== 'object') return;
@@ -126,12 +128,16 @@ export function startExamDetailFrame(profile: ExamProfile, now: () => Date = () 
     screen!.set({ entering: true });
     const attempt = (await joinTest(fields)) ? await handleTest(fields) : null;
     screen!.set({ entering: false });
-    if (attempt !== null)
-      openWindowOf(
-        profile.set.windows.testPaperList,
-        { [KEYS.testingTimes]: String(attempt) },
-        profile.paperListOpen,
-      );
+    if (attempt === null) return;
+    const testingTimes = String(attempt);
+    requestAhead([
+      attemptTimeRequest({ memberId: fields.member_id!, testId: fields.testing_id!, testingTimes }),
+    ]);
+    openWindowOf(
+      profile.set.windows.testPaperList,
+      { [KEYS.testingTimes]: testingTimes },
+      profile.paperListOpen,
+    );
   }
 
   /** The sign-up; false (the member told) when it failed or was refused. */

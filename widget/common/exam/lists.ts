@@ -17,6 +17,8 @@ import type { ExamProfile } from './profile';
 import type { TestingResult } from './records';
 import { EXAM_TEXTS } from './texts';
 import './exam.css';
+import { requestAhead } from '../request';
+import { examResultRequest } from './start-requests';
 
 export const PAGE_SIZE = 8;
 
@@ -74,7 +76,9 @@ export function startExamListFrame(profile: ExamProfile): void {
     },
   ];
   const tapRow = (list: number, row: ExamListRow) => {
-    if (row.id) openWindowOf(specs[list]!.opens, { [KEYS.currentTestId]: row.id });
+    if (!row.id) return;
+    if (list === 0) requestAhead([examResultRequest({ testing_id: row.id, member_id: memberId })]);
+    openWindowOf(specs[list]!.opens, { [KEYS.currentTestId]: row.id });
   };
   let screen: Screen<ListsState> | null = null;
 

@@ -14,6 +14,8 @@ import type { SheetResult } from './records';
 import { paperOpen, secondsOf, transTime } from './rules';
 import { EXAM_TEXTS } from './texts';
 import './exam.css';
+import { requestAhead } from '../request';
+import { attemptTimeRequest, sheetRequest } from './start-requests';
 
 /** After time up, the attempt is submitted this much later (open sheets submit themselves first). */
 export const TIME_UP_SUBMIT_DELAY_MS = 45_000;
@@ -62,15 +64,7 @@ export function startPaperListFrame(profile: ExamProfile, timer: Timer = pageTim
   });
 
   async function showRemainTime(): Promise<void> {
-    const outcome = await request<ActionResult>({
-      path: EXAM_PATHS.remainTime,
-      fields: {
-        member_id: atLoad.memberId,
-        testing_id: atLoad.testId,
-        testingTimes: atLoad.testingTimes,
-        type: 'testing',
-      },
-    });
+    const outcome = await request<ActionResult>(attemptTimeRequest(atLoad));
     const seconds = outcome.kind === 'done' ? secondsOf(outcome.reply?.code) : null;
     if (seconds === null) {
       await new Promise<void>((resume) => timer.after(TIME_LEFT_RETRY_MS, resume));
@@ -96,6 +90,7 @@ export function startPaperListFrame(profile: ExamProfile, timer: Timer = pageTim
   }
 
   function openPaper(paper: SheetResult): void {
+    requestAhead([sheetRequest(paper.id)]);
     openWindowOf(profile.set.windows.testPaper, { [KEYS.currentResultId]: paper.id });
   }
 

@@ -6,9 +6,8 @@ import { api } from '../../../engine/page';
 import { isolated } from '../helpers';
 import { KEYS } from '../keys';
 import type { PageResult } from '../records';
-import type { Fields } from '../request';
+import type { RequestSpec } from '../request';
 import { startScreen } from '../screen';
-import { customerid } from '../settings';
 import { FIRST_SET, OPEN_DETAIL, OPEN_SWIPE_LEFT, type WindowSpec } from '../window-table';
 import { openWindowOf } from '../windows';
 import type { Course } from '../course/records';
@@ -27,6 +26,7 @@ import {
   type Slide,
 } from './rules';
 import { getNewCurrent, memberDetail } from './session-values';
+import { courseListRequest, firstHomeRequests } from './start-requests';
 import './home.css';
 
 export const TEXTS = {
@@ -189,44 +189,29 @@ export function startIndexContent(): void {
   const state = screen.state;
   bindTap('.home-tile, .home-course, .home-certificate, .home-more', () => undefined);
 
+  const asks = firstHomeRequests(memberId);
   /** The rows of page 0 of a list (the sections show only their first page). */
-  const pageOf = async <T>(path: string, fields: Fields): Promise<T[] | undefined> => {
+  const pageOf = async <T>({ path, fields }: RequestSpec): Promise<T[] | undefined> => {
     const page = await screen.get<PageResult<T>>({ path, fields });
     if (page === undefined) return undefined;
     return Array.isArray(page?.content) ? page.content : [];
   };
 
   // Task prompt
-  void screen
-    .get<unknown[]>({
-      path: '/mobile/member/assignment/list.json',
-      fields: {
-        isRemind: true,
-        status: 'UnComplete',
-        publishStatus: 'PUBLISHED',
-        isExpired: false,
-        memberId,
-      },
-    })
-    .then(async (rows) => {
-      const n = Array.isArray(rows) ? rows.length : 0;
-      if (n <= 0) return;
-      const pressed = await api.confirmDialog({
-        title: TEXTS.taskTitle,
-        text: TEXTS.taskText(n),
-        buttons: TEXTS.taskButtons,
-      });
-      if (pressed === 1) openWindowOf(FIRST_SET.taskList);
+  void screen.get<unknown[]>(asks.tasks).then(async (rows) => {
+    const n = Array.isArray(rows) ? rows.length : 0;
+    if (n <= 0) return;
+    const pressed = await api.confirmDialog({
+      title: TEXTS.taskTitle,
+      text: TEXTS.taskText(n),
+      buttons: TEXTS.taskButtons,
     });
+    if (pressed === 1) openWindowOf(FIRST_SET.taskList);
+  });
 
   memberDetail(memberId, () => (state.memberReady = true));
 
-  void pageOf<AdvBanner>('/mobile/adv/info/pagelist.json', {
-    customerId: customerid,
-    memberId,
-    size: 8,
-    start: 0,
-  }).then((rows) => {
+  void pageOf<AdvBanner>(asks.banners).then((rows) => {
     if (rows === undefined) return;
     const slides = rows.map(toSlide);
     renderSlider(screen.root.querySelector<HTMLElement>('.home-banner')!, {
@@ -250,29 +235,16 @@ export function startIndexContent(): void {
     api.storeValue(KEYS.curCatalogId, root);
     screen.set({ showFab: root === 'root' });
     const courses = (flag: 'isMobileRecommend' | 'isMobileLastest', key: 'recommended' | 'latest') =>
-      void pageOf<Course>('/mobile/course/center/pagelist.json', {
-        customerId: customerid,
-        member_id: memberId,
-        size: 6,
-        start: 0,
-        [flag]: true,
-        showHidden: false,
-        catalog_id: root,
-        containSub: true,
-      }).then((rows) => rows !== undefined && screen.set({ [key]: { state: 'shown', rows } }));
+      void pageOf<Course>(courseListRequest(memberId, root, flag)).then(
+        (rows) => rows !== undefined && screen.set({ [key]: { state: 'shown', rows } }),
+      );
     courses('isMobileRecommend', 'recommended');
     courses('isMobileLastest', 'latest');
   });
 
-  void pageOf<MemberCertificate>('/mobile/member/certificate/pagelist.json', {
-    customerId: customerid,
-    memberId,
-    size: 6,
-    start: 0,
-    sortType: 'certificate.trainingPlanBatch.beginDate',
-    sortDirection: 'desc',
-    isPublish: true,
-  }).then((rows) => rows !== undefined && screen.set({ certificates: { state: 'shown', rows } }));
+  void pageOf<MemberCertificate>(asks.certificates).then(
+    (rows) => rows !== undefined && screen.set({ certificates: { state: 'shown', rows } }),
+  );
 
   if (api.getPlatformKind() === 1) {
     api.listenSwipe((direction) => {

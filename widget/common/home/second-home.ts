@@ -12,6 +12,7 @@ import type { MemberInfo } from './records';
 import { DEFAULT_PICTURES, IMAGE, pictureAddress } from '../pictures';
 import { offlineIdOfCode } from './rules';
 import { getNewCurrent, memberDetail } from './session-values';
+import { secondHomeRequests } from './start-requests';
 import './home.css';
 
 export const DEFAULT_MEMBER_PICTURE = DEFAULT_PICTURES.member;
@@ -134,6 +135,6 @@ export function startHomeContent(): void {
   getNewCurrent(memberId);
   memberDetail(memberId, (member) => screen.set({ member: member ?? { id: '' } }));
   void screen
-    .get<number>({ path: '/mobile/member/mission/msgcount.json', fields: { memberId } })
+    .get<number>(secondHomeRequests(memberId).reminders)
     .then((count) => count !== undefined && screen.set({ dot: Number(count) > 0 }));
 }

@@ -7,7 +7,7 @@ import { KEYS } from '../keys';
 import { customerid } from '../settings';
 import { forgetLoginForm, readLoginForm, rememberLoginForm } from './login-form';
 import { checkLogin, offerOfflineMode, refusalText, signIn, TEXTS } from './sign-in';
-import { openHome, openOffline, type LoginProfile } from './start-page';
+import { openHome, openOffline, signedIn, type LoginProfile } from './start-page';
 
 interface FormState {
   account: string;
@@ -109,6 +109,7 @@ export async function startSignInFrame(profile: LoginProfile): Promise<void> {
       { loginid: account, password, autoLogin, customerId: customerid },
       {
         success: async (memberId) => {
+          signedIn(profile, memberId);
           const form = { loginid: account, autoLogin, customerId: customerid } as const;
           if (remember || auto) await rememberLoginForm(form, password);
           else {

@@ -15,6 +15,13 @@ export interface LoginProfile {
   set: ScreenSet;
   /** The first set empties the period flag when the member goes offline after a form sign-in. */
   offlineClearsTimeFlag: boolean;
+  /** Sends ahead the reads the set's home makes at its start, by the member id. */
+  homeAhead(memberId: string): void;
+}
+
+/** A sign-in that named the member: the home's first reads go out while the sign-in finishes and the home opens. */
+export function signedIn(profile: LoginProfile, memberId: string): void {
+  profile.homeAhead(memberId);
 }
 
 export function openHome(profile: LoginProfile, memberId: string): void {
@@ -46,7 +53,10 @@ export async function startLoginPage(profile: LoginProfile): Promise<void> {
   signIn(
     { loginid: form.loginid, password, autoLogin: form.autoLogin, customerId: form.customerId },
     {
-      success: (memberId) => openHome(profile, memberId),
+      success: (memberId) => {
+        signedIn(profile, memberId);
+        openHome(profile, memberId);
+      },
       refused: async () => {
         api.showToast(TEXTS.autoRefused, 2000);
         await forgetLoginForm();
