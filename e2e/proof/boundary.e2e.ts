@@ -132,7 +132,7 @@ const ROWS: Row[] = [
   nameRow(
     'window',
     'a same-origin page outside the package',
-    () => '../../outside/hostile',
+    () => '../../../../../outside/hostile',
     '/outside/hostile',
   ),
   nameRow('frame', 'http\\t://host/x', (c) => `http\t://${c.hostile.host}/f`),
