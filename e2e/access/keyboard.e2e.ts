@@ -125,8 +125,11 @@ test('sign in, open the community, write a post, mention a colleague from the pi
   await moveTo(page, '学习社群');
   await page.keyboard.press('Enter');
   await inWindow(device, 'discuss');
+  await device.idle();
   await moveTo(page, '门店陈列交流');
   await page.keyboard.press('Enter');
+  // The chosen group's feed is drawn before the walk goes on.
+  await device.idle();
   await moveTo(page, '发帖');
   await page.keyboard.press('Enter');
   await inWindow(device, 'publish');

@@ -46,15 +46,16 @@ export function startFeed(set: ScreenSet): void {
 
   const screen = startScreen({
     state: {},
+    // "发帖" floats over the feed; it comes first in the tab order, before the posts.
     view: () =>
-      html`${
+      html`<button class="publish-button" @click=${publish}>${FEED_TEXTS.publish}</button>
+        ${
           pages?.phase === 'loading'
             ? html`<img class="community-loading" src=${set.loadingImage} alt="" />`
             : nothing
         }
         <div class="note-list">${(pages?.rows ?? []).map((n) => noteCard(n, taps))}</div>
-        ${pages?.phase === 'empty' ? html`<div class="community-empty">${FEED_TEXTS.empty}</div>` : nothing}
-        <button class="publish-button" @click=${publish}>${FEED_TEXTS.publish}</button>`,
+        ${pages?.phase === 'empty' ? html`<div class="community-empty">${FEED_TEXTS.empty}</div>` : nothing}`,
     pulls: { topPullToInitData: () => reload(), bottomPullInitData: () => pages?.next() },
     expose: { discussList: () => pages?.next() },
   });

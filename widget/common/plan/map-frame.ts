@@ -126,7 +126,10 @@ export function startLearningMap(profile: MapProfile): void {
   startScreen<MapState>({
     state: {
       current: start.track.section,
-      sections: Object.fromEntries(SECTIONS.map((s) => [s, { ...emptyColumn(), track: null }])) as Record<Section, SectionState>,
+      sections: Object.fromEntries(SECTIONS.map((s) => [s, { ...emptyColumn(), track: null }])) as Record<
+        Section,
+        SectionState
+      >,
     },
     view: (state) => html`${SECTIONS.map((name) => sectionView(name, state.sections[name], state.current))}`,
     load: (started) => {

@@ -321,13 +321,23 @@ describe('listScreen', () => {
 
   it('replace draws the changed row and leaves the other rows as they were drawn', async () => {
     const list = courses();
-    page(0, Array.from({ length: 25 }, (_, i) => i), 1);
+    page(
+      0,
+      Array.from({ length: 25 }, (_, i) => i),
+      1,
+    );
     await settle();
     const before = [...document.querySelectorAll('.list-view-row')];
     const touched = new Set<Element>();
-    const rowOf = (node: Node) => (node instanceof Element ? node : node.parentElement)!.closest('.list-view-row')!;
+    const rowOf = (node: Node) =>
+      (node instanceof Element ? node : node.parentElement)!.closest('.list-view-row')!;
     const observer = new MutationObserver((records) => records.forEach((r) => touched.add(rowOf(r.target))));
-    observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+    observer.observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+    });
     list.replace(list.rows.map((r, i) => (i === 12 ? { ...r, name: '改名' } : r)));
     await settle();
     observer.disconnect();
