@@ -1,6 +1,16 @@
 import { expect, test } from '../harness/fixtures';
 import { submitForm } from '../harness/sign-in';
-import { COURSE_IDS, DEMO, detailOf, LOG, logFlags, openDetail, PATHS, SETS, type SetId } from './detail-driver';
+import {
+  COURSE_IDS,
+  DEMO,
+  detailOf,
+  LOG,
+  logFlags,
+  openDetail,
+  PATHS,
+  SETS,
+  type SetId,
+} from './detail-driver';
 
 const FLAG = /^[0-9A-Z]{32}$/;
 const CANNOT_PLAY = '该课程不能学习。';
@@ -197,9 +207,9 @@ test.describe('video and the learning log', () => {
       const flag = logFlags(device)[0]!;
       expect(await device.call('orientation')).toBe('landscape');
       // The player covers the header: the close reaches the window as a sent close would.
-      await (await device.document(SETS[set].detail)).evaluate(() =>
-        document.querySelector<HTMLElement>('.header-back')!.click(),
-      );
+      await (
+        await device.document(SETS[set].detail)
+      ).evaluate(() => document.querySelector<HTMLElement>('.header-back')!.click());
       await page.clock.runFor(300);
       await device.expectWindows(['login', SETS[set].home]);
       await expect.poll(() => device.requests(LOG).length).toBe(2);

@@ -50,7 +50,8 @@ test.describe('exam detail', () => {
     // A line too long for the screen breaks between the dates, never inside one.
     const dates = frame.locator('.exam-facts li').first().locator('.exam-date');
     await expect(dates).toHaveCount(2);
-    for (const date of await dates.all()) expect(await date.evaluate((e) => e.getClientRects().length)).toBe(1);
+    for (const date of await dates.all())
+      expect(await date.evaluate((e) => e.getClientRects().length)).toBe(1);
     await expect(frame.locator('.exam-button')).toHaveText('开始考试');
     await expect(frame.locator('.exam-history')).toHaveText(/历史考试记录\s*没有历史考试记录/);
     const ids = { testing_id: EXAM_IDS.display, member_id: DEMO };

@@ -146,8 +146,9 @@ test.describe('the comment tab', () => {
       await expect(frame.locator('.cm-send')).toBeDisabled();
       save.release();
       await expect.poll(() => device.requests(COMMENT_PATHS.isComment).length).toBe(2);
-      expect(server.state.comments.filter((c) => c.memberId === DEMO && c.courseId === COURSE_IDS.video))
-        .toHaveLength(1);
+      expect(
+        server.state.comments.filter((c) => c.memberId === DEMO && c.courseId === COURSE_IDS.video),
+      ).toHaveLength(1);
       const reloaded = device.frame(SETS[set].detail);
       await reloaded.getByRole('tab', { name: '课程评论' }).click();
       await expect(reloaded.locator('.cm-row').first().locator('.cm-comment')).toHaveText(

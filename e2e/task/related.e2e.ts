@@ -37,7 +37,11 @@ for (const [item, window, keys] of [
   ['通过陈列考试', 'test-detail', { currentTestId: 'e0c1d2e3f4a5b6c7d8e9f0a1b2c3d402' }],
   ['填写培训满意度问卷', 'question-detail', { questionId: 'qn1' }],
   // A plan item writes no key: the map keeps the batch and track stored before.
-  ['完成冬季新品知识计划', 'learning-map-new', { 'cur-batch-id': 'stored-batch', 'cur-shop-type': 'zhuanYe' }],
+  [
+    '完成冬季新品知识计划',
+    'learning-map-new',
+    { 'cur-batch-id': 'stored-batch', 'cur-shop-type': 'zhuanYe' },
+  ],
 ] as const) {
   test(`"${item}" opens ${window} with its keys`, async ({ device }) => {
     await signIn(device);
