@@ -1,4 +1,5 @@
-import { expect, test } from '../harness/fixtures';
+import type { RunningStandIn } from '../../server/app';
+import { expect, test, type DeviceDriver } from '../harness/fixtures';
 import { DEMO, EXAM_IDS, openExam, PATHS, sent, SETS, signIn, startAttempt } from './exam-driver';
 import { answerAll, saves, sheetOf } from './sheet-driver';
 
@@ -356,19 +357,24 @@ test.describe('leaving the answer sheet', () => {
   }
 });
 
+/** Opens the cashier paper's sheet with its question list failing, once the failure is said. */
+async function sheetWithoutQuestions(device: DeviceDriver, server: RunningStandIn, set: 'view' | 'views') {
+  server.control.fail(PATHS.questions, 'status');
+  await signIn(device, set, { clockAt: Date.now() });
+  const times = await startAttempt(device, EXAM_IDS.cashier);
+  await openExam(device, set, 'paperList', { currentTestId: EXAM_IDS.cashier, testingTimes: times });
+  await expect.poll(() => device.windowNames()).toContain(SETS[set].paper);
+  await device.expectToast('数据加载失败，请稍后再试。');
+  return device.frame(SETS[set].paper);
+}
+
 test.describe('a paper whose questions fail to load', () => {
   for (const set of ['view', 'views'] as const) {
     test(`${set}: they are asked again; meanwhile "提交试卷" says the paper is not loaded and submits nothing`, async ({
       device,
       server,
     }) => {
-      server.control.fail(PATHS.questions, 'status');
-      await signIn(device, set, { clockAt: Date.now() });
-      const times = await startAttempt(device, EXAM_IDS.cashier);
-      await openExam(device, set, 'paperList', { currentTestId: EXAM_IDS.cashier, testingTimes: times });
-      await expect.poll(() => device.windowNames()).toContain(SETS[set].paper);
-      const sheet = device.frame(SETS[set].paper);
-      await device.expectToast('数据加载失败，请稍后再试。');
+      const sheet = await sheetWithoutQuestions(device, server, set);
       await sheet.getByRole('button', { name: '提交试卷' }).click();
       await device.expectToast('试卷题目尚未加载，请稍后再提交！');
       await device.idle();
@@ -391,12 +397,7 @@ test.describe('a paper whose questions fail to load', () => {
       device,
       server,
     }) => {
-      server.control.fail(PATHS.questions, 'status');
-      await signIn(device, set, { clockAt: Date.now() });
-      const times = await startAttempt(device, EXAM_IDS.cashier);
-      await openExam(device, set, 'paperList', { currentTestId: EXAM_IDS.cashier, testingTimes: times });
-      await expect.poll(() => device.windowNames()).toContain(SETS[set].paper);
-      await device.expectToast('数据加载失败，请稍后再试。');
+      await sheetWithoutQuestions(device, server, set);
       await device.settled(SETS[set].paper);
       await device.call('back');
       expect((await device.expectDialog()).title).toBe('您要离开答题页面吗？ ');
