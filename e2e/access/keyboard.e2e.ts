@@ -3,50 +3,18 @@
 import type { Page } from '@playwright/test';
 import { COMMUNITY_IDS } from '../../server/data/community';
 import { expect, test, type DeviceDriver } from '../harness/fixtures';
+import { focusOf, type Focus } from '../harness/focus';
 import { PATHS as HOME_PATHS } from '../home/home-setup';
 import { DEMO } from '../harness/sign-in';
 
-interface Focused {
-  /** The window around the focus, null inside a dialog. */
-  window: string | null;
-  /** Its name: aria-label, label, placeholder or text. */
-  name: string;
-  checked: boolean | null;
-}
-
-const focused = (page: Page): Promise<Focused> =>
-  page.evaluate(() => {
-    let element: Element | null = document.activeElement;
-    while (element instanceof HTMLIFrameElement) {
-      const inner = element.contentDocument?.activeElement;
-      if (!inner || inner === inner.ownerDocument.body) break;
-      element = inner;
-    }
-    let holder: Element | null = element;
-    while (holder && holder.ownerDocument !== document)
-      holder = holder.ownerDocument.defaultView!.frameElement;
-    const field = element as HTMLInputElement | null;
-    const name =
-      element?.getAttribute('aria-label') ??
-      field?.labels?.[0]?.textContent ??
-      element?.getAttribute('placeholder') ??
-      element?.textContent ??
-      '';
-    return {
-      window: holder?.closest('[data-window]')?.getAttribute('data-window') ?? null,
-      name: name.replace(/[ \t\n]+/g, ' ').trim(),
-      checked: field && 'checked' in field && /radio|checkbox/.test(field.type) ? field.checked : null,
-    };
-  });
-
 /** Presses `key` until the focus is on an element whose name matches; fails after `most` presses. */
-async function moveTo(page: Page, name: string | RegExp, key = 'Tab', most = 60): Promise<Focused> {
+async function moveTo(page: Page, name: string | RegExp, key = 'Tab', most = 60): Promise<Focus> {
   const matches = (n: string) => (typeof name === 'string' ? n === name : name.test(n));
-  let at = await focused(page);
+  let at = await focusOf(page);
   for (let i = 0; !matches(at.name); i++) {
     if (i === most) throw new Error(`${key} never reached ${name}; last at ${JSON.stringify(at)}`);
     await page.keyboard.press(key);
-    at = await focused(page);
+    at = await focusOf(page);
   }
   return at;
 }
@@ -54,7 +22,7 @@ async function moveTo(page: Page, name: string | RegExp, key = 'Tab', most = 60)
 /** Waits until a window is on top and has taken the focus. */
 async function inWindow(device: DeviceDriver, name: string): Promise<void> {
   await expect.poll(async () => (await device.windowNames()).at(-1)).toBe(name);
-  await expect.poll(async () => (await focused(device.page)).window).toBe(name);
+  await expect.poll(async () => (await focusOf(device.page)).window).toBe(name);
 }
 
 async function signIn(device: DeviceDriver, set: 'view' | 'views', home: string): Promise<void> {
@@ -103,7 +71,7 @@ test('sign in, open the exam, answer every question, submit the paper and the ex
   await moveTo(page, '提交试卷');
   await page.keyboard.press('Enter');
   // The confirm holds the focus, on its first button.
-  await expect.poll(() => focused(page)).toEqual({ window: null, name: '确定', checked: null });
+  await expect.poll(() => focusOf(page)).toMatchObject({ window: null, name: '确定', checked: null });
   await page.keyboard.press('Enter');
   await device.expectToast('提交试卷成功！');
   await inWindow(device, 'test-paper-list');
@@ -144,7 +112,7 @@ test('sign in, open the community, write a post, mention a colleague from the pi
   // The picker hands the name over and closes; the focus is back on the button that opened it.
   await inWindow(device, 'publish');
   await expect(device.window('publish').locator('.publish-chip span')).toHaveText(['林娜']);
-  expect((await focused(page)).name).toBe('提及');
+  expect((await focusOf(page)).name).toBe('提及');
 
   await moveTo(page, '发布');
   await page.keyboard.press('Enter');

@@ -1,44 +1,15 @@
 // Keyboard focus on the device: only the top window or the open dialog takes it, and it comes back.
 import type { Page } from '@playwright/test';
 import { expect, test, type DeviceDriver } from '../harness/fixtures';
+import { focusOf, type Focus } from '../harness/focus';
 import { inPage, openProbe } from './probe';
 
-interface FocusPlace {
-  window: string | null;
-  dialog: string | null;
-  text: string;
-}
-
-/** Where the focus is: the window or dialog around it on the device, and the focused element's text. */
-const focusAt = (page: Page): Promise<FocusPlace> =>
-  page.evaluate(() => {
-    let element: Element | null = document.activeElement;
-    while (element instanceof HTMLIFrameElement) {
-      const inner = element.contentDocument?.activeElement;
-      if (!inner || inner === inner.ownerDocument.body) break;
-      element = inner;
-    }
-    let holder: Element | null = element;
-    while (holder && holder.ownerDocument !== document)
-      holder = holder.ownerDocument.defaultView!.frameElement;
-    const dialog = holder?.closest('[role="dialog"]');
-    return {
-      window: holder?.closest('[data-window]')?.getAttribute('data-window') ?? null,
-      dialog: dialog
-        ? (dialog.getAttribute('aria-label') ??
-          document.getElementById(dialog.getAttribute('aria-labelledby') ?? '')?.textContent ??
-          null)
-        : null,
-      text: (element?.getAttribute('aria-label') ?? element?.textContent ?? '').trim(),
-    };
-  });
-
 /** Presses a key n times and gathers where the focus went after each press. */
-async function press(page: Page, key: string, times: number): Promise<FocusPlace[]> {
-  const places: FocusPlace[] = [];
+async function press(page: Page, key: string, times: number): Promise<Focus[]> {
+  const places: Focus[] = [];
   for (let i = 0; i < times; i++) {
     await page.keyboard.press(key);
-    places.push(await focusAt(page));
+    places.push(await focusOf(page));
   }
   return places;
 }
@@ -68,7 +39,7 @@ test('Tab and Shift+Tab go round the top window and never reach the windows it c
   await device.open();
   const field = device.frame('login').getByPlaceholder('用户名');
   await expect(field).toBeVisible();
-  await expect.poll(async () => (await focusAt(page)).window).toBe('login');
+  await expect.poll(async () => (await focusOf(page)).window).toBe('login');
   // Into the sign-in form by keyboard: that is where the focus comes back to.
   for (let i = 0; i < 10 && !(await field.evaluate((e) => e === document.activeElement)); i++)
     await page.keyboard.press('Tab');
@@ -76,7 +47,7 @@ test('Tab and Shift+Tab go round the top window and never reach the windows it c
 
   await openProbe(device);
   await opener(device, 'probe', '按钮甲');
-  await expect.poll(async () => (await focusAt(page)).window).toBe('probe');
+  await expect.poll(async () => (await focusOf(page)).window).toBe('probe');
   for (const key of ['Tab', 'Shift+Tab']) {
     const places = await press(page, key, 8);
     expect(places.map((p) => p.window)).toEqual(Array(8).fill('probe'));
@@ -160,7 +131,7 @@ test('the sheets of the native services are modal dialogs that hold the focus wh
     await page.keyboard.press('Enter');
     const sheet = page.getByRole('dialog', { name });
     await expect(sheet).toHaveAttribute('aria-modal', 'true');
-    await expect.poll(async () => (await focusAt(page)).dialog).toBe(name);
+    await expect.poll(async () => (await focusOf(page)).dialog).toBe(name);
     expect((await press(page, 'Tab', 5)).map((p) => p.dialog)).toEqual(Array(5).fill(name));
     await device.call(close);
     await expect(sheet).toHaveCount(0);
@@ -177,7 +148,7 @@ test('a window opened over a dialog’s page waits under it; the focus goes to i
   await inPage(window, ({ api }) => void api.alertDialog({ title: '提示', buttons: ['知道了'] }));
   await expect(page.getByRole('dialog', { name: '提示' }).getByRole('button')).toBeFocused();
   await device.call('openWindow', 'second', '../e2e/pages/probe');
-  await expect.poll(async () => (await focusAt(page)).dialog).toBe('提示');
+  await expect.poll(async () => (await focusOf(page)).dialog).toBe('提示');
   await device.call('answer', 0);
-  await expect.poll(async () => (await focusAt(page)).window).toBe('second');
+  await expect.poll(async () => (await focusOf(page)).window).toBe('second');
 });
