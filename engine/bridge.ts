@@ -7,8 +7,11 @@ export interface PageHooks {
   schedule(task: () => void): void;
   /** Runs a call sent by another page (built-ins or offered functions). */
   run(script: ScriptCall): void;
-  /** Drives an edge pull as a finger would: pulling, past the edge, released. */
-  pull(edge: PullEdge): void;
+  /**
+   * Drives an edge pull as a finger would: pulling, past the edge, released. Settles once the page
+   * has handled the pull's state events.
+   */
+  pull(edge: PullEdge): Promise<void>;
   /** Starts or ends holding the page's taps, keys and timer ticks (a blocking request). */
   hold(on: boolean): void;
 }

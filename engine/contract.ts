@@ -166,7 +166,8 @@ export interface DeviceControl {
   rotate(orientation: 'landscape' | 'portrait'): void;
   orientation(): 'landscape' | 'portrait';
   swipe(window: string, direction: SwipeDirection): void;
-  pull(window: string, frame: string, edge: 'top' | 'bottom'): void;
+  /** Pulls past an edge and releases; settles once the page has handled it. */
+  pull(window: string, frame: string, edge: 'top' | 'bottom'): Promise<void>;
   storeGet(key: string): string | null;
   storeSet(key: string, value: string): void;
   credential(): Promise<string | null>;

@@ -43,7 +43,15 @@ if (!bridge) throw new Error('This page runs inside the device page.');
 const pull = createPull(schedule);
 const hold = createHold(window);
 // Null for a document the engine did not load here: it gets no operations and its start never runs.
-const hostOps = bridge.connect(window, { schedule, run, pull: (edge) => pull.simulate(edge), hold });
+const hostOps = bridge.connect(window, {
+  schedule,
+  run,
+  pull: (edge) => {
+    pull.simulate(edge);
+    return new Promise<void>((resolve) => schedule(resolve));
+  },
+  hold,
+});
 
 /** The platform, bound to this page. */
 export const api: Platform = Object.assign(Object.create(null) as Platform, hostOps, {

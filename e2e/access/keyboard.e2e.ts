@@ -6,6 +6,7 @@ import { expect, test, type DeviceDriver } from '../harness/fixtures';
 import { focusOf, type Focus } from '../harness/focus';
 import { PATHS as HOME_PATHS } from '../home/home-setup';
 import { DEMO } from '../harness/sign-in';
+import { COMMUNITY_PATHS as P } from '../harness/paths';
 
 /** Presses `key` until the focus is on an element whose name matches; fails after `most` presses. */
 async function moveTo(page: Page, name: string | RegExp, key = 'Tab', most = 60): Promise<Focus> {
@@ -93,10 +94,13 @@ test('sign in, open the community, write a post, mention a colleague from the pi
   await moveTo(page, '学习社群');
   await page.keyboard.press('Enter');
   await inWindow(device, 'discuss');
+  // The feed loads at its placing and again once the active members came: after the choice too,
+  // the walk goes on only once the second load has replaced the feed's page.
+  await expect.poll(() => device.requests(P.feed).length).toBe(2);
   await device.idle();
   await moveTo(page, '门店陈列交流');
   await page.keyboard.press('Enter');
-  // The chosen group's feed is drawn before the walk goes on.
+  await expect.poll(() => device.requests(P.feed).length).toBe(4);
   await device.idle();
   await moveTo(page, '发帖');
   await page.keyboard.press('Enter');

@@ -321,9 +321,12 @@ test.describe('other course types', () => {
     expect((await fetch(`${info.sectionPath}/4.jpg`)).status).toBe(200);
     await expect.poll(() => device.requests(LOG).length).toBe(1);
     expect(logFlags(device)[0]).toBe(await device.call('storeGet', 'timeFlag'));
-    // Only the player's own heartbeat ticks: one entry every 30 s, none from course detail.
-    await page.clock.runFor(60_000);
-    await expect.poll(() => device.requests(LOG).length).toBe(3);
+    // Only the player's own heartbeat ticks: one entry every 30 s, none from course detail. The
+    // clock moves one beat at a time, so no entry's time-out comes round before it was sent.
+    for (const entries of [2, 3]) {
+      await page.clock.runFor(30_000);
+      await expect.poll(() => device.requests(LOG).length).toBe(entries);
+    }
     await page.clock.runFor(29_000);
     await device.idle();
     expect(device.requests(LOG)).toHaveLength(3);

@@ -380,6 +380,8 @@ test.describe('pull past an edge', () => {
     for (let step = 1; step <= 10; step++) await page.mouse.move(text.x + 2 + step * 4, text.y + step * 20);
     await page.mouse.up();
     expect(await content.evaluate(() => getSelection()?.toString())).toBe('');
+    // The release reaches the page's handler in a message turn, which sets its timer.
+    await device.idle();
     await page.clock.runFor(1000);
     await expect.poll(() => logOf(content)).toEqual([['start'], ['top']]);
   });

@@ -121,10 +121,12 @@ export class DeviceDriver {
     return found;
   }
 
-  /** Waits until an opened window has slid into its place. */
+  /** Waits until an opened window has slid into its place and the screen takes touches again. */
   async settled(window: string): Promise<void> {
     const element = this.page.locator(`[data-window="${window}"]`);
     await expect.poll(() => element.evaluate((e) => getComputedStyle(e).translate)).toBe('none');
+    // The slide's end event lowers the shield; it can come a frame after the last position.
+    await expect(this.page.locator('.slide-shield')).toBeHidden();
   }
 
   /** Installs the page clock stopped: only `page.clock.runFor` and the like move time. Call before `open`. */

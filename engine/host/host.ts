@@ -354,10 +354,10 @@ export class Host implements HostBridge {
       rotate: (o: 'landscape' | 'portrait') => this.setOrientation(o === 'landscape' ? 2 : 1),
       orientation: () => (this.orientation === 2 ? 'landscape' : 'portrait') as 'landscape' | 'portrait',
       swipe: (window: string, direction: SwipeDirection) => this.swipe(window, direction),
-      pull: (window: string, frame: string, edge: 'top' | 'bottom') => {
+      pull: async (window: string, frame: string, edge: 'top' | 'bottom') => {
         const entry = this.windows.find(window);
         const page = frame === '' ? entry?.page : entry?.frames.get(frame)?.page;
-        page?.hooks?.pull(edge === 'top' ? 0 : 1);
+        await page?.hooks?.pull(edge === 'top' ? 0 : 1);
       },
       storeGet: (key: string) => keyValueStore.get(key),
       storeSet: (key: string, value: string) => keyValueStore.set(key, value),

@@ -11,7 +11,7 @@ function page() {
   const hooks: PageHooks = {
     schedule: (task) => tasks.push(task),
     run: (script: ScriptCall) => ran.push(script.call),
-    pull: () => {},
+    pull: async () => {},
     hold: vi.fn(),
   };
   const record = new PageRecord(document.createElement('iframe'), 'w', '');
