@@ -393,8 +393,6 @@ test.describe('a paper whose questions fail to load', () => {
       );
     });
 
-    // The second set's leave of such a sheet is not reliable yet; this runs on the first set.
-    if (set === 'views') continue;
     test(`${set}: leaving a sheet still without its questions closes it and submits nothing`, async ({
       device,
       server,
@@ -405,6 +403,9 @@ test.describe('a paper whose questions fail to load', () => {
       expect((await device.expectDialog()).title).toBe('您要离开答题页面吗？ ');
       await device.call('answer', 0);
       await expect.poll(() => device.windowNames()).not.toContain(SETS[set].paper);
+      // The paper list stays as it was: reloaded, it would open the still open paper again.
+      await device.idle();
+      await device.expectWindows(['login', SETS[set].home, SETS[set].paperList]);
       expect(device.requests(PATHS.submitPaper)).toHaveLength(0);
       expect(device.requests(PATHS.updateAnswer)).toHaveLength(0);
     });

@@ -200,10 +200,14 @@ export function startAnswerSheetFrame(profile: ExamProfile, timer: Timer = pageT
     }
   }
 
+  /** Closes the sheet after a submit: the paper list shows the paper's result. */
   function closeTestPaper(): void {
-    const w = profile.set.windows;
-    api.evaluateInFrame(w.testPaperList.name, 'content', { call: 'reloadPage' });
-    api.evaluateInWindow(w.testPaper.name, {
+    api.evaluateInFrame(profile.set.windows.testPaperList.name, 'content', { call: 'reloadPage' });
+    closeSheetWindow();
+  }
+
+  function closeSheetWindow(): void {
+    api.evaluateInWindow(profile.set.windows.testPaper.name, {
       call: 'closeWindow',
       args: profile.blockingSaves ? [] : [profile.set.close],
     });
@@ -235,11 +239,14 @@ export function startAnswerSheetFrame(profile: ExamProfile, timer: Timer = pageT
     }
   }
 
-  /** Leaving submits the paper; a sheet still without its questions closes with nothing sent. */
+  /**
+   * Leaving submits the paper; a sheet still without its questions closes with nothing sent. The
+   * paper list is not reloaded then: it would open the paper, still open, again at once.
+   */
   function leave(): void {
     if (rows().length > 0) return void doPost();
     clearTimer();
-    closeTestPaper();
+    closeSheetWindow();
   }
 
   async function timeUp(): Promise<void> {
