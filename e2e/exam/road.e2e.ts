@@ -55,6 +55,7 @@ test('each exam window’s first read goes out with the tap that opens it, befor
   await signIn(device, 'view');
   const sheetRecord = /^\/mobile\/exam\/answer\/sheetResult\/[0-9a-f]{32}\.json$/;
   const count = {
+    lists: () => [PATHS.openList, PATHS.endedList].map((p) => server.control.requests(p).length),
     result: () => server.control.requests(PATHS.result).length,
     attemptTime: () =>
       server.control.requests(PATHS.remainTime).filter((r) => r.fields.type === 'testing').length,
@@ -62,24 +63,29 @@ test('each exam window’s first read goes out with the tap that opens it, befor
   };
   const windowPage = (name: string) => device.hold(`${builtPackageRoot()}view/page/${name}.html`);
 
+  let held = await windowPage('test');
   await device.frame(w.home).getByText('考试中心').click();
-  let held = await windowPage(w.detail);
+  await expect.poll(count.lists).toEqual([1, 1]);
+  await expect.poll(() => held.held()).toBe(1);
+  held.release();
+
+  held = await windowPage(w.detail);
   await device.frame('test').getByText('门店收银规范考核').click();
   await expect.poll(count.result).toBe(1);
-  expect(held.held()).toBe(1);
+  await expect.poll(() => held.held()).toBe(1);
   held.release();
 
   held = await windowPage(w.paperList);
   await device.frame(w.detail).getByRole('button', { name: '开始考试' }).click();
   await expect.poll(count.attemptTime).toBe(1);
-  expect(held.held()).toBe(1);
+  await expect.poll(() => held.held()).toBe(1);
   const sheet = await windowPage(w.paper);
   held.release();
   await expect.poll(count.sheet).toBe(1);
-  expect(sheet.held()).toBe(1);
+  await expect.poll(() => sheet.held()).toBe(1);
   sheet.release();
 
   await expect(device.frame(w.paper).locator('.question')).toHaveCount(4);
   await device.idle();
-  expect([count.result(), count.attemptTime(), count.sheet()]).toEqual([1, 1, 1]);
+  expect([...count.lists(), count.result(), count.attemptTime(), count.sheet()]).toEqual([1, 1, 1, 1, 1]);
 });

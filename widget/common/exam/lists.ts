@@ -8,19 +8,15 @@ import { PagedList } from '../paging';
 import type { PageResult } from '../records';
 import { NO_MORE, request, startScreen, type Screen } from '../screen';
 import { TOAST_MS } from '../screen/screen';
-import { customerid } from '../settings';
 import { initWindowPage } from '../window-page';
 import type { WindowSpec } from '../window-table';
 import { openWindowOf } from '../windows';
-import { EXAM_PATHS } from './paths';
 import type { ExamProfile } from './profile';
 import type { TestingResult } from './records';
 import { EXAM_TEXTS } from './texts';
 import './exam.css';
 import { requestAhead } from '../request';
-import { examResultRequest } from './start-requests';
-
-export const PAGE_SIZE = 8;
+import { examListKeys, examListRequest, examResultRequest, PAGE_SIZE } from './start-requests';
 
 /** A row as the list shows it; the empty-list row has an empty id. */
 export interface ExamListRow {
@@ -52,7 +48,6 @@ export function startExamListWindow(profile: ExamProfile): void {
 }
 
 interface ListSpec {
-  path: string;
   expired: boolean;
   mark: 'status_name' | 'result';
   opens: WindowSpec;
@@ -64,20 +59,14 @@ interface ListsState {
 }
 
 export function startExamListFrame(profile: ExamProfile): void {
-  const keyword = api.readValue(KEYS.keywords) ?? '';
-  const memberId = api.readValue(KEYS.memberId) ?? '';
+  const keys = examListKeys();
   const specs: ListSpec[] = [
-    { path: EXAM_PATHS.openList, expired: false, mark: 'status_name', opens: profile.set.windows.testDetail },
-    {
-      path: EXAM_PATHS.endedList,
-      expired: true,
-      mark: 'result',
-      opens: profile.set.windows.testHistoryDetail,
-    },
+    { expired: false, mark: 'status_name', opens: profile.set.windows.testDetail },
+    { expired: true, mark: 'result', opens: profile.set.windows.testHistoryDetail },
   ];
   const tapRow = (list: number, row: ExamListRow) => {
     if (!row.id) return;
-    if (list === 0) requestAhead([examResultRequest({ testing_id: row.id, member_id: memberId })]);
+    if (list === 0) requestAhead([examResultRequest({ testing_id: row.id, member_id: keys.memberId })]);
     openWindowOf(specs[list]!.opens, { [KEYS.currentTestId]: row.id });
   };
   let screen: Screen<ListsState> | null = null;
@@ -87,19 +76,9 @@ export function startExamListFrame(profile: ExamProfile): void {
       new PagedList<TestingResult>({
         size: PAGE_SIZE,
         fetch: (start, size, reply, fail) =>
-          void request<PageResult<TestingResult>>({
-            path: spec.path,
-            fields: {
-              size,
-              start,
-              member_id: memberId,
-              customerId: customerid,
-              sortType: 'timeCreated',
-              sortDirection: 'desc',
-              is_expire: spec.expired,
-              search_keyword: keyword,
-            },
-          }).then((outcome) => (outcome.kind === 'done' ? reply(outcome.reply) : fail())),
+          void request<PageResult<TestingResult>>(examListRequest(spec.expired, keys, start, size)).then(
+            (outcome) => (outcome.kind === 'done' ? reply(outcome.reply) : fail()),
+          ),
         draw: (page, index) => {
           const rows = screen!.state.rows;
           const shown = page.map((r) => listRow(r, spec.mark));

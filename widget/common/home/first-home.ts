@@ -11,6 +11,7 @@ import { startScreen } from '../screen';
 import { FIRST_SET, OPEN_DETAIL, OPEN_SWIPE_LEFT, type WindowSpec } from '../window-table';
 import { openWindowOf } from '../windows';
 import type { Course } from '../course/records';
+import { examListsAhead } from '../exam/start-requests';
 import type { AdvBanner, MemberCertificate, SessionCurrent } from './records';
 import {
   bannerAction,
@@ -50,6 +51,8 @@ interface MenuTile {
   /** Keys written before the open. */
   keys?: Record<string, string>;
   hidden?: boolean;
+  /** Sends the window's first reads as it opens. */
+  ahead?: () => void;
 }
 
 const LEARNING_MAP_KEYS = { [KEYS.curBatchId]: '', [KEYS.curShopType]: '' };
@@ -57,7 +60,7 @@ const LEARNING_MAP_KEYS = { [KEYS.curBatchId]: '', [KEYS.curShopType]: '' };
 /** The menu row, in order; "晋升带教" is defined but never shown. */
 export const MENU: MenuTile[] = [
   { label: '学习地图', icon: 'menu-map', window: FIRST_SET.learningMap, keys: LEARNING_MAP_KEYS },
-  { label: '考试中心', icon: 'menu-test', window: FIRST_SET.test },
+  { label: '考试中心', icon: 'menu-test', window: FIRST_SET.test, ahead: examListsAhead },
   { label: '问卷调查', icon: 'menu-question', window: FIRST_SET.question },
   { label: '线下签到', icon: 'menu-offline', window: FIRST_SET.offlineCourse },
   { label: '任务管理', icon: 'menu-task', window: FIRST_SET.taskList },
@@ -139,6 +142,11 @@ function courseSection(kind: 'latest' | 'recommended', section: Section<Course>)
   </section>`;
 }
 
+function openTile(tile: MenuTile): void {
+  tile.ahead?.();
+  openWindowOf(tile.window, tile.keys);
+}
+
 function view(state: HomeState): TemplateResult {
   const tiles = MENU.filter((t) => !t.hidden && (t.window !== FIRST_SET.courseListFab || state.showFab));
   return html`<div class="home-index">
@@ -146,7 +154,7 @@ function view(state: HomeState): TemplateResult {
     <nav class="home-menu">
       ${tiles.map(
         (tile) =>
-          html`<button class="home-tile" @click=${() => openWindowOf(tile.window, tile.keys)}>
+          html`<button class="home-tile" @click=${() => openTile(tile)}>
             <img src="${IMAGE}${tile.icon}.svg" alt="" />
             <span>${tile.label}</span>
           </button>`,

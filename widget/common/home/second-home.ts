@@ -3,6 +3,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { bindTap } from '../../../engine/controls/tap';
 import { api } from '../../../engine/page';
 import { isWrongShortCode, WRONG_CODE } from '../classroom/codes';
+import { examListsAhead } from '../exam/start-requests';
 import { isolated } from '../helpers';
 import { KEYS } from '../keys';
 import { startScreen } from '../screen';
@@ -31,6 +32,8 @@ export interface Module {
   keys?: Record<string, string>;
   /** An outside page: it opens only once the member record has arrived. */
   outside?: boolean;
+  /** Sends the window's first reads as it opens. */
+  ahead?: () => void;
 }
 
 const w = SECOND_SET;
@@ -46,7 +49,7 @@ export const MODULES: Module[] = [
   { label: '课程中心', icon: 'module-course', window: w.courseList },
   { label: 'FAB', icon: 'module-fab', window: w.fab, outside: true },
   { label: '微学习', icon: 'module-weixuexi', window: w.weixuexi, outside: true },
-  { label: '考试中心', icon: 'module-test', window: w.test },
+  { label: '考试中心', icon: 'module-test', window: w.test, ahead: examListsAhead },
   {
     label: '学习社群',
     icon: 'module-discuss',
@@ -68,6 +71,7 @@ function tapModule(module: Module, state: State): void {
     return;
   }
   if (module.outside && state.member === null) return;
+  module.ahead?.();
   openWindowOf(module.window, module.keys);
 }
 
