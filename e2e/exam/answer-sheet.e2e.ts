@@ -332,6 +332,44 @@ test('answers survive a cut network: told while offline, each sent once, in orde
   expect(stored.status_index).toBe(2);
 });
 
+test.describe('where each answer stands, by its question number', () => {
+  const PENDING = '待保存';
+  const SAVED = '已保存';
+  const NOT_SAVED = '未保存';
+  // The second row's save is refused: saved one at a time, the rows after it wait for the next pass.
+  for (const [set, afterFailure] of [
+    ['view', [SAVED, NOT_SAVED, PENDING, PENDING]],
+    ['views', [SAVED, NOT_SAVED, SAVED, SAVED]],
+  ] as const) {
+    test(`${set}: a failed save shows as not saved; the next good pass shows it saved`, async ({
+      device,
+      server,
+    }) => {
+      const sheet = await sheetOf(device, set);
+      const { frame, rows } = sheet;
+      const states = frame.locator('.question .answer-state');
+      const submit = frame.getByRole('button', { name: '提交试卷' });
+      await expect(frame.locator('.question')).toHaveCount(4);
+      await expect(states).toHaveCount(0);
+      await answerAll(sheet, '核对');
+      await expect(states).toHaveText([PENDING, PENDING, PENDING, PENDING]);
+
+      server.control.override(PATHS.updateAnswer, (fields: Record<string, string>) =>
+        fields.id === rows[1] ? { code: 500, message: '保存失败' } : { code: 200 },
+      );
+      await submit.click();
+      await device.expectToast('有答案未能保存，请检查网络后再次提交试卷！');
+      await expect(states).toHaveText([...afterFailure]);
+
+      server.control.clear(PATHS.updateAnswer);
+      await submit.click();
+      await device.expectDialog();
+      await expect(states).toHaveText([SAVED, SAVED, SAVED, SAVED]);
+      await device.call('answer', 1);
+    });
+  }
+});
+
 test.describe('leaving the answer sheet', () => {
   for (const set of ['view', 'views'] as const) {
     test(`${set}: while time is left the member is asked twice, cancelling either keeps the sheet`, async ({
