@@ -5,6 +5,14 @@ import { answerAll, saves, sheetOf } from './sheet-driver';
 
 const CONFIRM_ALL = '试卷提交后，您将不能再次进入当前的试卷！';
 
+/** The paths of the requests the stand-in received on the given paths, in the order received. */
+function order(device: DeviceDriver, paths: string[]): string[] {
+  return device.server.control
+    .requests()
+    .map((r) => r.path)
+    .filter((path) => paths.includes(path));
+}
+
 test.describe('answer sheet, first set', () => {
   test('draws the paper, saves only changed answers in order, asks, submits, reports and closes', async ({
     device,
@@ -61,12 +69,16 @@ test.describe('answer sheet, first set', () => {
     await device.expectWindows(['login', 'index', 'test-paper-list']);
     expect(sent(device, PATHS.submitPaper)).toEqual([{ member_id: DEMO, result_id: resultId }]);
     expect(sent(device, PATHS.updateTime).at(-1)).toEqual({ member_id: DEMO, result_id: resultId });
-    const [submit, report] = [
-      device.requests(PATHS.submitPaper)[0]!,
-      device.requests(PATHS.updateTime).at(-1)!,
-    ];
-    expect(report.time).toBeGreaterThanOrEqual(submit.time);
     await expect.poll(() => device.requests(PATHS.papers).length).toBe(listLoads + 1);
+    // The saves of both passes, the submit, the final time report, then the paper list's reload.
+    expect(
+      order(device, [PATHS.updateAnswer, PATHS.submitPaper, PATHS.updateTime, PATHS.papers]).slice(-8),
+    ).toEqual([
+      ...Array<string>(5).fill(PATHS.updateAnswer),
+      PATHS.submitPaper,
+      PATHS.updateTime,
+      PATHS.papers,
+    ]);
     const stored = server.state.exams.sheets.find((s) => s.id === resultId)!;
     expect(stored.status_index).toBe(2);
     expect(stored.answers['q-cash-4']).toBe('先核对小票');
@@ -231,25 +243,22 @@ test.describe('answer sheet, second set', () => {
     await openExam(device, 'views', 'paperList', { currentTestId: EXAM_IDS.inProgress, testingTimes: '1' });
     const list = device.frame('test_paper_list');
     await expect(list.locator('.paper-start')).toHaveCount(2);
-    server.control.override(PATHS.remainTime, { code: 90 }, { delayMs: 1500 });
+    server.control.override(PATHS.remainTime, { code: 90 });
+    // The sheet's time left is held back: the questions come meanwhile, so both were asked at once.
+    const timeLeft = await device.hold(PATHS.remainTime);
     await list.locator('.paper-start').first().click();
     const frame = device.frame('test_paper');
     await expect(frame.locator('.question')).toHaveCount(4);
-    const asked = device.requests(PATHS.remainTime).at(-1)!;
-    expect(asked.fields.type).toBe('paper');
-    expect(device.requests(PATHS.questions)[0]!.time - asked.time).toBeLessThan(1500);
+    await expect.poll(() => timeLeft.held()).toBe(1);
+    expect(device.requests(PATHS.questions)).toHaveLength(1);
     await expect(frame.locator('.exam-loading')).toHaveCount(0);
     await device.page.clock.runFor(1100);
     await expect(frame.locator('.clock')).toHaveText('');
-    await expect
-      .poll(
-        async () => {
-          await device.page.clock.runFor(1000);
-          return frame.locator('.clock').textContent();
-        },
-        { timeout: 15_000 },
-      )
-      .toMatch(/^00:01:[0-2]\d$/);
+    timeLeft.release();
+    await expect.poll(() => sent(device, PATHS.remainTime).at(-1)?.type).toBe('paper');
+    await device.idle();
+    await device.page.clock.runFor(1000);
+    await expect(frame.locator('.clock')).toHaveText('00:01:29');
   });
 
   test('saves side by side and submits only when every save is through; a failed save holds the submit', async ({
@@ -274,8 +283,10 @@ test.describe('answer sheet, second set', () => {
     expect(saves(device).slice(4)).toEqual([[rows[2], 'q-cash-3-o2']]);
     await device.call('answer', 0);
     await device.expectWindows(['login', 'home', 'test_paper_list']);
-    const saved = device.requests(PATHS.updateAnswer).at(-1)!.time;
-    expect(device.requests(PATHS.submitPaper)[0]!.time).toBeGreaterThanOrEqual(saved);
+    expect(order(device, [PATHS.updateAnswer, PATHS.submitPaper]).slice(-2)).toEqual([
+      PATHS.updateAnswer,
+      PATHS.submitPaper,
+    ]);
   });
 });
 
@@ -319,6 +330,44 @@ test('answers survive a cut network: told while offline, each sent once, in orde
     'q-cash-4': '断网时写的答案',
   });
   expect(stored.status_index).toBe(2);
+});
+
+test.describe('where each answer stands, by its question number', () => {
+  const PENDING = '待保存';
+  const SAVED = '已保存';
+  const NOT_SAVED = '未保存';
+  // The second row's save is refused: saved one at a time, the rows after it wait for the next pass.
+  for (const [set, afterFailure] of [
+    ['view', [SAVED, NOT_SAVED, PENDING, PENDING]],
+    ['views', [SAVED, NOT_SAVED, SAVED, SAVED]],
+  ] as const) {
+    test(`${set}: a failed save shows as not saved; the next good pass shows it saved`, async ({
+      device,
+      server,
+    }) => {
+      const sheet = await sheetOf(device, set);
+      const { frame, rows } = sheet;
+      const states = frame.locator('.question .answer-state');
+      const submit = frame.getByRole('button', { name: '提交试卷' });
+      await expect(frame.locator('.question')).toHaveCount(4);
+      await expect(states).toHaveCount(0);
+      await answerAll(sheet, '核对');
+      await expect(states).toHaveText([PENDING, PENDING, PENDING, PENDING]);
+
+      server.control.override(PATHS.updateAnswer, (fields: Record<string, string>) =>
+        fields.id === rows[1] ? { code: 500, message: '保存失败' } : { code: 200 },
+      );
+      await submit.click();
+      await device.expectToast('有答案未能保存，请检查网络后再次提交试卷！');
+      await expect(states).toHaveText([...afterFailure]);
+
+      server.control.clear(PATHS.updateAnswer);
+      await submit.click();
+      await device.expectDialog();
+      await expect(states).toHaveText([SAVED, SAVED, SAVED, SAVED]);
+      await device.call('answer', 1);
+    });
+  }
 });
 
 test.describe('leaving the answer sheet', () => {

@@ -1,28 +1,26 @@
-// The answer sheet: one paper's questions, its clock and time report, saving answers and submitting.
-// An answer counts as saved only when its save succeeded; what failed stays pending and goes with the next pass.
-import { html, nothing } from 'lit-html';
-import { live } from 'lit-html/directives/live.js';
+// The answer sheet: one paper's loads, its answers and marks, and the submit chain (saves, the
+// confirm, the submit, the final time report, the close). Answers are saved by ./answer-sync, the
+// clock and time report run in ./sheet-clock, the sheet is drawn by ./sheet-view.
 import { api } from '../../../engine/page';
-import { isDefined } from '../helpers';
 import { KEYS } from '../keys';
 import type { ActionResult } from '../records';
-import { richText } from '../rich-text';
 import { request, startScreen, type Screen } from '../screen';
 import { TOAST_MS } from '../screen/screen';
 import { initWindowPage } from '../window-page';
 import { askChange } from './ask';
-import { Countdown, pageTimer, type Timer } from './clock';
+import { answerSync } from './answer-sync';
+import { pageTimer, type Timer } from './clock';
 import { TIME_LEFT_RETRY_MS } from './paper-list';
 import { EXAM_PATHS } from './paths';
 import type { ExamProfile } from './profile';
 import type { SheetResult, SheetResultDetail } from './records';
-import { secondsOf, transTime } from './rules';
-import { answerOf, toggle, toRows, unansweredCount, unsaved, type SheetRow } from './sheet';
+import { toggle, toRows, unansweredCount, type SheetRow } from './sheet';
+import { sheetClock, updateTime, type PaperKeys } from './sheet-clock';
+import { sheetView, type SheetHandlers, type SheetState } from './sheet-view';
 import { EXAM_TEXTS, unansweredTitle } from './texts';
 import './exam.css';
 import { sheetRequest } from './start-requests';
 
-export const TIME_REPORT_MS = 60_000;
 const TIMERS_DELAY_MS = 100;
 
 export function startAnswerSheetWindow(profile: ExamProfile): void {
@@ -42,43 +40,17 @@ export function startAnswerSheetWindow(profile: ExamProfile): void {
   });
 }
 
-interface SheetState {
-  title: string;
-  clock: string;
-  loading: boolean;
-  rows: SheetRow[];
-  /** Rows whose mark was cleared in this opening (their button reads "标记一下!"). */
-  cleared: Set<string>;
-}
-
 export function startAnswerSheetFrame(profile: ExamProfile, timer: Timer = pageTimer): void {
   api.enableDefaultBounce();
-  const memberId = () => api.readValue(KEYS.memberId) ?? '';
-  let hasRemainTime = true;
-  let posting = false;
-  let stopReport: (() => void) | null = null;
   let screen: Screen<SheetState> | null = null;
-  const rows = () => screen!.state.rows;
-
-  const clock = new Countdown(timer, {
-    show: (seconds, before) => {
-      screen!.set({ clock: transTime(seconds) });
-      // The tick that reaches 00:00:02, or passes it after a hold, takes the focus from an essay field.
-      if (seconds <= 2 && before > 2) api.blurPage();
-    },
+  const state = () => screen!.state;
+  const rows = () => state().rows;
+  const memberId = () => api.readValue(KEYS.memberId) ?? '';
+  const clock = sheetClock(timer, {
+    show: (text) => screen!.set({ clock: text }),
     up: () => void timeUp(),
   });
-
-  function startTimer(): void {
-    clock.start();
-    stopReport ??= timer.every(TIME_REPORT_MS, () => void updateTime());
-  }
-
-  function clearTimer(): void {
-    clock.stop();
-    stopReport?.();
-    stopReport = null;
-  }
+  const answers = answerSync({ blocking: profile.blockingSaves, changed: () => screen!.draw() });
 
   async function detailPaper(resultId: string): Promise<void> {
     const outcome = await request<SheetResult>(sheetRequest(resultId));
@@ -93,44 +65,25 @@ export function startAnswerSheetFrame(profile: ExamProfile, timer: Timer = pageT
     screen!.set({
       title: `${p.paperName ?? ''} [ 共${p.questionCount ?? ''}题 ] ( 共${p.paperScore ?? ''}分）`,
     });
-    const testingId = sheet.testing?.id ?? '';
-    if (sheet.status === 'NOTEST') updateExamStatus(resultId, testingId);
+    const paper: PaperKeys = { resultId, testingId: sheet.testing?.id ?? '', testingTimes: times };
+    if (sheet.status === 'NOTEST') updateExamStatus(paper);
     if (profile.parallelLoad) {
-      void showRemainTime(resultId, testingId, times);
+      void clock.askTimeLeft(paper);
       void detailQuestion(resultId);
-      timer.after(TIMERS_DELAY_MS, startTimer);
+      timer.after(TIMERS_DELAY_MS, clock.start);
     } else {
-      await showRemainTime(resultId, testingId, times);
-      timer.after(TIMERS_DELAY_MS, startTimer);
+      await clock.askTimeLeft(paper);
+      timer.after(TIMERS_DELAY_MS, clock.start);
       void detailQuestion(resultId);
     }
   }
 
-  function updateExamStatus(resultId: string, testingId: string): void {
+  function updateExamStatus(paper: PaperKeys): void {
     void askChange({
       method: 'POST',
       path: EXAM_PATHS.examBegin,
-      fields: { member_id: memberId(), result_id: resultId, testing_id: testingId },
+      fields: { member_id: memberId(), result_id: paper.resultId, testing_id: paper.testingId },
     });
-  }
-
-  async function showRemainTime(resultId: string, testingId: string, times: string): Promise<void> {
-    const outcome = await request<ActionResult>({
-      path: EXAM_PATHS.remainTime,
-      fields: {
-        member_id: memberId(),
-        testing_id: testingId,
-        result_id: resultId,
-        testingTimes: times,
-        type: 'paper',
-      },
-    });
-    const seconds = outcome.kind === 'done' ? secondsOf(outcome.reply?.code) : null;
-    if (seconds === null) {
-      await new Promise<void>((resume) => timer.after(TIME_LEFT_RETRY_MS, resume));
-      return showRemainTime(resultId, testingId, times);
-    }
-    clock.seconds = seconds;
   }
 
   /** Asks for the questions until the sheet has them; the member is told of the first failure. */
@@ -140,40 +93,15 @@ export function startAnswerSheetFrame(profile: ExamProfile, timer: Timer = pageT
       fields: { result_id: resultId },
     });
     const questions = outcome.kind === 'done' && Array.isArray(outcome.reply) ? outcome.reply : [];
-    if (questions.length > 0) return screen!.set({ rows: toRows(questions), loading: false });
+    if (questions.length > 0) {
+      return screen!.set({
+        rows: toRows(questions),
+        phase: state().phase === 'loading' ? 'answering' : state().phase,
+      });
+    }
     if (outcome.kind === 'failed' && !told) screen!.failed();
     await new Promise<void>((resume) => timer.after(TIME_LEFT_RETRY_MS, resume));
     return detailQuestion(resultId, told || outcome.kind === 'failed');
-  }
-
-  function updateTime(resultId?: string): Promise<boolean> {
-    const id = isDefined(resultId) ? resultId! : (api.readValue(KEYS.currentResultId) ?? '');
-    return askChange({
-      method: 'POST',
-      path: EXAM_PATHS.updateTime,
-      fields: { member_id: memberId(), result_id: id },
-    });
-  }
-
-  async function saveOne(row: SheetRow): Promise<boolean> {
-    const answer = answerOf(row);
-    const saved = await askChange({
-      method: 'POST',
-      path: EXAM_PATHS.updateAnswer,
-      fields: { member_id: memberId(), id: row.detail.id, answer },
-      blocking: profile.blockingSaves,
-    });
-    if (saved) row.saved = answer;
-    return saved;
-  }
-
-  /** Sends every changed answer; true when all of them are saved. */
-  async function saveAnswer(): Promise<boolean> {
-    const pending = unsaved(rows());
-    if (!profile.blockingSaves) return (await Promise.all(pending.map(saveOne))).every(Boolean);
-    // One at a time, in list order; after a failure the rest wait for the next pass, so order is kept.
-    for (const row of pending) if (!(await saveOne(row))) return false;
-    return true;
   }
 
   async function submitAnswerSheet(resultId: string): Promise<boolean> {
@@ -188,9 +116,20 @@ export function startAnswerSheetFrame(profile: ExamProfile, timer: Timer = pageT
     return false;
   }
 
+  /** A pass of saves and the submit begins; a sheet still loading stays so. */
+  function passBegins(): void {
+    if (state().phase !== 'loading') screen!.set({ phase: 'submitting' });
+  }
+
+  /** A pass has ended, with the paper in or not. */
+  function passEnded(done: boolean): void {
+    if (done) screen!.set({ phase: 'submitted' });
+    else if (state().phase === 'submitting') screen!.set({ phase: 'answering' });
+  }
+
   /** After the submit's reply: timers stopped, the toast, the final time report, then the close chain. */
   async function submitted(resultId: string): Promise<void> {
-    clearTimer();
+    clock.stop();
     api.showToast(EXAM_TEXTS.paperSubmitted, TOAST_MS);
     if (profile.blockingSaves) {
       if (await updateTime(resultId)) closeTestPaper();
@@ -214,17 +153,18 @@ export function startAnswerSheetFrame(profile: ExamProfile, timer: Timer = pageT
   }
 
   async function doPost(): Promise<void> {
-    if (posting) return;
+    if (state().phase === 'submitting') return;
     // A sheet without its questions would be submitted empty and scored 0.
     if (rows().length === 0) return api.showToast(EXAM_TEXTS.paperNotLoaded, TOAST_MS);
-    posting = true;
+    passBegins();
+    let done = false;
     try {
       const resultId = api.readValue(KEYS.currentResultId) ?? '';
-      if (!(await saveAnswer())) {
+      if (!(await answers.pass(rows()))) {
         api.showToast(EXAM_TEXTS.unsaved, TOAST_MS);
         return;
       }
-      if (hasRemainTime) {
+      if (clock.timeLeft) {
         const count = unansweredCount(rows());
         const index = await api.confirmDialog({
           title: count > 0 ? unansweredTitle(count) : EXAM_TEXTS.noneUnanswered,
@@ -233,9 +173,10 @@ export function startAnswerSheetFrame(profile: ExamProfile, timer: Timer = pageT
         });
         if (index !== 0) return;
       }
-      if (await submitAnswerSheet(resultId)) await submitted(resultId);
+      done = await submitAnswerSheet(resultId);
+      if (done) await submitted(resultId);
     } finally {
-      posting = false;
+      passEnded(done);
     }
   }
 
@@ -245,16 +186,17 @@ export function startAnswerSheetFrame(profile: ExamProfile, timer: Timer = pageT
    */
   function leave(): void {
     if (rows().length > 0) return void doPost();
-    clearTimer();
+    clock.stop();
     closeSheetWindow();
   }
 
+  /** Time up: the sheet saves and submits by itself (trying twice), then says how it went. */
   async function timeUp(): Promise<void> {
-    hasRemainTime = false;
-    clearTimer();
+    passBegins();
     const resultId = api.readValue(KEYS.currentResultId) ?? '';
-    const attempt = async () => (await saveAnswer()) && (await submitAnswerSheet(resultId));
+    const attempt = async () => (await answers.pass(rows())) && (await submitAnswerSheet(resultId));
     const done = (await attempt()) || (await attempt());
+    passEnded(done);
     await api.confirmDialog({
       title: '提示：',
       text: done ? EXAM_TEXTS.paperTimeUp : EXAM_TEXTS.paperTimeUpFailed,
@@ -265,7 +207,7 @@ export function startAnswerSheetFrame(profile: ExamProfile, timer: Timer = pageT
 
   function doMark(row: SheetRow): void {
     row.isMarked = !row.isMarked;
-    if (!row.isMarked) screen!.state.cleared.add(row.detail.id);
+    if (!row.isMarked) state().cleared.add(row.detail.id);
     void askChange({
       method: 'POST',
       path: EXAM_PATHS.doMark,
@@ -274,7 +216,7 @@ export function startAnswerSheetFrame(profile: ExamProfile, timer: Timer = pageT
     screen!.draw();
   }
 
-  const handlers: Handlers = {
+  const handlers: SheetHandlers = {
     choose: (row, id) => {
       row.text = id;
       screen!.draw();
@@ -285,93 +227,20 @@ export function startAnswerSheetFrame(profile: ExamProfile, timer: Timer = pageT
     },
     type: (row, text) => {
       row.text = text;
+      screen!.draw();
     },
     mark: doMark,
     submit: () => void doPost(),
+    stateOf: answers.stateOf,
   };
 
   screen = startScreen<SheetState>({
-    state: { title: '', clock: '', loading: !profile.parallelLoad, rows: [], cleared: new Set() },
-    view: (state) => view(state, profile, handlers),
+    state: { phase: 'loading', title: '', clock: '', rows: [], cleared: new Set() },
+    view: (s) => sheetView(s, profile, handlers),
     expose: { leave },
     load: (started) => {
       screen ??= started;
       void detailPaper(api.readValue(KEYS.currentResultId) ?? '');
     },
   });
-}
-
-interface Handlers {
-  choose(row: SheetRow, optionId: string): void;
-  check(row: SheetRow, optionId: string, on: boolean): void;
-  type(row: SheetRow, text: string): void;
-  mark(row: SheetRow): void;
-  submit(): void;
-}
-
-function view(state: SheetState, profile: ExamProfile, on: Handlers) {
-  return html`<div class="exam-clock">${EXAM_TEXTS.paperClock}<span class="clock">${state.clock}</span></div>
-    <h2 class="sheet-title">${state.title}</h2>
-    ${state.loading ? html`<img class="exam-loading" src=${profile.set.loadingImage} alt="" />` : nothing}
-    ${state.rows.map((row) => (row.drawn ? question(row, state, profile, on) : nothing))}
-    <button class="exam-submit" @click=${on.submit}>${EXAM_TEXTS.submitPaper}</button>`;
-}
-
-function heading(row: SheetRow): string {
-  const kind = row.detail.question.type_value;
-  const label =
-    kind === 'multichoice' ? '不定项选择题' : kind === 'essay' ? '简答题' : (row.detail.question.type ?? '');
-  return `第${row.number}题 [${label}]`;
-}
-
-function question(row: SheetRow, state: SheetState, profile: ExamProfile, on: Handlers) {
-  const q = row.detail.question;
-  const markText = row.isMarked
-    ? EXAM_TEXTS.marked
-    : state.cleared.has(row.detail.id)
-      ? EXAM_TEXTS.markAgain
-      : EXAM_TEXTS.markIt;
-  const options = q.options ?? [];
-  const kind = q.type_value;
-  return html`<section class="question">
-    <div class="question-head">
-      <span class="question-number">${heading(row)}</span>
-      <button class="question-mark ${row.isMarked ? 'is-marked' : ''}" @click=${() => on.mark(row)}>
-        ${markText}
-      </button>
-    </div>
-    <div class="question-title">${richText(q.title ?? '')}</div>
-    ${
-      kind === 'essay'
-        ? html`<textarea
-            class="question-essay"
-            rows=${profile.essay.rows}
-            placeholder=${profile.essay.placeholder}
-            .value=${live(row.text)}
-            @input=${(e: Event) => on.type(row, (e.target as HTMLTextAreaElement).value)}
-          ></textarea>`
-        : options.map(
-            (option) =>
-              html`<label class="question-option">
-                ${
-                  kind === 'multichoice'
-                    ? html`<input
-                        type="checkbox"
-                        value=${option.id}
-                        .checked=${live(row.checked.includes(option.id))}
-                        @change=${(e: Event) => on.check(row, option.id, (e.target as HTMLInputElement).checked)}
-                      />`
-                    : html`<input
-                        type="radio"
-                        name=${`q-${row.detail.id}`}
-                        value=${option.id}
-                        .checked=${live(row.text === option.id)}
-                        @change=${() => on.choose(row, option.id)}
-                      />`
-                }
-                <span class="question-option-text">${richText(option.content ?? '')}</span>
-              </label>`,
-          )
-    }
-  </section>`;
 }
