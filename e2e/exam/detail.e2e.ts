@@ -105,6 +105,7 @@ test.describe('exam detail', () => {
 
   test('the password prompt: cancelled, wrong by case, then right; the button is back after each', async ({
     device,
+    server,
   }) => {
     await signIn(device, 'view');
     const frame = await openExam(device, 'view', 'detail', { currentTestId: EXAM_IDS.display });
@@ -134,8 +135,9 @@ test.describe('exam detail', () => {
     const ids = { testing_id: EXAM_IDS.display, member_id: DEMO };
     expect(sent(device, PATHS.takeIn)).toEqual([ids]);
     expect(sent(device, PATHS.examHandle)).toEqual([ids]);
-    const [takeIn, handle] = [device.requests(PATHS.takeIn)[0]!, device.requests(PATHS.examHandle)[0]!];
-    expect(handle.time).toBeGreaterThanOrEqual(takeIn.time);
+    // The entry follows the sign-up, in the stand-in's log.
+    const log = server.control.requests().map((r) => r.path);
+    expect(log.indexOf(PATHS.examHandle)).toBeGreaterThan(log.indexOf(PATHS.takeIn));
     expect(await device.call('storeGet', 'testingTimes')).toBe('1');
     expect(await device.call('storeGet', 'currentTestId')).toBe(EXAM_IDS.display);
   });

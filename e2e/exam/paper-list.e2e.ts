@@ -22,13 +22,16 @@ test.describe('attempt paper list', () => {
     device,
     server,
   }) => {
-    server.control.override(PATHS.remainTime, { code: '125' }, { delayMs: 300 });
+    server.control.override(PATHS.remainTime, { code: '125' });
+    const timeLeft = await device.hold(PATHS.remainTime);
     const { frame, times } = await attemptOf(device, 'view', EXAM_IDS.display);
     await expect(frame.locator('.exam-loading')).toBeVisible();
+    // The papers are asked only once the time left has come.
+    await expect.poll(() => timeLeft.held()).toBe(1);
+    await device.idle(1);
+    expect(device.requests(PATHS.papers)).toHaveLength(0);
+    timeLeft.release();
     await expect(frame.locator('.paper-card')).toHaveCount(2);
-    // The papers are asked only once the time left has come (300 ms later).
-    const [left, papers] = [device.requests(PATHS.remainTime)[0]!, device.requests(PATHS.papers)[0]!];
-    expect(papers.time - left.time).toBeGreaterThanOrEqual(300);
     expect(sent(device, PATHS.remainTime)).toEqual([
       { member_id: DEMO, testing_id: EXAM_IDS.display, testingTimes: times, type: 'testing' },
     ]);
