@@ -5,7 +5,7 @@ import { html, nothing } from 'lit-html';
 import { zoomPictures } from '../../../engine/controls/picture-zoom';
 import { api } from '../../../engine/page';
 import { KEYS } from '../keys';
-import { request, startScreen } from '../screen';
+import { formPart, request, startScreen, type Form, type Rule } from '../screen';
 import { TOAST_MS } from '../screen/screen';
 import type { ScreenSet } from '../screen-set';
 import { SECOND_SET } from '../window-table';
@@ -30,6 +30,12 @@ export const REPLY_TEXTS = {
   failed: '请求失败，请稍后再试',
 };
 
+type ReplyValues = { content: string; replyId: string; replierId: string };
+
+const REPLY_RULES: readonly Rule<keyof ReplyValues>[] = [
+  { field: 'content', ok: (v) => String(v).trim() !== '', text: REPLY_TEXTS.noText },
+];
+
 export function startReplyWindow(set: ScreenSet): void {
   initWindowPage(set, { title: SECOND_SET.discussReply.title, back: true, backKey: 'close' });
 }
@@ -40,13 +46,7 @@ export function startReplyFrame(set: ScreenSet): void {
   let post: TopicNote | null = null;
   let reloading = true;
   let replies: NotePages<ReplyNote> | null = null;
-  const bar = {
-    shown: false,
-    placeholder: REPLY_TEXTS.placeholder,
-    replyId: '',
-    replierId: '',
-    sending: false,
-  };
+  const bar = { shown: false, placeholder: REPLY_TEXTS.placeholder };
   const marks = likes(
     () => screen.draw(),
     () => reload(),
@@ -65,8 +65,10 @@ export function startReplyFrame(set: ScreenSet): void {
     input().focus();
   };
   const answer = (reply: ReplyNote | null) => {
-    bar.replyId = reply ? String(reply.id ?? '') : '';
-    bar.replierId = reply ? String(reply.replierId ?? '') : '';
+    form.set({
+      replyId: reply ? String(reply.id ?? '') : '',
+      replierId: reply ? String(reply.replierId ?? '') : '',
+    });
     bar.placeholder = reply ? REPLY_TEXTS.answer(String(reply.replierName ?? '')) : REPLY_TEXTS.placeholder;
     showReplyInput();
   };
@@ -77,34 +79,26 @@ export function startReplyFrame(set: ScreenSet): void {
       fields: { memberId: answeredMemberId, replyId, type: 'Reply' },
     });
 
-  const postReply = async () => {
-    if (bar.sending) return;
-    const content = input().value;
-    if (content.trim() === '') return api.showToast(REPLY_TEXTS.noText, TOAST_MS);
-    bar.sending = true;
-    const answered = { id: bar.replyId, memberId: bar.replierId };
-    const outcome = await request<{ data?: unknown }>({
+  // The reply goes with the reply it answers as the member tapped it then.
+  const form: Form<ReplyValues> = formPart<ReplyValues, { data?: unknown } | null>(() => screen, {
+    values: { content: '', replyId: '', replierId: '' },
+    rules: REPLY_RULES,
+    send: ({ content, replyId }) => ({
       path: COMMUNITY_PATHS.replyAdd,
       method: 'POST',
-      fields: {
-        topicId: postId,
-        content,
-        replierId: memberId,
-        replyNoteId: answered.id,
-        replyType: 'General',
-      },
-      change: true,
-    });
-    bar.sending = false;
-    if (outcome.kind === 'failed') return api.showToast(REPLY_TEXTS.failed, TOAST_MS);
-    if (outcome.kind === 'refused') return api.showToast(REPLY_TEXTS.refused, TOAST_MS);
-    api.showToast(REPLY_TEXTS.sent, TOAST_MS);
-    input().value = '';
-    bar.shown = false;
-    reload();
-    if (answered.id) altMemberAdd(answered.memberId, String(outcome.reply?.data ?? ''));
-    reloadTopicPage();
-  };
+      fields: { topicId: postId, content, replierId: memberId, replyNoteId: replyId, replyType: 'General' },
+    }),
+    done: (reply, f, answered) => {
+      api.showToast(REPLY_TEXTS.sent, TOAST_MS);
+      bar.shown = false;
+      f.set({ content: '' });
+      reload();
+      if (answered.replyId) altMemberAdd(answered.replierId, String(reply?.data ?? ''));
+      reloadTopicPage();
+    },
+    refusedText: REPLY_TEXTS.refused,
+    sendFailedText: REPLY_TEXTS.failed,
+  });
 
   const showTopicDetail = async () => {
     const stale = replies!.since();
@@ -157,15 +151,15 @@ export function startReplyFrame(set: ScreenSet): void {
           }
         </div>
         <div class="reply-bar" ?hidden=${!bar.shown}>
-          <input type="text" placeholder=${bar.placeholder} aria-label="回复内容" />
-          <button @click=${() => void postReply()}>${REPLY_TEXTS.send}</button>
+          <input type="text" placeholder=${bar.placeholder} aria-label="回复内容" ${form.bind('content')} />
+          <button @click=${() => void form.submit()}>${REPLY_TEXTS.send}</button>
         </div>
       </div>`,
     pulls: { topPullToInitData: () => reload(), bottomPullInitData: () => replies?.next() },
     expose: {
       showTopicDetail: () => void showTopicDetail(),
       showReplyInput,
-      postReply: () => void postReply(),
+      postReply: () => void form.submit(),
       deleDatalist: () => remove(postId),
     },
   });

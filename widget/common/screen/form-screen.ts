@@ -17,8 +17,13 @@
 // and nothing is sent. `ready` and `before` may hold a submit back; `before` may also wait (for
 // uploads in flight, for the member's answer), after which the values as they are then go. While a
 // submit is pending further submits are ignored; it stays pending until `done` has settled. A reply
-// whose `code` is not success (200 unless `send` gives `successCode`) is a refusal: `refused` runs, by
-// default a toast of `refusedText`, else the reply's `message`, else the send's failure text.
+// whose `code` is not success (200 unless `send` gives `successCode` or its own `judge`) is a refusal:
+// `refused` runs, by default a toast of `refusedText`, else the reply's `message`, else the send's
+// failure text.
+//
+// `formPart(() => host, options)` is such a form inside another screen (a box of a list, a bar under a
+// post): its values, pending and problems are its own, the host's view draws it and the host shows
+// its failure text.
 import { noChange, type ElementPart, type TemplateResult } from 'lit-html';
 import { Directive, directive, PartType, type PartInfo } from 'lit-html/directive.js';
 import { api } from '../../../engine/page';
@@ -26,7 +31,8 @@ import { request, type Ask } from './request';
 import { broken, checkRules, type Checked, type FieldValue, type FormValues, type Rule } from './rules';
 import { startScreen, TOAST_MS, type Offered, type Screen, type ScreenOptions } from './screen';
 
-export interface FormOptions<F extends FormValues, R = unknown> {
+/** What a form is, wherever it is drawn. */
+export interface FormPartOptions<F extends FormValues, R = unknown> {
   values: F;
   rules?: readonly Rule<keyof NoInfer<F> & string>[];
   /** Where a broken rule's text shows: a toast (default) or `form.error(field)` in the view. */
@@ -47,6 +53,11 @@ export interface FormOptions<F extends FormValues, R = unknown> {
   refusedText?: string;
   /** Shown when the request of a submit fails; the failure text by default. */
   sendFailedText?: string;
+  /** The request of a submit failed; by default a toast (`sendFailedText`). */
+  sendFailed?(form: Form<F>): void;
+}
+
+export interface FormOptions<F extends FormValues, R = unknown> extends FormPartOptions<F, R> {
   view(form: Form<F>): TemplateResult;
   /** Loads what the form starts from (`form.set` the values). */
   load?(form: Form<F>): void | Promise<void>;
@@ -66,7 +77,8 @@ export interface Form<F extends FormValues> {
   error(field: keyof F & string): string;
   set(change: Partial<F>): void;
   submit(event?: Event): Promise<void>;
-  readonly screen: Screen<FormState<F>>;
+  /** The screen the form is drawn on. */
+  readonly screen: Screen<object>;
 }
 
 interface FormState<F extends FormValues> {
@@ -116,57 +128,92 @@ class BindField extends Directive {
 }
 const bindField = directive(BindField);
 
+/** A form of the view of the screen `host` answers (which may start after it); its changes draw the host. */
+export function formPart<F extends FormValues, R = unknown>(
+  host: () => Screen<object>,
+  options: FormPartOptions<F, R>,
+): Form<F> {
+  return formOn({ values: { ...options.values }, pending: false, problems: {} }, host, options);
+}
+
 export function formScreen<F extends FormValues, R = unknown>(options: FormOptions<F, R>): Form<F> {
   const { expose } = options;
   let screen!: Screen<FormState<F>>;
+  const state: FormState<F> = { values: { ...options.values }, pending: false, problems: {} };
+  const form = formOn(state, () => screen, options);
+  screen = startScreen<FormState<F>>({
+    state,
+    view: (_state, started) => {
+      screen = started;
+      return options.view(form);
+    },
+    load: options.load && (() => options.load!(form)),
+    failureText: options.failureText,
+    root: options.root,
+    expose: typeof expose === 'function' ? () => expose(form) : expose,
+  });
+  return form;
+}
+
+/** The form whose state is `state`, drawn on the screen `host` answers. */
+function formOn<F extends FormValues, R>(
+  state: FormState<F>,
+  host: () => Screen<object>,
+  options: FormPartOptions<F, R>,
+): Form<F> {
+  const set = (change: Partial<FormState<F>>) => {
+    Object.assign(state, change);
+    host().draw();
+  };
   const clearError = (field: keyof F & string) => {
-    if (screen.state.problems[field] === undefined) return;
-    const problems = { ...screen.state.problems };
+    if (state.problems[field] === undefined) return;
+    const problems = { ...state.problems };
     delete problems[field];
-    screen.set({ problems });
+    set({ problems });
   };
   const sendFailed = () => {
-    if (options.sendFailedText === undefined) screen.failed();
+    if (options.sendFailed) options.sendFailed(form);
+    else if (options.sendFailedText === undefined) host().failed();
     else api.showToast(options.sendFailedText, TOAST_MS);
   };
   const form: Form<F> = {
     get values() {
-      return screen.state.values;
+      return state.values;
     },
     get pending() {
-      return screen.state.pending;
+      return state.pending;
     },
     get screen() {
-      return screen;
+      return host();
     },
     bind: (field) =>
       bindField(
-        screen.state.values[field],
+        state.values[field],
         (value) => {
-          screen.state.values = { ...screen.state.values, [field]: value };
+          state.values = { ...state.values, [field]: value };
           clearError(field);
         },
         () => clearError(field),
       ),
-    error: (field) => screen.state.problems[field] ?? '',
-    set: (change) => screen.set({ values: { ...screen.state.values, ...change } }),
+    error: (field) => state.problems[field] ?? '',
+    set: (change) => set({ values: { ...state.values, ...change } }),
     async submit(event) {
       event?.preventDefault();
-      if (screen.state.pending || options.ready?.(form) === false) return;
+      if (state.pending || options.ready?.(form) === false) return;
       let go = options.before?.(form) ?? true;
       if (typeof go !== 'boolean') {
-        screen.set({ pending: true });
+        set({ pending: true });
         go = await go;
       }
-      if (!go) return screen.set({ pending: false });
-      const values = screen.state.values;
+      if (!go) return set({ pending: false });
+      const values = state.values;
       const checked = checkRules(options.rules ?? [], values, options.problems);
-      screen.set({ problems: checked.problems, pending: !broken(checked) });
+      set({ problems: checked.problems, pending: !broken(checked) });
       if (checked.toast !== null) api.showToast(checked.toast, TOAST_MS);
       if (broken(checked)) return;
       const outcome = await request<R>({ change: true, ...options.send(values) });
       if (outcome.kind === 'done') await options.done(outcome.reply, form, values);
-      screen.set({ pending: false });
+      set({ pending: false });
       if (outcome.kind === 'failed') sendFailed();
       else if (outcome.kind === 'refused') {
         if (options.refused) options.refused(outcome.message, form);
@@ -178,16 +225,5 @@ export function formScreen<F extends FormValues, R = unknown>(options: FormOptio
       }
     },
   };
-  startScreen<FormState<F>>({
-    state: { values: { ...options.values }, pending: false, problems: {} },
-    view: (_state, started) => {
-      screen = started;
-      return options.view(form);
-    },
-    load: options.load && (() => options.load!(form)),
-    failureText: options.failureText,
-    root: options.root,
-    expose: typeof expose === 'function' ? () => expose(form) : expose,
-  });
   return form;
 }

@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PullEdge, PullState } from '../../../engine/contract';
 import type { RequestOptions } from '../request';
 import type { Rule } from './rules';
+import type { Form } from './form-screen';
+import type { Screen } from './screen';
 
 type Offered = Record<string, (...args: unknown[]) => unknown>;
 
@@ -27,8 +29,18 @@ vi.mock('../../../engine/page', () => ({
 const sent = vi.hoisted(() => [] as RequestOptions<unknown>[]);
 vi.mock('../request', () => ({ serverRequest: (options: RequestOptions<unknown>) => sent.push(options) }));
 
-const { judgeReply, request, startScreen, listScreen, formScreen, required, maxLength, checkRules, NO_MORE } =
-  await import('./index');
+const {
+  judgeReply,
+  request,
+  startScreen,
+  listScreen,
+  formScreen,
+  formPart,
+  required,
+  maxLength,
+  checkRules,
+  NO_MORE,
+} = await import('./index');
 
 /** Lets the replies' promise chains run. */
 async function settle(): Promise<void> {
@@ -520,5 +532,59 @@ describe('formScreen', () => {
     sent[0]!.success('');
     await settle();
     expect(done).toHaveBeenCalledOnce();
+  });
+
+  it('a send with its own judge reads the reply; a failure goes to `sendFailed` in place of the toast', async () => {
+    const judge = (reply: unknown) =>
+      reply === 'ok' ? { kind: 'done' as const, reply: 'm1' } : { kind: 'failed' as const };
+    const sendFailed = vi.fn();
+    const { form, done } = postForm({
+      values: { title: '帖', top: false },
+      send: () => ({ path: '/mobile/login.json', judge }),
+      sendFailed,
+    });
+    void form.submit();
+    sent[0]!.success('ok');
+    await settle();
+    expect(done).toHaveBeenCalledWith('m1', form, { title: '帖', top: false });
+    void form.submit();
+    sent[1]!.success('<html>');
+    await settle();
+    expect(sendFailed).toHaveBeenCalledWith(form);
+    expect(device.toasts).toEqual([]);
+  });
+});
+
+describe('formPart', () => {
+  it('keeps its own values and pending, draws its host and shows the failure through it', async () => {
+    const entry: Form<{ text: string }> = formPart(() => host, {
+      values: { text: '' },
+      rules: [required('text', '内容')],
+      send: (values) => ({ path: '/mobile/entry/add.json', fields: values }),
+      done: () => entry.set({ text: '' }),
+    });
+    const host: Screen<object> = startScreen({
+      state: {},
+      view: () =>
+        html`<ul>
+          <li><input id="entry" ${entry.bind('text')} /><button ?disabled=${entry.pending}>发表</button></li>
+        </ul>`,
+    });
+    const box = document.querySelector<HTMLInputElement>('#entry')!;
+    box.value = '第一条';
+    box.dispatchEvent(new Event('input'));
+    void entry.submit();
+    void entry.submit();
+    expect(sent).toHaveLength(1);
+    expect(document.querySelector('button')!.disabled).toBe(true);
+    sent[0]!.failure!();
+    await settle();
+    expect(device.toasts).toEqual(['数据加载失败，请稍后再试。']);
+    expect(box.value).toBe('第一条');
+    void entry.submit();
+    sent[1]!.success({ code: 200 });
+    await settle();
+    expect(box.value).toBe('');
+    expect(entry.screen).toBe(host);
   });
 });

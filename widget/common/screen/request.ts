@@ -22,6 +22,8 @@ export interface Ask extends Omit<RequestOptions<unknown>, 'success' | 'failure'
   change?: boolean;
   /** The success `code` of a change when it is not 200 (a number makes the request a change); false: a read. */
   successCode?: number | false;
+  /** Reads a reply that does not speak the usual `code`, in place of the success code. */
+  judge?(reply: unknown): Outcome<unknown>;
 }
 
 /** The outcome of a reply: refused when it carries a `code` other than the success code. */
@@ -35,12 +37,16 @@ export function judgeReply<T>(reply: T, successCode = 200): Outcome<T> {
 }
 
 export function request<T = unknown>(ask: Ask): Promise<Outcome<T>> {
-  const { change, successCode, ...options } = ask;
+  const { change, successCode, judge, ...options } = ask;
   const code = typeof successCode === 'number' ? successCode : change ? 200 : null;
+  const outcomeOf = (reply: T): Outcome<T> => {
+    if (judge) return judge(reply) as Outcome<T>;
+    return code === null ? { kind: 'done', reply } : judgeReply(reply, code);
+  };
   return new Promise((resolve) =>
     serverRequest<T>({
       ...options,
-      success: (reply) => resolve(code === null ? { kind: 'done', reply } : judgeReply(reply, code)),
+      success: (reply) => resolve(outcomeOf(reply)),
       failure: () => resolve({ kind: 'failed' }),
     }),
   );

@@ -1,147 +1,110 @@
 // The sign-in form in the start window's frame: prefill, the two boxes, checks and the sign-in.
-import { html, nothing, render } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import { api } from '../../../engine/page';
-import { initContentPage } from '../content-page';
 import { clearPeriod } from '../course/learning-log';
 import { KEYS } from '../keys';
+import { formScreen, type Form } from '../screen';
+import { TOAST_MS } from '../screen/screen';
 import { customerid } from '../settings';
 import { forgetLoginForm, readLoginForm, rememberLoginForm } from './login-form';
-import { checkLogin, offerOfflineMode, refusalText, signIn, TEXTS } from './sign-in';
+import { LOGIN_RULES, offerOfflineMode, refusalText, signInAsk, TEXTS } from './sign-in';
 import { openHome, openOffline, signedIn, type LoginProfile } from './start-page';
 
-interface FormState {
-  account: string;
-  password: string;
-  remember: boolean;
-  auto: boolean;
-  pending: boolean;
+type LoginValues = { account: string; password: string; remember: boolean; auto: boolean };
+
+/** What the form starts from: the remembered account and password, when the member asked for it. */
+async function prefill(): Promise<LoginValues> {
+  const values: LoginValues = { account: '', password: '', remember: false, auto: false };
+  if (api.readValue(KEYS.isRemember) !== 'true') return values;
+  values.remember = true;
+  const form = readLoginForm();
+  if (form) {
+    values.account = form.loginid;
+    values.password = (await api.readCredential()) ?? '';
+    values.auto = form.autoLogin === 'true';
+  }
+  return values;
 }
 
+/** The account or password box; the password's enter key sends. */
+const textBox = (
+  form: Form<LoginValues>,
+  field: 'account' | 'password',
+  id: string,
+  placeholder: string,
+  autocomplete: string,
+) =>
+  html`<input
+    class="login-input"
+    id=${id}
+    type=${field === 'password' ? 'password' : 'text'}
+    placeholder=${placeholder}
+    autocomplete=${autocomplete}
+    enterkeyhint=${field === 'password' ? 'send' : nothing}
+    ${form.bind(field)}
+  />`;
+
 export async function startSignInFrame(profile: LoginProfile): Promise<void> {
-  initContentPage();
-  const state: FormState = { account: '', password: '', remember: false, auto: false, pending: false };
-  if (api.readValue(KEYS.isRemember) === 'true') {
-    state.remember = true;
-    const form = readLoginForm();
-    if (form) {
-      state.account = form.loginid;
-      state.password = (await api.readCredential()) ?? '';
-      state.auto = form.autoLogin === 'true';
-    }
-  }
+  const view = (form: Form<LoginValues>) =>
+    html`<form class="login-form" @submit=${form.submit} novalidate>
+      <img class="login-logo" src="../../image/logo.svg" alt="柯维苑" />
+      ${textBox(form, 'account', 'loginid', '用户名', 'username')}
+      ${textBox(form, 'password', 'password', '密码', 'current-password')}
+      <div class="login-boxes">
+        <label><input type="checkbox" id="remember" ${form.bind('remember')} />记住用户名密码</label>
+        <label
+          ><input
+            type="checkbox"
+            id="autoLogin"
+            .checked=${form.values.auto}
+            @change=${(e: Event) => tickAuto(form, (e.target as HTMLInputElement).checked)}
+          />自动登录</label
+        >
+      </div>
+      <button class="login-submit" type="submit">${TEXTS.submit}</button>
+      <div class="login-loading">
+        ${form.pending ? html`<img src=${profile.set.loadingImage} alt="" />` : nothing}
+      </div>
+    </form>`;
 
-  const draw = () =>
-    render(
-      html`<form class="login-form" @submit=${submit} novalidate>
-        <img class="login-logo" src="../../image/logo.svg" alt="柯维苑" />
-        <input
-          class="login-input"
-          id="loginid"
-          type="text"
-          placeholder="用户名"
-          autocomplete="username"
-          .value=${state.account}
-          @input=${(e: Event) => (state.account = (e.target as HTMLInputElement).value)}
-        />
-        <input
-          class="login-input"
-          id="password"
-          type="password"
-          placeholder="密码"
-          autocomplete="current-password"
-          enterkeyhint="send"
-          .value=${state.password}
-          @input=${(e: Event) => (state.password = (e.target as HTMLInputElement).value)}
-        />
-        <div class="login-boxes">
-          <label
-            ><input
-              type="checkbox"
-              id="remember"
-              .checked=${state.remember}
-              @change=${tickRemember}
-            />记住用户名密码</label
-          >
-          <label
-            ><input
-              type="checkbox"
-              id="autoLogin"
-              .checked=${state.auto}
-              @change=${tickAuto}
-            />自动登录</label
-          >
-        </div>
-        <button class="login-submit" type="submit">${TEXTS.submit}</button>
-        <div class="login-loading">
-          ${state.pending ? html`<img src=${profile.set.loadingImage} alt="" />` : nothing}
-        </div>
-      </form>`,
-      document.body,
-    );
+  // Signing in by itself needs the password kept.
+  const tickAuto = (form: Form<LoginValues>, auto: boolean) =>
+    form.set(auto ? { auto, remember: true } : { auto });
 
-  function tickRemember(e: Event): void {
-    state.remember = (e.target as HTMLInputElement).checked;
-    draw();
-  }
-  function tickAuto(e: Event): void {
-    state.auto = (e.target as HTMLInputElement).checked;
-    if (state.auto) state.remember = true;
-    draw();
-  }
-
-  function submit(e: Event): void {
-    e.preventDefault();
-    if (state.pending) return;
-    const problem = checkLogin(state.account, state.password);
-    if (problem) {
-      api.showToast(problem, 2000);
-      return;
-    }
-    const { account, password, remember, auto } = state;
-    const autoLogin = auto ? 'true' : 'false';
-    state.pending = true;
-    draw();
-    const done = () => {
-      state.pending = false;
-      draw();
-    };
-    signIn(
-      { loginid: account, password, autoLogin, customerId: customerid },
-      {
-        success: async (memberId) => {
-          signedIn(profile, memberId);
-          const form = { loginid: account, autoLogin, customerId: customerid } as const;
-          if (remember || auto) await rememberLoginForm(form, password);
-          else {
-            await forgetLoginForm();
-            api.storeValue(KEYS.loginForm, JSON.stringify(form));
-          }
-          api.storeValue(KEYS.isRemember, remember ? 'true' : 'false');
-          // The sign-in window stays below the home: it keeps no typed password.
-          state.password = '';
-          done();
-          openHome(profile, memberId);
+  formScreen<LoginValues, string>({
+    values: await prefill(),
+    rules: LOGIN_RULES,
+    send: ({ account, password, auto }) =>
+      signInAsk({ loginid: account, password, autoLogin: auto ? 'true' : 'false', customerId: customerid }),
+    done: async (memberId, form, { account, password, remember, auto }) => {
+      signedIn(profile, memberId);
+      const stored = {
+        loginid: account,
+        autoLogin: auto ? 'true' : 'false',
+        customerId: customerid,
+      } as const;
+      if (remember || auto) await rememberLoginForm(stored, password);
+      else {
+        await forgetLoginForm();
+        api.storeValue(KEYS.loginForm, JSON.stringify(stored));
+      }
+      api.storeValue(KEYS.isRemember, remember ? 'true' : 'false');
+      // The sign-in window stays below the home: it keeps no typed password.
+      form.set({ password: '' });
+      openHome(profile, memberId);
+    },
+    refused: (message) => api.showToast(refusalText(message), TOAST_MS),
+    sendFailed: () =>
+      void offerOfflineMode({
+        offline: () => {
+          openOffline();
+          if (profile.offlineClearsTimeFlag) clearPeriod();
         },
-        refused: (message) => {
-          done();
-          api.showToast(refusalText(message), 2000);
+        back: async () => {
+          await forgetLoginForm();
+          api.evaluateInFrame('login', 'content', { call: 'reloadPage' });
         },
-        failed: () => {
-          done();
-          void offerOfflineMode({
-            offline: () => {
-              openOffline();
-              if (profile.offlineClearsTimeFlag) clearPeriod();
-            },
-            back: async () => {
-              await forgetLoginForm();
-              api.evaluateInFrame('login', 'content', { call: 'reloadPage' });
-            },
-          });
-        },
-      },
-    );
-  }
-
-  draw();
+      }),
+    view,
+  });
 }

@@ -5,11 +5,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 vi.mock('../../../engine/page', async () => ({
   api: { httpRequest: (await import('../../../engine/host/http')).httpRequest },
 }));
-const { checkLogin, refusalText, signIn } = await import('./sign-in');
+const { LOGIN_RULES, refusalText, signIn } = await import('./sign-in');
+const { checkRules } = await import('../screen/rules');
 
 const x = (n: number) => 'x'.repeat(n);
 
-describe('checkLogin', () => {
+describe('the sign-in checks', () => {
   it.each([
     ['', '', '账号不能为空'],
     ['', x(60), '账号不能为空'],
@@ -19,7 +20,9 @@ describe('checkLogin', () => {
     [x(50), x(50), null],
     ['   ', ' ', null],
     ['张'.repeat(50), '密'.repeat(50), null],
-  ])('%j / %j → %j', (account, password, expected) => expect(checkLogin(account, password)).toBe(expected));
+  ])('%j / %j → %j', (account, password, expected) =>
+    expect(checkRules(LOGIN_RULES, { account, password }).toast).toBe(expected),
+  );
 });
 
 describe('signIn', () => {

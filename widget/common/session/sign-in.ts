@@ -1,7 +1,7 @@
 // The sign-in request and the offer of the offline mode when the server cannot be reached.
 import { api } from '../../../engine/page';
 import { hasCode, parseActionResult } from '../records';
-import { serverRequest } from '../request';
+import { request, type Ask, type Outcome, type Rule } from '../screen';
 
 export interface SignInFields {
   loginid: string;
@@ -34,20 +34,31 @@ export const TEXTS = {
   submit: '登　录',
 } as const;
 
-export function signIn(fields: SignInFields, outcome: SignInOutcome): void {
-  serverRequest<string>({
+/** The sign-in request: its reply is done with the member id it carries. */
+export function signInAsk(fields: SignInFields): Ask {
+  return {
     method: 'POST',
     path: '/mobile/server/session/login.json',
     fields: { ...fields },
     mode: 'text',
-    success: (text) => {
-      const reply = parseActionResult(text);
-      if (!reply) return outcome.failed();
-      const message = reply.message == null ? '' : String(reply.message);
-      if (hasCode(reply, 1) && message !== '') outcome.success(message);
-      else outcome.refused(message);
-    },
-    failure: () => outcome.failed(),
+    judge: judgeSignIn,
+  };
+}
+
+/** `code` 1 with the member id in `message` is done; another reply is refused; no usable reply fails. */
+function judgeSignIn(text: unknown): Outcome<string> {
+  const reply = parseActionResult(String(text));
+  if (!reply) return { kind: 'failed' };
+  const message = reply.message == null ? '' : String(reply.message);
+  if (hasCode(reply, 1) && message !== '') return { kind: 'done', reply: message };
+  return { kind: 'refused', message, reply };
+}
+
+export function signIn(fields: SignInFields, outcome: SignInOutcome): void {
+  void request<string>(signInAsk(fields)).then((result) => {
+    if (result.kind === 'done') outcome.success(result.reply);
+    else if (result.kind === 'refused') outcome.refused(result.message);
+    else outcome.failed();
   });
 }
 
@@ -56,14 +67,15 @@ export function refusalText(message: string): string {
   return message.trim() === '' ? TEXTS.refused : message;
 }
 
-/** The first failing check of the sign-in form, or null. Nothing is trimmed. */
-export function checkLogin(account: string, password: string): string | null {
-  if (account === '') return TEXTS.emptyAccount;
-  if (account.length > 50) return TEXTS.longAccount;
-  if (password === '') return TEXTS.emptyPassword;
-  if (password.length > 50) return TEXTS.longPassword;
-  return null;
-}
+export type LoginField = 'account' | 'password';
+
+/** The checks of the sign-in form, in their order. Nothing is trimmed. */
+export const LOGIN_RULES: readonly Rule<LoginField>[] = [
+  { field: 'account', ok: (v) => v !== '', text: TEXTS.emptyAccount },
+  { field: 'account', ok: (v) => String(v).length <= 50, text: TEXTS.longAccount },
+  { field: 'password', ok: (v) => v !== '', text: TEXTS.emptyPassword },
+  { field: 'password', ok: (v) => String(v).length <= 50, text: TEXTS.longPassword },
+];
 
 /** Toasts the timeout and asks whether to go offline (0) or back to the sign-in (1). */
 export async function offerOfflineMode(choice: { offline(): void; back(): void }): Promise<void> {
