@@ -33,7 +33,8 @@ export class Focus {
     if (previous === (top ?? null)) return;
     if (previous) this.remember(previous);
     this.top = top ?? null;
-    for (const child of this.screen.children) (child as HTMLElement).inert = child !== top;
+    // Only what changes is touched: a change of `inert` restyles the window and its frames.
+    for (const child of this.screen.children) setInert(child as HTMLElement, child !== top);
     if (top && !this.modals.length) this.enter(top);
   }
 
@@ -65,9 +66,9 @@ export class Focus {
 
   private layers(): void {
     const open = this.modals[this.modals.length - 1];
-    this.screen.inert = open !== undefined;
+    setInert(this.screen, open !== undefined);
     for (const child of this.overlay.children)
-      (child as HTMLElement).inert = open !== undefined && child !== open.view;
+      setInert(child as HTMLElement, open !== undefined && child !== open.view);
   }
 
   /** Where Tab may go now: the open dialog, or the phone's screen with its non-modal views. */
@@ -111,6 +112,10 @@ export class Focus {
     const target = end === 'first' ? stops[0] : stops[stops.length - 1];
     (target ?? region).focus({ preventScroll: true });
   }
+}
+
+function setInert(element: HTMLElement, inert: boolean): void {
+  if (element.inert !== inert) element.inert = inert;
 }
 
 /** The element that has the focus, looking into the frames of the device's own pages. */
