@@ -8,7 +8,7 @@ import { KEYS } from '../keys';
 import { formScreen, request, required, TOAST_MS, type Form } from '../screen';
 import type { ScreenSet } from '../screen-set';
 import { customerid } from '../settings';
-import { MEMBER_PICTURE, progressLines } from '../upload/pick-upload';
+import { MEMBER_PICTURE, progressLines } from '../upload';
 import { SECOND_SET } from '../window-table';
 import { initWindowPage } from '../window-page';
 import { closeWinSingle } from '../windows';

@@ -7,7 +7,7 @@ import { api, onPageReady } from '../../../engine/page';
 import { KEYS } from '../keys';
 import { formScreen, TOAST_MS } from '../screen';
 import type { ScreenSet } from '../screen-set';
-import { MEMBER_PICTURE } from '../upload/pick-upload';
+import { MEMBER_PICTURE } from '../upload';
 import { initWindowPage } from '../window-page';
 import { SECOND_SET } from '../window-table';
 import { openWindowOf } from '../windows';

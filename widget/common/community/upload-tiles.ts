@@ -5,7 +5,7 @@
 // uploading are dropped with their events, and a failed upload puts back the picture stored last.
 import { api } from '../../../engine/page';
 import { TOAST_MS } from '../screen';
-import { pickAndUpload, type PickUploadParams } from '../upload/pick-upload';
+import { pickAndUpload, type PickUploadParams } from '../upload';
 
 export interface Tile {
   key: number;

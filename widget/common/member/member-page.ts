@@ -9,7 +9,7 @@ import { request, startScreen } from '../screen';
 import type { ScreenSet } from '../screen-set';
 import { app_version, customerid } from '../settings';
 import { DEFAULT_PICTURES, pictureAddress } from '../pictures';
-import { MEMBER_PICTURE, pickAndUpload, progressLines } from '../upload/pick-upload';
+import { MEMBER_PICTURE, pickAndUpload, progressLines } from '../upload';
 import { updateAppVersion } from '../update/version-check';
 import { initWindowPage, type WindowPageOptions } from '../window-page';
 import { OPEN_SWIPE_RIGHT, type WindowSpec } from '../window-table';
