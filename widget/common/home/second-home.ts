@@ -2,7 +2,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { bindTap } from '../../../engine/controls/tap';
 import { api } from '../../../engine/page';
-import { isWrongShortCode, WRONG_CODE } from '../classroom/codes';
+import { isWrongShortCode, WRONG_CODE } from '../classroom';
 import { isolated } from '../helpers';
 import { KEYS } from '../keys';
 import { startScreen } from '../screen';
