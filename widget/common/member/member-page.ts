@@ -10,7 +10,7 @@ import type { ScreenSet } from '../screen-set';
 import { app_version, customerid } from '../settings';
 import { DEFAULT_PICTURES, pictureAddress } from '../pictures';
 import { MEMBER_PICTURE, pickAndUpload, progressLines } from '../upload';
-import { updateAppVersion } from '../update/version-check';
+import { updateAppVersion } from '../update';
 import { initWindowPage, type WindowPageOptions } from '../window-page';
 import { OPEN_SWIPE_RIGHT, type WindowSpec } from '../window-table';
 import { openWindowOf } from '../windows';

@@ -3,7 +3,7 @@ import { api } from '../../../engine/page';
 import { clearPeriod } from '../course/learning-log';
 import { KEYS } from '../keys';
 import type { ScreenSet } from '../screen-set';
-import { updateAppVersion } from '../update/version-check';
+import { updateAppVersion } from '../update';
 import { BOTH_SETS } from '../window-table';
 import { openWindowOf } from '../windows';
 import { initWindowPage } from '../window-page';
