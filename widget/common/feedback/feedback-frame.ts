@@ -6,7 +6,7 @@ import { keyed } from 'lit-html/directives/keyed.js';
 import { api } from '../../../engine/page';
 import { COURSE_PATHS, coursePicture, type CourseDetail } from '../course';
 import { EmotionPicker, loadPhraseTable, parseEmotions } from '../emotion';
-import type { MemberInfo } from '../home/records';
+import type { MemberInfo } from '../home';
 import { KEYS } from '../keys';
 import { PagedList } from '../paging';
 import type { ScreenSet } from '../screen-set';

@@ -14,7 +14,7 @@ import { updateAppVersion } from '../update';
 import { initWindowPage, type WindowPageOptions } from '../window-page';
 import { OPEN_SWIPE_RIGHT, type WindowSpec } from '../window-table';
 import { openWindowOf } from '../windows';
-import type { MemberInfo } from '../home/records';
+import type { MemberInfo } from '../home';
 import { signOut } from './sign-out';
 import './member.css';
 
