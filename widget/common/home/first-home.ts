@@ -10,7 +10,7 @@ import type { RequestSpec } from '../request';
 import { startScreen } from '../screen';
 import { FIRST_SET, OPEN_DETAIL, OPEN_SWIPE_LEFT, type WindowSpec } from '../window-table';
 import { openWindowOf } from '../windows';
-import type { Course } from '../course/records';
+import type { Course } from '../course';
 import type { AdvBanner, MemberCertificate, SessionCurrent } from './records';
 import {
   bannerAction,

@@ -2,7 +2,7 @@
 import { html, nothing, render } from 'lit-html';
 import { api } from '../../../engine/page';
 import { initContentPage } from '../content-page';
-import { clearPeriod } from '../course/learning-log';
+import { clearPeriod } from '../course';
 import { KEYS } from '../keys';
 import { customerid } from '../settings';
 import { forgetLoginForm, readLoginForm, rememberLoginForm } from './login-form';
