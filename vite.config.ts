@@ -43,6 +43,8 @@ const KIT = [
   /[\\/]widget[\\/]css[\\/]/,
 ];
 const isKitModule = (id: string) => KIT.some((rule) => rule.test(id));
+/** An area's face, `widget/common/<area>/index.ts`. */
+const AREA_FACE = /[\\/]widget[\\/]common[\\/][^\\/]+[\\/]index\.ts$/;
 
 /** The discussion area's packaged files: its picture folder and the phrase table file. */
 const FEEDBACK_FOLDER = 'widget/view/page/course-feedback_content';
@@ -172,6 +174,8 @@ export default defineConfig(({ mode }) => {
           device: resolve('engine/host/device.html'),
           ...pageEntries(test ? [...SCREEN_SETS, TEST_PAGES] : SCREEN_SETS),
         },
+        // An area's face only re-exports: a page takes the modules of what it uses from a face, not the rest.
+        treeshake: { moduleSideEffects: (id: string) => !AREA_FACE.test(id) },
         output: {
           entryFileNames: 'assets/[name]-[hash].js',
           chunkFileNames: 'assets/[name]-[hash].js',

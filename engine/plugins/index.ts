@@ -5,7 +5,7 @@ import { downloaderPlugin } from './downloader';
 import { pickerPlugin } from './picker';
 import type { Plugin } from './plugin';
 import { readerPlugin } from './reader';
-import { scanner } from './scanner';
+import { scannerPlugin } from './scanner';
 import { uploaderPlugin } from './uploader';
 import { videoPlugin } from './video';
 
@@ -14,7 +14,7 @@ export const plugins: Plugin[] = [
   uploaderPlugin,
   downloaderPlugin,
   videoPlugin,
-  scanner,
+  scannerPlugin,
   datePickerPlugin,
   browserViewPlugin,
   readerPlugin,

@@ -1,168 +1,25 @@
-// The code scanner: the camera with a QR decoder where the device has one, a text entry otherwise.
-import type { PageRecord } from '../../host/page-record';
+// The code scanner service: its operation for the calling page and its test controls.
 import type { Plugin, Service, ServiceHost } from '../plugin';
-import { h } from '../view';
-import './scanner.css';
+import { codeScanner } from './web';
 
-/** What the scanner reports: the scanned text, or an error (no code read, cancelled). */
-export interface ScanResult {
-  error: boolean;
-  text: string;
-}
-
-declare module '../../contract' {
-  interface PluginOperations {
-    /** Opens the scanner; `done` runs once, as a task of the calling page. */
-    scanCode(done: (result: ScanResult) => void): void;
-  }
-  interface PluginControls {
-    /** Answers the open scanner with a scanned text. */
-    scan(text: string): void;
-    /** Makes the open scanner report an error. */
-    scanFail(): void;
-    /** Whether a scanner is open, and how it reads ('camera' or 'text'). */
-    scanner(): 'camera' | 'text' | null;
-  }
-}
-
-interface OpenScan {
-  page: PageRecord;
-  done: (result: ScanResult) => void;
-  close(): void;
-  body: HTMLElement;
-  mode: 'camera' | 'text';
-  stream: MediaStream | null;
-  frame: number;
-}
-
-const NO_CODE: ScanResult = { error: true, text: '' };
+export type { ScanResult } from './definitions';
 
 function createScanner(host: ServiceHost): Service {
-  let open: OpenScan | null = null;
-
-  /** Takes the scanner off the device; `result` goes to its page unless the page itself is gone. */
-  function finish(result: ScanResult | null): void {
-    const scan = open;
-    if (!scan) return;
-    open = null;
-    cancelAnimationFrame(scan.frame);
-    scan.stream?.getTracks().forEach((t) => t.stop());
-    scan.close();
-    if (result) host.deliver(scan.page, () => scan.done(result));
-  }
-
-  function drawView(): { close: () => void; body: HTMLElement } {
-    const body = h('div', 'scanner-body');
-    const cancel = h('button', {
-      className: 'scanner-cancel',
-      text: '取消',
-      on: { click: () => finish(NO_CODE) },
-    });
-    const view = h(
-      'div',
-      { className: 'scanner', attrs: { 'aria-label': '扫一扫' } },
-      h('div', 'scanner-bar', cancel, h('span', { className: 'scanner-title', text: '扫一扫' })),
-      body,
-    );
-    return { close: host.modal(view), body };
-  }
-
-  /** The fallback of a device without a camera: the code's text typed in. */
-  function showTextEntry(scan: OpenScan): void {
-    scan.mode = 'text';
-    const input = h('input', {
-      className: 'scanner-input',
-      attrs: { placeholder: '未检测到摄像头，请输入二维码内容', 'aria-label': '二维码内容' },
-    });
-    const form = h(
-      'form',
-      {
-        className: 'scanner-entry',
-        on: {
-          submit: (e) => {
-            e.preventDefault();
-            if (input.value !== '') finish({ error: false, text: input.value });
-          },
-        },
-      },
-      input,
-      h('button', { className: 'scanner-submit', text: '确定', attrs: { type: 'submit' } }),
-    );
-    scan.body.replaceChildren(form);
-    input.focus();
-  }
-
-  async function startCamera(scan: OpenScan): Promise<void> {
-    const media = navigator.mediaDevices;
-    if (!media?.getUserMedia) return showTextEntry(scan);
-    let stream: MediaStream;
-    try {
-      stream = await media.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
-    } catch {
-      if (open === scan) showTextEntry(scan);
-      return;
-    }
-    if (open !== scan) {
-      stream.getTracks().forEach((t) => t.stop());
-      return;
-    }
-    scan.stream = stream;
-    const { default: jsQR } = await import('jsqr');
-    const video = h('video', 'scanner-video');
-    video.muted = true;
-    video.playsInline = true;
-    video.srcObject = stream;
-    scan.body.replaceChildren(
-      video,
-      h('div', 'scanner-frame'),
-      h('p', { className: 'scanner-hint', text: '将二维码放入框内，即可自动扫描' }),
-    );
-    await video.play().catch(() => undefined);
-    const canvas = h('canvas');
-    const context = canvas.getContext('2d', { willReadFrequently: true })!;
-    const tick = () => {
-      if (open !== scan) return;
-      if (video.readyState >= 2 && video.videoWidth > 0) {
-        canvas.width = video.videoWidth;
-        canvas.height = video.videoHeight;
-        context.drawImage(video, 0, 0);
-        const code = jsQR(
-          context.getImageData(0, 0, canvas.width, canvas.height).data,
-          canvas.width,
-          canvas.height,
-        );
-        if (code && code.data !== '') return finish({ error: false, text: code.data });
-      }
-      scan.frame = requestAnimationFrame(tick);
-    };
-    scan.frame = requestAnimationFrame(tick);
-  }
-
+  const scanner = codeScanner(host);
   return {
     bind: (page) => ({
       scanCode(done) {
-        if (!page.alive) return;
-        finish(NO_CODE);
-        const { close, body } = drawView();
-        const scan: OpenScan = { page, done, close, body, mode: 'camera', stream: null, frame: 0 };
-        open = scan;
-        void startCamera(scan);
+        if (page.alive) scanner.open(page, done);
       },
     }),
     controls: () => ({
-      scan: (text: string) => finish({ error: false, text: String(text) }),
-      scanFail: () => finish(NO_CODE),
-      scanner: () => open?.mode ?? null,
+      scan: (text: string) => scanner.answer(String(text)),
+      scanFail: () => void scanner.cancel(),
+      scanner: scanner.mode,
     }),
-    onBack() {
-      if (!open) return false;
-      finish(NO_CODE);
-      return true;
-    },
-    onPageGone(page) {
-      if (open?.page === page) finish(null);
-    },
+    onBack: () => scanner.cancel(),
+    onPageGone: (page) => scanner.drop(page),
   };
 }
 
-export const scanner: Plugin = { name: 'scanner', create: createScanner };
+export const scannerPlugin: Plugin = { name: 'scanner', create: createScanner };

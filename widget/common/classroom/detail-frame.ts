@@ -3,7 +3,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { api } from '../../../engine/page';
 import { KEYS } from '../keys';
-import { examSignUp } from '../exam/sign-up';
+import { examSignUp } from '../exam';
 import { request, startScreen, type Screen } from '../screen';
 import { customerid } from '../settings';
 import { LOAD_FAILED } from '../texts';

@@ -3,7 +3,7 @@
 // theme links, the mention links and the note pictures are elements of the card's own.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { tap } from '../../../engine/controls/tap';
-import { replaceTextFace } from '../emotion/faces';
+import { replaceTextFace } from '../emotion';
 import { isolated } from '../helpers';
 import { DEFAULT_PICTURES, IMAGE, pictureAddress } from '../pictures';
 import type { LikeKind, ReplyNote, TopicNote } from './records';

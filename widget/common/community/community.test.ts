@@ -14,6 +14,8 @@ import {
   TOPIC_COLOURS,
 } from './rules';
 
+vi.mock('../../../engine/page', () => ({ api: {} }));
+
 const note = (fields: Partial<TopicNote> = {}): TopicNote => ({ id: 'n1', posterId: 'm1', ...fields });
 const draw = (template: ReturnType<typeof topicCard>) => {
   const root = document.createElement('div');

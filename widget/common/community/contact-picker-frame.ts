@@ -4,8 +4,7 @@
 import { html } from 'lit-html';
 import { api, onPageReady } from '../../../engine/page';
 import type { PageResult } from '../records';
-import { listScreen, request, type ListScreen } from '../screen';
-import { TOAST_MS } from '../screen/screen';
+import { listScreen, request, TOAST_MS, type ListScreen } from '../screen';
 import type { ScreenSet } from '../screen-set';
 import { customerid } from '../settings';
 import { SECOND_SET } from '../window-table';

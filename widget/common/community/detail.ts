@@ -3,8 +3,7 @@
 import { tap } from '../../../engine/controls/tap';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { api } from '../../../engine/page';
-import { request } from '../screen';
-import { TOAST_MS } from '../screen/screen';
+import { request, TOAST_MS } from '../screen';
 import { CARD_TEXTS } from './cards';
 import { editNote } from './open';
 import { COMMUNITY_PATHS, type TopicNote } from './records';

@@ -5,11 +5,10 @@
 import { html, nothing } from 'lit-html';
 import { api, onPageReady } from '../../../engine/page';
 import { KEYS } from '../keys';
-import { formScreen, request, required, type Form } from '../screen';
-import { TOAST_MS } from '../screen/screen';
+import { formScreen, request, required, TOAST_MS, type Form } from '../screen';
 import type { ScreenSet } from '../screen-set';
 import { customerid } from '../settings';
-import { MEMBER_PICTURE, progressLines } from '../upload/pick-upload';
+import { MEMBER_PICTURE, progressLines } from '../upload';
 import { SECOND_SET } from '../window-table';
 import { initWindowPage } from '../window-page';
 import { closeWinSingle } from '../windows';

@@ -3,8 +3,7 @@
 // "删除" for all ticked; the server decides who may change or remove whom.
 import { html } from 'lit-html';
 import { api } from '../../../engine/page';
-import { request, startScreen, type Screen } from '../screen';
-import { TOAST_MS } from '../screen/screen';
+import { request, startScreen, TOAST_MS, type Screen } from '../screen';
 import type { ScreenSet } from '../screen-set';
 import { SECOND_SET } from '../window-table';
 import { closeWinSingle } from '../windows';

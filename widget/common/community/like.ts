@@ -3,8 +3,7 @@
 // whose like is pending ignores taps.
 import { api } from '../../../engine/page';
 import { KEYS } from '../keys';
-import { request } from '../screen';
-import { TOAST_MS } from '../screen/screen';
+import { request, TOAST_MS } from '../screen';
 import type { LikeControl } from './cards';
 import { COMMUNITY_PATHS } from './records';
 

@@ -5,9 +5,7 @@ import { api } from '../../../engine/page';
 import { PagedList, type ListPhase } from '../paging';
 import type { PageResult } from '../records';
 import type { Fields } from '../request';
-import { request } from '../screen';
-import { NO_MORE } from '../screen';
-import { TOAST_MS } from '../screen/screen';
+import { NO_MORE, request, TOAST_MS } from '../screen';
 
 export interface NotePages<Row> {
   rows: Row[];

@@ -5,10 +5,9 @@
 import { html, render } from 'lit-html';
 import { api, onPageReady } from '../../../engine/page';
 import { KEYS } from '../keys';
-import { formScreen } from '../screen';
-import { TOAST_MS } from '../screen/screen';
+import { formScreen, TOAST_MS } from '../screen';
 import type { ScreenSet } from '../screen-set';
-import { MEMBER_PICTURE } from '../upload/pick-upload';
+import { MEMBER_PICTURE } from '../upload';
 import { initWindowPage } from '../window-page';
 import { SECOND_SET } from '../window-table';
 import { openWindowOf } from '../windows';

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PickUploadParams } from '../upload/pick-upload';
+import type { PickUploadParams } from '../upload';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../../engine/page', () => ({ api: { showToast: (text: string) => toasts.push(text) } }));
 
 /** Each pick as the uploader would drive it: its events, and the end of its uploads. */
 const picks = vi.hoisted(() => [] as { params: PickUploadParams; end: () => void }[]);
-vi.mock('../upload/pick-upload', () => ({
+vi.mock('../upload', () => ({
   pickAndUpload: (params: PickUploadParams) => new Promise<void>((end) => picks.push({ params, end })),
 }));
 

@@ -4,8 +4,8 @@
 // A single-picture form (`single`) shows the latest pick alone: the tiles of an earlier pick still
 // uploading are dropped with their events, and a failed upload puts back the picture stored last.
 import { api } from '../../../engine/page';
-import { TOAST_MS } from '../screen/screen';
-import { pickAndUpload, type PickUploadParams } from '../upload/pick-upload';
+import { TOAST_MS } from '../screen';
+import { pickAndUpload, type PickUploadParams } from '../upload';
 
 export interface Tile {
   key: number;

@@ -9,7 +9,7 @@ import { LOAD_FAILED } from '../texts';
 import { listScreen, request, type ListScreen } from '../screen';
 import { OPEN_DETAIL } from '../window-table';
 import { openWindowOf } from '../windows';
-import type { Course } from '../course/records';
+import type { Course } from '../course';
 import { openCourseDetail } from './course-opener';
 import { addFavorite, cancelFavorite, favExist } from './favorites';
 import { LIST_PATHS } from './paths';

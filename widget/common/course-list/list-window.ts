@@ -4,7 +4,7 @@ import { html, render } from 'lit-html';
 import { api, expose } from '../../../engine/page';
 import { KEYS } from '../keys';
 import { initWindowPage } from '../window-page';
-import { initFooterTab } from '../home/footer-tab';
+import { initFooterTab } from '../home';
 import type { CourseListProfile } from './profile';
 import { SORTS, TEXTS, TYPE_OPTIONS } from './rules';
 import { storedCatalogs } from './stored';

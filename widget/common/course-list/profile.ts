@@ -1,7 +1,7 @@
 // What tells the three course lists, their catalogue panels and the two favourites screens apart.
 import type { ScreenSet } from '../screen-set';
 import type { WindowSpec } from '../window-table';
-import type { FooterOwner } from '../home/footer-tab';
+import type { FooterOwner } from '../home';
 import type { CatalogRule, PanelRoot, StoredCatalogs } from './rules';
 
 export interface CourseListProfile {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
-import type { Course } from '../course/records';
+import { describe, expect, it, vi } from 'vitest';
+import type { Course } from '../course';
 import {
   countText,
   courseRow,
@@ -15,6 +15,8 @@ import {
   secondListCatalogs,
   type StoredCatalogs,
 } from './rules';
+
+vi.mock('../../../engine/page', () => ({ api: {} }));
 
 describe('counts and likes', () => {
   it.each([

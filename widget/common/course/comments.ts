@@ -4,7 +4,7 @@ import { tap } from '../../../engine/controls/tap';
 import { html, nothing, render } from 'lit-html';
 import { renderListView } from '../../../engine/controls/list-view';
 import { api } from '../../../engine/page';
-import { replaceTextFace } from '../emotion/faces';
+import { replaceTextFace } from '../emotion';
 import { loadStar } from '../helpers';
 import { PagedList } from '../paging';
 import { IMAGE, pictureAddress } from '../pictures';

@@ -3,8 +3,7 @@
 import { html } from 'lit-html';
 import { api } from '../../../engine/page';
 import { KEYS } from '../keys';
-import { NO_MORE, startScreen } from '../screen';
-import { TOAST_MS } from '../screen/screen';
+import { NO_MORE, startScreen, TOAST_MS } from '../screen';
 import { pageCount, pictureCount, picturesOfPage, readSectionInfo } from './player-rules';
 import './players.css';
 

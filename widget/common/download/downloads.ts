@@ -2,8 +2,7 @@
 // each document), their device records and the server's file records; and the
 // test whether a file is on the device, which the download centre and offline mode both ask.
 import { api } from '../../../engine/page';
-import { request } from '../screen';
-import { TOAST_MS } from '../screen/screen';
+import { request, TOAST_MS } from '../screen';
 import { downloadFile_setlocStorage } from './device-records';
 import { DOWNLOAD_PATHS, type DocumentFile, type DownloadRecord } from './records';
 import { DOWNLOAD_TEXTS as T } from './texts';

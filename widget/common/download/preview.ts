@@ -2,9 +2,7 @@
 // open, and its frame shows the numbered page pictures ten at a time.
 import { html } from 'lit-html';
 import { api } from '../../../engine/page';
-import { startScreen } from '../screen';
-import { NO_MORE } from '../screen/list-screen';
-import { TOAST_MS } from '../screen/screen';
+import { NO_MORE, startScreen, TOAST_MS } from '../screen';
 import type { ScreenSet } from '../screen-set';
 import { initWindowPage } from '../window-page';
 import { DOWNLOAD_KEYS, type PreviewDocInfo } from './records';

@@ -4,8 +4,7 @@
 import { api } from '../../../engine/page';
 import { KEYS } from '../keys';
 import type { ActionResult } from '../records';
-import { request, startScreen, type Screen } from '../screen';
-import { TOAST_MS } from '../screen/screen';
+import { request, startScreen, TOAST_MS, type Screen } from '../screen';
 import { initWindowPage } from '../window-page';
 import { askChange } from './ask';
 import { answerSync } from './answer-sync';

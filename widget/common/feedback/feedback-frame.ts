@@ -2,14 +2,11 @@
 // replies, one reply box at a time, posting and deleting, the pulls. Its requests are in
 // ./feedback-service, its drawing in ./feedback-view.
 import { api } from '../../../engine/page';
-import { loadPhraseTable } from '../emotion/load';
-import { parseEmotions } from '../emotion/phrases';
-import { EmotionPicker } from '../emotion/picker';
+import { EmotionPicker, loadPhraseTable, parseEmotions } from '../emotion';
 import { KEYS } from '../keys';
 import { PagedList } from '../paging';
 import type { ScreenSet } from '../screen-set';
-import { formPart, startScreen, type Rule, type Screen } from '../screen';
-import { TOAST_MS } from '../screen/screen';
+import { formPart, startScreen, TOAST_MS, type Rule, type Screen } from '../screen';
 import { discussionService, type Post } from './feedback-service';
 import { discussionView, type DiscussionState, type EntryList, type TextForm } from './feedback-view';
 import type { CourseFeedback, FeedbackReply } from './records';

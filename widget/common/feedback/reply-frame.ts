@@ -2,8 +2,7 @@
 import { tap } from '../../../engine/controls/tap';
 import { html, nothing } from 'lit-html';
 import { api } from '../../../engine/page';
-import { loadPhraseTable } from '../emotion/load';
-import { parseEmotions } from '../emotion/phrases';
+import { loadPhraseTable, parseEmotions } from '../emotion';
 import { isolated } from '../helpers';
 import { KEYS } from '../keys';
 import { pictureAddress } from '../pictures';

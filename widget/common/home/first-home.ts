@@ -10,8 +10,8 @@ import type { RequestSpec } from '../request';
 import { startScreen } from '../screen';
 import { FIRST_SET, OPEN_DETAIL, OPEN_SWIPE_LEFT, type WindowSpec } from '../window-table';
 import { openWindowOf } from '../windows';
-import type { Course } from '../course/records';
-import { examListsAhead } from '../exam/start-requests';
+import type { Course } from '../course';
+import { examListsAhead } from '../exam';
 import type { AdvBanner, MemberCertificate, SessionCurrent } from './records';
 import {
   bannerAction,

@@ -2,8 +2,8 @@
 import { html, type TemplateResult } from 'lit-html';
 import { bindTap } from '../../../engine/controls/tap';
 import { api } from '../../../engine/page';
-import { isWrongShortCode, WRONG_CODE } from '../classroom/codes';
-import { examListsAhead } from '../exam/start-requests';
+import { isWrongShortCode, WRONG_CODE } from '../classroom';
+import { examListsAhead } from '../exam';
 import { isolated } from '../helpers';
 import { KEYS } from '../keys';
 import { startScreen } from '../screen';

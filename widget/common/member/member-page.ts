@@ -9,12 +9,12 @@ import { request, startScreen } from '../screen';
 import type { ScreenSet } from '../screen-set';
 import { app_version, customerid } from '../settings';
 import { DEFAULT_PICTURES, pictureAddress } from '../pictures';
-import { MEMBER_PICTURE, pickAndUpload, progressLines } from '../upload/pick-upload';
-import { updateAppVersion } from '../update/version-check';
+import { MEMBER_PICTURE, pickAndUpload, progressLines } from '../upload';
+import { updateAppVersion } from '../update';
 import { initWindowPage, type WindowPageOptions } from '../window-page';
 import { OPEN_SWIPE_RIGHT, type WindowSpec } from '../window-table';
 import { openWindowOf } from '../windows';
-import type { MemberInfo } from '../home/records';
+import type { MemberInfo } from '../home';
 import { signOut } from './sign-out';
 import './member.css';
 

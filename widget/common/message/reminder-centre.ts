@@ -3,8 +3,7 @@
 import { html } from 'lit-html';
 import { api } from '../../../engine/page';
 import { KEYS } from '../keys';
-import { listScreen, request, type ListScreen } from '../screen';
-import { TOAST_MS } from '../screen/screen';
+import { listScreen, request, TOAST_MS, type ListScreen } from '../screen';
 import { OPEN, OPEN_DETAIL, SECOND_SET } from '../window-table';
 import { openWindowOf } from '../windows';
 import { FINISHED, missionRow, type Mission, type MissionRow } from './missions';

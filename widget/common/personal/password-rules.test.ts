@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { checkRules, type Checked } from '../screen/rules';
+// @vitest-environment jsdom
+import { describe, expect, it, vi } from 'vitest';
+import { checkRules, type Checked } from '../screen';
 import {
   NOT_SAME,
   PASSWORD_RULES,
@@ -7,6 +8,8 @@ import {
   validatePassword,
   type PasswordForm,
 } from './password-rules';
+
+vi.mock('../../../engine/page', () => ({ api: {} }));
 
 describe('password rule', () => {
   it.each([

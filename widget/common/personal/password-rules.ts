@@ -1,5 +1,5 @@
 // The password form's rule table: the rule of a new password and the order of the checks.
-import type { Rule } from '../screen/rules';
+import type { Rule } from '../screen';
 
 export const RULE_MESSAGE =
   '密码必须包含数字、大写字母、小写字母、特殊字符（如*@&等）4种中的3种,8~20个字符。';

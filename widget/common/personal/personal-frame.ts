@@ -4,8 +4,7 @@ import { html, nothing } from 'lit-html';
 import { api } from '../../../engine/page';
 import { KEYS } from '../keys';
 import { LOAD_FAILED } from '../texts';
-import { formScreen, type Form } from '../screen';
-import { TOAST_MS } from '../screen/screen';
+import { formScreen, TOAST_MS, type Form } from '../screen';
 import {
   birthdayText,
   CARD_TYPES,

@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { checkRules } from '../screen/rules';
+// @vitest-environment jsdom
+import { describe, expect, it, vi } from 'vitest';
+import { checkRules } from '../screen';
 import { birthdayText, choiceLabel, EDUCATIONS, PORTAL_RULES, type PortalForm } from './rules';
+
+vi.mock('../../../engine/page', () => ({ api: {} }));
 
 const valid: PortalForm = {
   id: 'm1',

@@ -1,5 +1,5 @@
 // The personal-data form's rules: the choices, the field checks in their order, the picked birthday.
-import { maxLength, required, type FieldValue, type Rule } from '../screen/rules';
+import { maxLength, required, type FieldValue, type Rule } from '../screen';
 
 /** The member's editable record as the server sends it. */
 export interface MemberPortal {

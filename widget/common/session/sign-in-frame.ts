@@ -1,10 +1,9 @@
 // The sign-in form in the start window's frame: prefill, the two boxes, checks and the sign-in.
 import { html, nothing } from 'lit-html';
 import { api } from '../../../engine/page';
-import { clearPeriod } from '../course/learning-log';
+import { clearPeriod } from '../course';
 import { KEYS } from '../keys';
-import { formScreen, type Form } from '../screen';
-import { TOAST_MS } from '../screen/screen';
+import { formScreen, TOAST_MS, type Form } from '../screen';
 import { customerid } from '../settings';
 import { forgetLoginForm, readLoginForm, rememberLoginForm } from './login-form';
 import { LOGIN_RULES, offerOfflineMode, refusalText, signInAsk, TEXTS } from './sign-in';

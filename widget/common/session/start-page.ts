@@ -1,9 +1,9 @@
 // The start window `login`: automatic sign-in or the sign-in frame, and what every start does.
 import { api } from '../../../engine/page';
-import { clearPeriod } from '../course/learning-log';
+import { clearPeriod } from '../course';
 import { KEYS } from '../keys';
 import type { ScreenSet } from '../screen-set';
-import { updateAppVersion } from '../update/version-check';
+import { updateAppVersion } from '../update';
 import { BOTH_SETS } from '../window-table';
 import { openWindowOf } from '../windows';
 import { initWindowPage } from '../window-page';

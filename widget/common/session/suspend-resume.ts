@@ -1,7 +1,7 @@
 // The app's suspend and resume on the start page: the study period, the players, and the countdown
 // that closes outside pages left open in the background.
 import { api } from '../../../engine/page';
-import { clearPeriod, storedFlag, timerEnd } from '../course/learning-log';
+import { clearPeriod, storedFlag, timerEnd } from '../course';
 import { KEYS } from '../keys';
 import type { ScreenSet } from '../screen-set';
 import { closeWinSingle } from '../windows';

@@ -9,7 +9,7 @@ import { IMAGE } from '../pictures';
 import { isWebAddress } from '../markup';
 import { richText } from '../rich-text';
 import { formScreen, type Form, type Screen } from '../screen';
-import { pickAndUpload, type PickUploadParams } from '../upload/pick-upload';
+import { pickAndUpload, type PickUploadParams } from '../upload';
 import type { AssignmentDetail, AssignmentQuestion, QuestionResult } from './records';
 import { TASK_PATHS } from './records';
 import { answerForm, blockOf, blockOfResult, isImg, isMissing, KIND_LABELS, type Block } from './rules';
