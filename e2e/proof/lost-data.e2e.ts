@@ -14,18 +14,11 @@ const EXAM_TEXTS = {
   paperTimeUpFailed: '答题时间已到，但试卷未能提交，请检查网络后点击“提交试卷”！',
 };
 import { QUESTION_PATHS } from '../harness/paths';
-import {
-  DISPLAY,
-  openForm as openPublish,
-  pick,
-  picture,
-  signIn as signInViews,
-  tiles,
-} from '../community/steps';
+import { DISPLAY, openForm as openPublish, pick, picture, tiles } from '../community/steps';
 import { PATHS as EXAM_PATHS, SETS as EXAM_SETS, type SetId } from '../exam/exam-driver';
 import { answerAll, saves, sheetOf, type Sheet } from '../exam/sheet-driver';
 import { expect, test, type DeviceDriver } from '../harness/fixtures';
-import { DEMO } from '../harness/sign-in';
+import { DEMO, signIn } from '../harness/sign-in';
 import { openScreen } from '../member/screens';
 import { openForm as openQuestionnaire } from '../question/steps';
 import {
@@ -270,7 +263,7 @@ const FORMS: FormRow[] = [
     screen: 'community publishing',
     path: COMMUNITY_PATHS.noteAdd,
     open: async (device) => {
-      await signInViews(device);
+      await signIn(device, 'views');
       return (await openPublish(device, DISPLAY)).form;
     },
     fill: (form) => form.locator('.publish-text').fill(NOTE_TEXT),
@@ -348,7 +341,7 @@ test.describe('answer pictures', () => {
     test(`publishing: a picture cut ${cut} shows its tile failed and is left out; one picked once restored is sent`, async ({
       device,
     }) => {
-      await signInViews(device);
+      await signIn(device, 'views');
       const { form, send } = await openPublish(device, DISPLAY);
       await form.locator('.publish-text').fill(NOTE_TEXT);
       await cutAround(
