@@ -23,6 +23,9 @@ export interface Typed {
   auto?: boolean;
 }
 
+/** A member who wants to be remembered ticks both boxes. */
+export const REMEMBERED: Typed = { remember: true, auto: true };
+
 /** Fills the form (the boxes in the order a member would tick them) and taps the sign-in button. */
 export async function submitForm(device: DeviceDriver, typed: Typed = {}): Promise<void> {
   const form = signInForm(device);
