@@ -59,6 +59,9 @@ export interface SignInOptions {
   withoutNotice?: boolean;
 }
 
+/** The first home's notice, which shows over its menu. */
+const NOTICE = '/mobile/rich/text/box/detail.json';
+
 /** Signs a member in through the set's start window and waits for the set's home. */
 export async function signIn(device: DeviceDriver, set: SetId, options: SignInOptions = {}): Promise<void> {
   const clock = options.clock === true ? {} : options.clock || undefined;
@@ -78,9 +81,6 @@ export async function signIn(device: DeviceDriver, set: SetId, options: SignInOp
     for (const [key, value] of Object.entries(options.store)) await device.call('storeSet', key, value);
   }
 }
-
-/** The first home's notice, which shows over its menu. */
-const NOTICE = '/mobile/rich/text/box/detail.json';
 
 /** Stores the keys and opens the set's window as its opener does; its content frame once it has slid in. */
 export async function openAs(
