@@ -3,15 +3,14 @@
 import { CLASSROOM_IDS as IDS } from '../../server/data/classroom';
 import { CLASSROOM_PATHS as PATHS } from '../harness/paths';
 import { expect, test, type DeviceDriver } from '../harness/fixtures';
-import { DEMO } from '../harness/sign-in';
-import { open, signIn } from './steps';
+import { DEMO, openAs, signIn } from '../harness/sign-in';
 
 const TAKE_IN = '/mobile/exam/signup/takeIn.json';
 
 test.describe('first set: the classroom list', () => {
   test('pages of eight, pulls on the attended tab only, and a row opens its detail', async ({ device }) => {
-    await signIn(device);
-    const list = await open(device, 'view', 'offline-course');
+    await signIn(device, 'view');
+    const list = await openAs(device, 'view', 'offline-course');
     const rows = list.locator('.classroom-row');
     await expect(rows).toHaveCount(8);
     expect(device.requests(PATHS.records)[0]!.fields).toEqual({
@@ -52,8 +51,8 @@ test.describe('first set: the classroom list', () => {
     device,
     server,
   }) => {
-    await signIn(device);
-    const list = await open(device, 'view', 'offline-course');
+    await signIn(device, 'view');
+    const list = await openAs(device, 'view', 'offline-course');
     await expect(list.locator('.classroom-row')).toHaveCount(8);
     server.control.fail(PATHS.records, 'status');
     await device.call('pull', 'offline-course', 'content', 'bottom');
@@ -65,9 +64,9 @@ test.describe('first set: the classroom list', () => {
   });
 
   test('a member without classes sees "没有记录！"', async ({ device, server }) => {
-    await signIn(device);
+    await signIn(device, 'view');
     server.control.override(PATHS.records, { content: [], totalPages: 0, number: 0, size: 8 });
-    const list = await open(device, 'view', 'offline-course');
+    const list = await openAs(device, 'view', 'offline-course');
     await expect(list.getByText('没有记录！')).toBeVisible();
   });
 
@@ -99,10 +98,10 @@ test.describe('first set: the classroom list', () => {
     ];
     for (const [name, code, expected] of cases) {
       test(name, async ({ device }) => {
-        await signIn(device);
+        await signIn(device, 'view');
         // An earlier address code's action must not carry over to a short code.
         await device.call('storeSet', 'current_type', 'signup');
-        const list = await open(device, 'view', 'offline-course');
+        const list = await openAs(device, 'view', 'offline-course');
         await list.getByRole('tab', { name: '培训登记' }).click();
         await list.getByRole('button', { name: '扫码登记' }).click();
         await expect.poll(() => device.call('scanner')).not.toBeNull();
@@ -118,8 +117,8 @@ test.describe('first set: the classroom list', () => {
     }
 
     test('a failed scan', async ({ device }) => {
-      await signIn(device);
-      const list = await open(device, 'view', 'offline-course');
+      await signIn(device, 'view');
+      const list = await openAs(device, 'view', 'offline-course');
       await list.getByRole('tab', { name: '培训登记' }).click();
       await list.getByRole('button', { name: '扫码登记' }).click();
       await expect.poll(() => device.call('scanner')).not.toBeNull();
@@ -131,7 +130,7 @@ test.describe('first set: the classroom list', () => {
 
 test.describe('first set: the sign-in screen', () => {
   const scanner = async (device: DeviceDriver, keys: Record<string, string>) => {
-    const frame = await open(device, 'view', 'offline-course-scanner', {
+    const frame = await openAs(device, 'view', 'offline-course-scanner', {
       departmentName: '',
       departmentType: '',
       employeeLevelName: '',
@@ -146,7 +145,7 @@ test.describe('first set: the sign-in screen', () => {
   test('a check-in is recorded with its action and the department values that are stored', async ({
     device,
   }) => {
-    await signIn(device);
+    await signIn(device, 'view');
     const frame = await scanner(device, {
       scanner_offlineId: IDS.bare,
       current_type: '',
@@ -164,7 +163,7 @@ test.describe('first set: the sign-in screen', () => {
   });
 
   test('a check-out offers the assessment too', async ({ device }) => {
-    await signIn(device);
+    await signIn(device, 'view');
     const frame = await scanner(device, { scanner_offlineId: IDS.webinar, current_type: 'checkout' });
     await expect(device.window('offline-course-scanner').locator('.header-title')).toHaveText('线下课程签退');
     await expect(frame.locator('.sign-in-text')).toHaveText('您已签退成功');
@@ -203,7 +202,7 @@ test.describe('first set: the sign-in screen', () => {
   ];
   for (const [name, keys, text, recorded] of refusals) {
     test(`refused: ${name}`, async ({ device }) => {
-      await signIn(device);
+      await signIn(device, 'view');
       const frame = await scanner(device, keys);
       await expect(frame.locator('.sign-in-text')).toHaveText(text);
       await expect(frame.getByRole('button')).toHaveCount(0);
@@ -212,8 +211,8 @@ test.describe('first set: the sign-in screen', () => {
   }
 
   test('nobody signed in goes to the sign-in window and records nothing', async ({ device }) => {
-    await signIn(device);
-    await open(device, 'view', 'offline-course-scanner', {
+    await signIn(device, 'view');
+    await openAs(device, 'view', 'offline-course-scanner', {
       scanner_offlineId: IDS.bare,
       current_member_id: '',
     });
@@ -223,7 +222,7 @@ test.describe('first set: the sign-in screen', () => {
   });
 
   test('a failed course fetch', async ({ device, server }) => {
-    await signIn(device);
+    await signIn(device, 'view');
     server.control.fail(PATHS.detail(IDS.bare), 'status');
     const frame = await scanner(device, { scanner_offlineId: IDS.bare });
     await expect(frame.locator('.sign-in-text')).toHaveText('请求失败，请稍后再试');
@@ -232,8 +231,8 @@ test.describe('first set: the sign-in screen', () => {
 
 test.describe('first set: the detail', () => {
   test('rows of the course and the assessment of a checked-out member', async ({ device }) => {
-    await signIn(device);
-    const detail = await open(device, 'view', 'offline-course-detail', { cur_courseId: IDS.workshop });
+    await signIn(device, 'view');
+    const detail = await openAs(device, 'view', 'offline-course-detail', { cur_courseId: IDS.workshop });
     await expect(detail.locator('.info-row')).toHaveText([
       /课程名称\s*冬季新品陈列实操工作坊/,
       /课程编码\s*XX20261228-01/,
@@ -255,12 +254,12 @@ test.describe('first set: the detail', () => {
     device,
     server,
   }) => {
-    await signIn(device);
+    await signIn(device, 'view');
     const testingId = 'e0c1d2e3f4a5b6c7d8e9f0a1b2c3d401';
     server.control.override(PATHS.courseRecords, [
       { offlineId: IDS.workshop, checkinStatus: { value: 'Exam' }, testingId },
     ]);
-    const detail = await open(device, 'view', 'offline-course-detail', { cur_courseId: IDS.workshop });
+    const detail = await openAs(device, 'view', 'offline-course-detail', { cur_courseId: IDS.workshop });
     await expect(detail.getByRole('button')).toHaveText(['查看评估', '查看考试']);
     const exam = detail.getByRole('button', { name: '查看考试' });
     server.control.fail(TAKE_IN, 'status');
@@ -282,14 +281,14 @@ test.describe('first set: the detail', () => {
   });
 
   test('no record shows the rows alone; a failed fetch shows nothing', async ({ device, server }) => {
-    await signIn(device);
-    const detail = await open(device, 'view', 'offline-course-detail', { cur_courseId: IDS.bare });
+    await signIn(device, 'view');
+    const detail = await openAs(device, 'view', 'offline-course-detail', { cur_courseId: IDS.bare });
     await expect(detail.locator('.info-row').first()).toContainText('门店安全演练');
     await expect(detail.locator('.info-row').nth(2)).toHaveText(/课程时长\s*小时/);
     await expect(detail.getByRole('button')).toHaveCount(0);
     await device.call('back');
     server.control.fail(PATHS.courseRecords, 'status');
-    await open(device, 'view', 'offline-course-detail', { cur_courseId: IDS.workshop });
+    await openAs(device, 'view', 'offline-course-detail', { cur_courseId: IDS.workshop });
     await device.expectToast('数据加载失败，请稍后再试。');
     await expect(device.frame('offline-course-detail').locator('.info-row')).toHaveCount(0);
   });
@@ -300,7 +299,7 @@ test.describe('the assessment', () => {
     const window = set === 'view' ? 'offline-course-assess' : 'offline_course_assess';
     test(`${set}: twenty criteria at 5, sent once, then read-only`, async ({ device }) => {
       await signIn(device, set);
-      const form = await open(device, set, window, { 'cur-offlineId': IDS.workshop });
+      const form = await openAs(device, set, window, { 'cur-offlineId': IDS.workshop });
       await expect(form.locator('.assess-criterion')).toHaveCount(20);
       await expect(form.locator('input[type=radio]:checked')).toHaveCount(20);
       await expect(form.locator('input[type=radio][value="5"]:checked')).toHaveCount(20);
@@ -335,9 +334,9 @@ test.describe('the assessment', () => {
       device,
       server,
     }) => {
-      await signIn(device);
+      await signIn(device, 'view');
       server.control.override(PATHS.assessDetail, stored);
-      const form = await open(device, 'view', 'offline-course-assess', { 'cur-offlineId': IDS.workshop });
+      const form = await openAs(device, 'view', 'offline-course-assess', { 'cur-offlineId': IDS.workshop });
       await device.expectToast('您已经评估过了！');
       await expect(form.locator('input[type=radio]:disabled')).toHaveCount(100);
       await expect(form.locator('input[type=radio]:checked')).toHaveCount(20);
@@ -349,15 +348,15 @@ test.describe('the assessment', () => {
   }
 
   test('a failed read offers no empty send; a refusal shows its message', async ({ device, server }) => {
-    await signIn(device);
+    await signIn(device, 'view');
     server.control.fail(PATHS.assessDetail, 'status');
-    const form = await open(device, 'view', 'offline-course-assess', { 'cur-offlineId': IDS.workshop });
+    const form = await openAs(device, 'view', 'offline-course-assess', { 'cur-offlineId': IDS.workshop });
     await device.expectToast('请求失败，请稍后再试。');
     await expect(form.getByRole('button', { name: '提交评估' })).toHaveCount(0);
     await device.call('back');
     server.control.clear(PATHS.assessDetail);
     server.control.override(PATHS.assessAdd, { code: '300', message: '签退后才能评估' });
-    const again = await open(device, 'view', 'offline-course-assess', { 'cur-offlineId': IDS.workshop });
+    const again = await openAs(device, 'view', 'offline-course-assess', { 'cur-offlineId': IDS.workshop });
     await again.getByRole('button', { name: '提交评估' }).click();
     await device.expectToast('签退后才能评估');
     await expect(again.getByRole('button', { name: '提交评估' })).toBeVisible();
@@ -367,7 +366,7 @@ test.describe('the assessment', () => {
 test.describe('second set', () => {
   test('registration by course code joins the course and opens it', async ({ device }) => {
     await signIn(device, 'views');
-    const list = await open(device, 'views', 'offline_course');
+    const list = await openAs(device, 'views', 'offline_course');
     await list.getByRole('tab', { name: '培训登记' }).click();
     const code = list.getByPlaceholder('请输入课程码');
     await code.fill('NO-SUCH');
@@ -394,7 +393,7 @@ test.describe('second set', () => {
 
   test('a refused registration says why and stays on the course', async ({ device, server }) => {
     await signIn(device, 'views');
-    const list = await open(device, 'views', 'offline_course');
+    const list = await openAs(device, 'views', 'offline_course');
     await list.getByRole('tab', { name: '培训登记' }).click();
     await list.getByPlaceholder('请输入课程码').fill('XX20270110-05');
     await list.getByRole('button', { name: '搜索' }).click();
@@ -415,7 +414,7 @@ test.describe('second set', () => {
     server,
   }) => {
     await signIn(device, 'views');
-    const list = await open(device, 'views', 'offline_course');
+    const list = await openAs(device, 'views', 'offline_course');
     await list.locator('.classroom-row').first().click();
     await device.expectWindows(['login', 'home', 'offline_course', 'offline_course_detail']);
     const detail = device.frame('offline_course_detail');

@@ -2,19 +2,12 @@
 import { CLASSROOM_IDS as IDS } from '../../server/data/classroom';
 import { CLASSROOM_PATHS as PATHS } from '../harness/paths';
 import { expect, test, type DeviceDriver } from '../harness/fixtures';
-import { DEMO, submitForm } from '../harness/sign-in';
+import { DEMO, openAs, signIn } from '../harness/sign-in';
 
 async function openWebinar(device: DeviceDriver, platform: 'android' | 'ios' = 'android') {
-  device.withoutTaskPrompt();
-  await device.open({ platform });
-  await submitForm(device);
-  await device.expectWindows(['login', 'index']);
-  await device.call('storeSet', 'cur_courseId', IDS.webinar);
-  await device.call('openWindow', 'offline-course-detail', 'view/page/offline-course-detail', {
-    animation: 5,
-    type: 2,
-  });
-  await device.frame('offline-course-detail').getByRole('button', { name: '进入直播' }).click();
+  await signIn(device, 'view', { platform });
+  const detail = await openAs(device, 'view', 'offline-course-detail', { cur_courseId: IDS.webinar });
+  await detail.getByRole('button', { name: '进入直播' }).click();
   await device.expectWindows(['login', 'index', 'offline-course-detail', 'webinar-play']);
 }
 

@@ -3,14 +3,12 @@
 import { COMMUNITY_IDS as I } from '../../server/data/community';
 import { COMMUNITY_PATHS as P } from '../harness/paths';
 import { expect, test } from '../harness/fixtures';
-import { DEMO } from '../harness/sign-in';
-import { openFeed, openHome, openWindow, signIn, topicKeys } from './steps';
-
-const open = openWindow;
+import { DEMO, openAs, signIn } from '../harness/sign-in';
+import { openFeed, openHome, topicKeys } from './steps';
 
 test.describe('the community home', () => {
   test('shows the groups, chooses the first, its active members and its feed', async ({ device }) => {
-    await signIn(device);
+    await signIn(device, 'views');
     const { home, feed } = await openHome(device);
     await expect(home.getByRole('tab')).toHaveText(['门店陈列交流', '新品培训营', '华东店长圈', '服务之星']);
     await expect(home.getByRole('tab', { selected: true })).toHaveText('门店陈列交流');
@@ -33,7 +31,7 @@ test.describe('the community home', () => {
     device,
     server,
   }) => {
-    await signIn(device);
+    await signIn(device, 'views');
     const { home, feed } = await openHome(device);
     await expect(feed.locator('.note-card')).toHaveCount(10);
     server.control.fail(P.activeMembers, 'status');
@@ -55,7 +53,7 @@ test.describe('the community home', () => {
     page,
   }) => {
     await device.stopClock();
-    await signIn(device);
+    await signIn(device, 'views');
     await openHome(device);
     await expect.poll(() => device.requests(P.activeMembers).length).toBe(1);
     await device.idle();
@@ -79,7 +77,7 @@ test.describe('the community home', () => {
   });
 
   test('opened from a reminder whose group has no tab: none marked, its feed shown', async ({ device }) => {
-    await signIn(device);
+    await signIn(device, 'views');
     const { home, feed } = await openHome(device, reminder(I.north, '华北区域群', 'false'));
     await expect(home.getByRole('tab')).toHaveCount(4);
     await expect(feed.locator('.community-empty')).toHaveText('暂无数据');
@@ -92,7 +90,7 @@ test.describe('the community home', () => {
     device,
     server,
   }) => {
-    await signIn(device);
+    await signIn(device, 'views');
     server.control.override(P.areaList, []);
     const fromReminder = await openHome(device, reminder(I.managers, '华东店长圈', 'false'));
     await expect(fromReminder.home.getByRole('tab', { selected: true })).toHaveText('暂无数据');
@@ -112,7 +110,7 @@ test.describe('the community home', () => {
   });
 
   test('a failed group list toasts and chooses nothing', async ({ device, server }) => {
-    await signIn(device);
+    await signIn(device, 'views');
     server.control.fail(P.areaList, 'status');
     const { home } = await openHome(device);
     await device.expectToast('数据加载失败，请稍后再试！');
@@ -121,7 +119,7 @@ test.describe('the community home', () => {
   });
 
   test('"我的" opens and closes the menu; an entry opens its window and closes it', async ({ device }) => {
-    await signIn(device);
+    await signIn(device, 'views');
     const { home } = await openHome(device);
     const mine = home.getByRole('button', { name: '我的' });
     const frames = async () => (await device.call('windows')).at(-1)!.frames.map((f) => f.name);
@@ -142,7 +140,7 @@ test.describe('the community home', () => {
 
 test.describe('the group feed', () => {
   test('pages by ten, says when no more, and a like reloads from page 0', async ({ device }) => {
-    await signIn(device);
+    await signIn(device, 'views');
     const { feed } = await openFeed(device);
     const cards = feed.locator('.note-card');
     await expect(cards).toHaveCount(10);
@@ -177,7 +175,7 @@ test.describe('the group feed', () => {
     device,
     server,
   }) => {
-    await signIn(device);
+    await signIn(device, 'views');
     const { feed } = await openFeed(device);
     const like = feed.locator('.theme-card', { hasText: '春节档期的堆头陈列' }).locator('.like-control');
     await expect(like).toHaveText('赞：0');
@@ -199,7 +197,7 @@ test.describe('the group feed', () => {
   });
 
   test('a reload while a page is pending drops that page', async ({ device }) => {
-    await signIn(device);
+    await signIn(device, 'views');
     const { feed } = await openFeed(device);
     await expect(feed.locator('.note-card')).toHaveCount(10);
     const held = await device.hold(P.feed);
@@ -216,7 +214,7 @@ test.describe('the group feed', () => {
     device,
     server,
   }) => {
-    await signIn(device);
+    await signIn(device, 'views');
     const { feed } = await openFeed(device);
     await expect(feed.locator('.note-card')).toHaveCount(10);
     server.control.fail(P.feed, 'status');
@@ -239,7 +237,7 @@ test.describe('the group feed', () => {
   });
 
   test('"发帖" opens the form without a theme', async ({ device }) => {
-    await signIn(device);
+    await signIn(device, 'views');
     await device.call('storeSet', 'curTopicId', I.windowTheme);
     const { feed } = await openFeed(device);
     await feed.getByRole('button', { name: '发帖' }).click();
@@ -252,8 +250,8 @@ test.describe('the group feed', () => {
 
 test.describe('the theme page', () => {
   test("the author's theme: gray, all pictures, no posts, edit and delete once", async ({ device }) => {
-    await signIn(device);
-    const topic = await open(device, 'discuss_topic', topicKeys(I.demoTheme, 'gray'));
+    await signIn(device, 'views');
+    const topic = await openAs(device, 'views', 'discuss_topic', topicKeys(I.demoTheme, 'gray'));
     const header = device.window('discuss_topic').locator('.app-header');
     await expect(header).toHaveText('门店陈列交流');
     await expect(header).toHaveCSS('background-color', 'rgb(36, 39, 41)');
@@ -278,9 +276,9 @@ test.describe('the theme page', () => {
   });
 
   test('deleting the theme asks first, then closes and reloads the feed', async ({ device }) => {
-    await signIn(device);
+    await signIn(device, 'views');
     await openFeed(device);
-    const topic = await open(device, 'discuss_topic', topicKeys(I.demoTheme, 'gray'));
+    const topic = await openAs(device, 'views', 'discuss_topic', topicKeys(I.demoTheme, 'gray'));
     await topic.getByRole('button', { name: '删除' }).click();
     expect(await device.expectDialog()).toMatchObject({
       title: '提示',
@@ -303,8 +301,8 @@ test.describe('the theme page', () => {
     device,
     server,
   }) => {
-    await signIn(device);
-    const topic = await open(device, 'discuss_topic', topicKeys(I.demoTheme, 'gray'));
+    await signIn(device, 'views');
+    const topic = await openAs(device, 'views', 'discuss_topic', topicKeys(I.demoTheme, 'gray'));
     server.control.override(P.noteDelete, { code: 403, message: '只能删除自己发表的内容' });
     for (const [how, text] of [
       ['refused', '只能删除自己发表的内容'],
@@ -321,8 +319,8 @@ test.describe('the theme page', () => {
   });
 
   test("another member's highlighted theme: blue, its posts, likes and openers", async ({ device }) => {
-    await signIn(device);
-    const topic = await open(device, 'discuss_topic', topicKeys(I.windowTheme, 'highlight'));
+    await signIn(device, 'views');
+    const topic = await openAs(device, 'views', 'discuss_topic', topicKeys(I.windowTheme, 'highlight'));
     await expect(device.window('discuss_topic').locator('.app-header')).toHaveCSS(
       'background-color',
       'rgb(48, 56, 237)',
@@ -363,9 +361,9 @@ test.describe('the theme page', () => {
   });
 
   test('"和大家一起交流" publishes under this theme, in the theme\'s own group', async ({ device }) => {
-    await signIn(device);
+    await signIn(device, 'views');
     // The home has chosen another group than the theme's.
-    const topic = await open(device, 'discuss_topic', {
+    const topic = await openAs(device, 'views', 'discuss_topic', {
       ...topicKeys(I.windowTheme, 'highlight'),
       select_curAreaId: I.newProducts,
       select_curAreaName: '新品培训营',
@@ -391,9 +389,9 @@ test.describe('the theme page', () => {
 
 test.describe('the post page', () => {
   test('pages the replies, answers a reply with a mention, then the post again', async ({ device }) => {
-    await signIn(device);
-    await open(device, 'discuss_topic', topicKeys(I.windowTheme, 'highlight'));
-    const post = await open(device, 'discuss_reply', { curPostinfoId: I.linnaPost });
+    await signIn(device, 'views');
+    await openAs(device, 'views', 'discuss_topic', topicKeys(I.windowTheme, 'highlight'));
+    const post = await openAs(device, 'views', 'discuss_reply', { curPostinfoId: I.linnaPost });
     await expect(device.window('discuss_reply').locator('.header-title')).toHaveText('回复详情');
     const lines = post.locator('.reply-line');
     await expect(lines).toHaveCount(10);
@@ -462,8 +460,8 @@ test.describe('the post page', () => {
     device,
     server,
   }) => {
-    await signIn(device);
-    const post = await open(device, 'discuss_reply', { curPostinfoId: I.demoPost });
+    await signIn(device, 'views');
+    const post = await openAs(device, 'views', 'discuss_reply', { curPostinfoId: I.demoPost });
     await post.getByText('回复数：2').click();
     const bar = post.getByRole('textbox', { name: '回复内容' });
     await bar.fill('试一试');
@@ -486,7 +484,7 @@ test.describe('the post page', () => {
   test('the author deletes the post: closed, the theme page reloaded, the feed from page 0', async ({
     device,
   }) => {
-    await signIn(device);
+    await signIn(device, 'views');
     const { feed } = await openFeed(device);
     await feed.locator('.post-card', { hasText: '入口右手边' }).locator('.theme-link').click();
     await device.settled('discuss_topic');
@@ -507,10 +505,10 @@ test.describe('the post page', () => {
   });
 
   test('a post without a theme has no theme link, on its page and in the feed', async ({ device }) => {
-    await signIn(device);
+    await signIn(device, 'views');
     const note = device.server.state.community.notes.find((n) => n.id === I.demoPost)!;
     note.topicNoteId = '';
-    const post = await open(device, 'discuss_reply', { curPostinfoId: I.demoPost });
+    const post = await openAs(device, 'views', 'discuss_reply', { curPostinfoId: I.demoPost });
     await expect(post.locator('.post-block .post-text')).toBeVisible();
     await expect(post.locator('.theme-link')).toHaveCount(0);
     await device.call('back');
@@ -524,8 +522,8 @@ test.describe('the post page', () => {
   test("another member's post offers no edit; its theme link opens the theme in its colour", async ({
     device,
   }) => {
-    await signIn(device);
-    const post = await open(device, 'discuss_reply', { curPostinfoId: I.fivePictures });
+    await signIn(device, 'views');
+    const post = await openAs(device, 'views', 'discuss_reply', { curPostinfoId: I.fivePictures });
     await expect(post.locator('.post-block .note-picture')).toHaveCount(5);
     await expect(post.locator('.post-text img.face')).toHaveAttribute('alt', '鼓掌');
     await expect(post.getByRole('button', { name: '编辑' })).toHaveCount(0);

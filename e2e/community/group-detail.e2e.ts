@@ -3,8 +3,8 @@
 import { expect, test, type DeviceDriver } from '../harness/fixtures';
 import { GROUP_PATHS as G } from '../harness/paths';
 import { COMMUNITY_PATHS } from '../harness/paths';
-import { DEMO } from '../harness/sign-in';
-import { confirmDelete, deleteAfterCancel, GROUPS, openGroupDetail, openWindow, signIn } from './steps';
+import { DEMO, openAs, signIn } from '../harness/sign-in';
+import { confirmDelete, deleteAfterCancel, GROUPS, openGroupDetail } from './steps';
 
 const P = { membership: G.memberDetail, notes: COMMUNITY_PATHS.feed };
 
@@ -45,7 +45,7 @@ test('the header and the table: figures, the manager link, the rows in their col
     P.notes,
     notesOf(3, (i) => FLAGS[i - 1]!),
   );
-  await signIn(device);
+  await signIn(device, 'views');
   const detail = await openGroupDetail(device, GROUPS.managed);
   await expect(device.window('group_detail').locator('.header-title')).toHaveText(GROUPS.managed.title);
   const head = detail.locator('.group-head');
@@ -102,7 +102,7 @@ test('missing figures show 0 and the default cover; no role hides the manager li
     description: '简介',
   });
   server.control.override(P.notes, { content: [], totalPages: 0, number: 0 });
-  await signIn(device);
+  await signIn(device, 'views');
   const detail = await openGroupDetail(device, GROUPS.managed);
   const head = detail.locator('.group-head');
   await expect(head.locator('.group-description')).toHaveText('社群简介：简介');
@@ -116,7 +116,7 @@ test('missing figures show 0 and the default cover; no role hides the manager li
 
 test('eleven notes: ten rows, the eleventh on a bottom pull, then no more', async ({ device, server }) => {
   server.control.override(P.notes, notesOf(11));
-  await signIn(device);
+  await signIn(device, 'views');
   await openGroupDetail(device, GROUPS.managed);
   await expect(rows(device)).toHaveCount(10);
   await device.call('pull', 'group_detail', 'content', 'bottom');
@@ -131,7 +131,7 @@ test('a top pull empties the table and its selection, keeps the footer, whose ta
   server,
 }) => {
   server.control.override(P.notes, notesOf(2));
-  await signIn(device);
+  await signIn(device, 'views');
   await openGroupDetail(device, GROUPS.managed);
   await rows(device).nth(0).getByRole('radio').check();
   const held = await device.hold(P.notes);
@@ -156,7 +156,7 @@ test('a top pull empties the table and its selection, keeps the footer, whose ta
 test('failed loads toast and keep the loading picture', async ({ device, server }) => {
   server.control.fail(P.membership(GROUPS.managed.membership), 'status');
   server.control.fail(P.notes, 'status');
-  await signIn(device);
+  await signIn(device, 'views');
   const detail = await openGroupDetail(device, GROUPS.managed);
   await device.expectToast('请求失败，请稍后再试');
   await expect(detail.locator('.community-loading')).toBeVisible();
@@ -173,7 +173,7 @@ const colourOf = (device: DeviceDriver, content: string) =>
 test('a manager marks a note essential: sent, the footer hides, the table reloads at page 0 in the new colour', async ({
   device,
 }) => {
-  await signIn(device);
+  await signIn(device, 'views');
   const detail = await openGroupDetail(device, GROUPS.managed);
   const note = '元旦促销排班，各店人手怎么安排？';
   await expect(rows(device)).toHaveCount(5);
@@ -193,8 +193,8 @@ test('a manager marks a note essential: sent, the footer hides, the table reload
 test('a manager deletes a note after the confirm: the table and the community home reload', async ({
   device,
 }) => {
-  await signIn(device);
-  await openWindow(device, 'discuss', { isMessageEnterDiscuss: 'false' });
+  await signIn(device, 'views');
+  await openAs(device, 'views', 'discuss', { isMessageEnterDiscuss: 'false' });
   await openGroupDetail(device, GROUPS.managed);
   const homeLoads = device.requests(COMMUNITY_PATHS.areaList).length;
   const note = '新员工带教可以排在工作日上午';
@@ -215,7 +215,7 @@ test('a manager deletes a note after the confirm: the table and the community ho
 test('a plain member: no manager link, the footer still offered, the refusals shown, the pair unchanged', async ({
   device,
 }) => {
-  await signIn(device);
+  await signIn(device, 'views');
   const detail = await openGroupDetail(device, GROUPS.plain);
   await expect(detail.locator('.group-members')).toContainText('专区成员(4)：');
   await expect(detail.getByRole('button', { name: '管理成员' })).toHaveCount(0);
@@ -238,7 +238,7 @@ test('a plain member: no manager link, the footer still offered, the refusals sh
 });
 
 test('a failed mark or delete toasts; the footer and its pair stay', async ({ device, server }) => {
-  await signIn(device);
+  await signIn(device, 'views');
   await openGroupDetail(device, GROUPS.managed);
   await select(device, '盘点前一天提前整理仓库，效率高很多');
   await expect(footer(device).getByRole('button')).toHaveText(['删除', '设为精华', '取消置顶', '设为高亮']);

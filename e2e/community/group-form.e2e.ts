@@ -5,9 +5,8 @@ import { COMMUNITY_IDS as I } from '../../server/data/community';
 import { GROUP_PATHS as G } from '../harness/paths';
 import { COMMUNITY_PATHS as P } from '../harness/paths';
 import { expect, test, type DeviceDriver } from '../harness/fixtures';
-import { DEMO } from '../harness/sign-in';
+import { DEMO, openAs, signIn } from '../harness/sign-in';
 import { drawnPicture } from '../member/steps';
-import { openWindow, signIn } from './steps';
 
 const UPLOAD = '/upload/image.json';
 const CREATE = { isGroupEdit: 'false' };
@@ -15,12 +14,12 @@ const edit = (id: string) => ({ isGroupEdit: 'true', curGroupEditId: id });
 
 /** The community home and My groups below the form, as the form is reached. */
 async function openForm(device: DeviceDriver, keys: Record<string, string>) {
-  await signIn(device);
-  await openWindow(device, 'discuss', { isMessageEnterDiscuss: 'false' });
+  await signIn(device, 'views');
+  await openAs(device, 'views', 'discuss', { isMessageEnterDiscuss: 'false' });
   await expect.poll(() => device.requests(P.areaList).length).toBe(1);
-  await openWindow(device, 'group', {});
+  await openAs(device, 'views', 'group');
   await expect(device.frame('group').locator('.group-row')).toHaveCount(3);
-  const form = await openWindow(device, 'group_create', keys);
+  const form = await openAs(device, 'views', 'group_create', keys);
   return {
     form,
     title: form.getByPlaceholder('请输入社群名称'),

@@ -6,16 +6,8 @@ import { MEMBER_IDS } from '../../server/data/comments';
 import { STORE_MANAGER_IDS } from '../../server/data/members';
 import { GROUP_PATHS as G } from '../harness/paths';
 import { COMMUNITY_PATHS } from '../harness/paths';
-import { DEMO } from '../harness/sign-in';
-import {
-  confirmDelete,
-  deleteAfterCancel,
-  GROUPS,
-  openGroupDetail,
-  openGroupMembers,
-  openWindow,
-  signIn,
-} from './steps';
+import { DEMO, openAs, signIn } from '../harness/sign-in';
+import { confirmDelete, deleteAfterCancel, GROUPS, openGroupDetail, openGroupMembers } from './steps';
 
 const P = { list: G.members, typeUpdate: G.memberType, remove: G.memberDelete };
 
@@ -48,7 +40,7 @@ const tick = (device: DeviceDriver, name: string) =>
   device.frame('group_users').getByRole('checkbox', { name });
 
 test('twelve members: the columns, ten rows, the rest on a bottom pull, then no more', async ({ device }) => {
-  await signIn(device);
+  await signIn(device, 'views');
   const page = await openGroupMembers(device, GROUPS.managed);
   await expect(device.window('group_users').locator('.header-title')).toHaveText('成员管理');
   await expect(page.locator('thead th')).toHaveText(['', '姓名', '所在部门', '身份', '加入时间']);
@@ -64,7 +56,7 @@ test('twelve members: the columns, ten rows, the rest on a bottom pull, then no 
 
 test('a group without members shows one row across the table', async ({ device, server }) => {
   server.control.override(P.list, { content: [], totalPages: 0, number: 0 });
-  await signIn(device);
+  await signIn(device, 'views');
   await openGroupMembers(device, GROUPS.managed);
   await expect(table(device)).toHaveText(['暂无数据']);
   await expect(table(device).locator('td')).toHaveAttribute('colspan', '5');
@@ -75,7 +67,7 @@ test('the footer follows the ticked rows and the one ticked row’s role', async
     P.list,
     membersOf([member(1, 'Manager'), member(2, 'DeputyManager'), member(3, 'Normal'), member(4, null)]),
   );
-  await signIn(device);
+  await signIn(device, 'views');
   await openGroupMembers(device, GROUPS.managed);
   const buttons = footer(device).getByRole('button');
   await expect(footer(device)).toBeHidden();
@@ -100,7 +92,7 @@ test('a top pull empties the table and its ticks, keeps the footer, whose taps t
   server,
 }) => {
   server.control.override(P.list, membersOf([member(1), member(2)]));
-  await signIn(device);
+  await signIn(device, 'views');
   await openGroupMembers(device, GROUPS.managed);
   await tick(device, '成员1').check();
   const held = await device.hold(P.list);
@@ -123,7 +115,7 @@ test('a top pull empties the table and its ticks, keeps the footer, whose taps t
 
 test('a failed list toasts and keeps the loading picture', async ({ device, server }) => {
   server.control.fail(P.list, 'status');
-  await signIn(device);
+  await signIn(device, 'views');
   const page = await openGroupMembers(device, GROUPS.managed);
   await device.expectToast('请求失败，请稍后再试');
   await expect(page.locator('.community-loading')).toBeVisible();
@@ -142,7 +134,7 @@ const WANG = membershipId(GROUPS.managed.id, MEMBER_IDS.wangqiang);
 test('a role change: sent, the footer hides, the table, the group detail and My groups reload; the window stays', async ({
   device,
 }) => {
-  await signIn(device);
+  await signIn(device, 'views');
   await openGroupDetail(device, GROUPS.managed);
   await openMyGroupsStandIn(device);
   await openGroupMembers(device, GROUPS.managed);
@@ -167,7 +159,7 @@ test('a role change: sent, the footer hides, the table, the group detail and My 
 test('demoting oneself closes the window after the group detail has been asked to reload', async ({
   device,
 }) => {
-  await signIn(device);
+  await signIn(device, 'views');
   const detail = await openGroupDetail(device, GROUPS.managed);
   await expect(detail.getByRole('button', { name: '管理成员' })).toBeVisible();
   await detail.getByRole('button', { name: '管理成员' }).click();
@@ -185,8 +177,8 @@ test('demoting oneself closes the window after the group detail has been asked t
 test('removing two ticked members: one request, the home reloads, My groups closes, the table reloads', async ({
   device,
 }) => {
-  await signIn(device);
-  await openWindow(device, 'discuss', { isMessageEnterDiscuss: 'false' });
+  await signIn(device, 'views');
+  await openAs(device, 'views', 'discuss', { isMessageEnterDiscuss: 'false' });
   await openMyGroupsStandIn(device);
   await openGroupMembers(device, GROUPS.managed);
   await tick(device, '孙丽').check();
@@ -211,7 +203,7 @@ test('removing two ticked members: one request, the home reloads, My groups clos
 test('a plain member: the stand-in refuses role changes and removals; ticks and footer stay', async ({
   device,
 }) => {
-  await signIn(device);
+  await signIn(device, 'views');
   await openGroupMembers(device, GROUPS.plain);
   await tick(device, '林娜').check();
   await footer(device).getByRole('button', { name: '降为普通人' }).click();
@@ -224,7 +216,7 @@ test('a plain member: the stand-in refuses role changes and removals; ticks and 
 });
 
 test('failed role changes and removals toast; ticks and footer stay', async ({ device, server }) => {
-  await signIn(device);
+  await signIn(device, 'views');
   await openGroupMembers(device, GROUPS.managed);
   await tick(device, '王强').check();
   server.control.fail(P.typeUpdate, 'status');

@@ -5,16 +5,15 @@ import { LONE_MEMBER_ID } from '../../server/data/members';
 import { GROUP_PATHS as G } from '../harness/paths';
 import { COMMUNITY_PATHS as P } from '../harness/paths';
 import { expect, test, type DeviceDriver } from '../harness/fixtures';
-import { DEMO, submitForm } from '../harness/sign-in';
-import { openWindow, signIn } from './steps';
+import { DEMO, openAs, signIn } from '../harness/sign-in';
 
 const own = (areaId: string) => membershipId(areaId, DEMO.id);
 
 /** The community home with My groups over it. */
 async function openMyGroups(device: DeviceDriver) {
-  await openWindow(device, 'discuss', { isMessageEnterDiscuss: 'false' });
+  await openAs(device, 'views', 'discuss', { isMessageEnterDiscuss: 'false' });
   await expect.poll(() => device.requests(P.areaList).length).toBe(1);
-  await openWindow(device, 'group', {});
+  await openAs(device, 'views', 'group');
   const list = device.frame('group');
   return { list, row: (title: string) => list.locator('.group-row', { hasText: title }) };
 }
@@ -30,7 +29,7 @@ async function blankDetail(device: DeviceDriver) {
 test('each row offers what its role allows; a private row opens its detail, a public one nothing', async ({
   device,
 }) => {
-  await signIn(device);
+  await signIn(device, 'views');
   await blankDetail(device);
   const { list, row } = await openMyGroups(device);
   await expect(list.locator('.group-title')).toHaveText(['门店陈列交流', '新品培训营', '华东店长圈']);
@@ -54,7 +53,7 @@ test('each row offers what its role allows; a private row opens its detail, a pu
 });
 
 test('"修改" and "创建" open the group form in its mode', async ({ device }) => {
-  await signIn(device);
+  await signIn(device, 'views');
   const { row } = await openMyGroups(device);
   await row('新品培训营').getByRole('button', { name: '修改' }).click();
   await device.expectWindows(['login', 'home', 'discuss', 'group', 'group_create']);
@@ -74,7 +73,7 @@ test('a row without a membership id offers no "退群" and opens nothing; missin
   device,
   server,
 }) => {
-  await signIn(device);
+  await signIn(device, 'views');
   server.control.override(G.memberAreas, {
     content: [
       {
@@ -100,10 +99,8 @@ test('a row without a membership id offers no "退群" and opens nothing; missin
 });
 
 test('a member without groups sees only "暂无数据"', async ({ device }) => {
-  await device.open({ start: 'views/page/login' });
-  await submitForm(device, { account: 'zhaomin' });
-  await device.expectWindows(['login', 'home']);
-  const list = await openWindow(device, 'group', {});
+  await signIn(device, 'views', { form: { account: 'zhaomin' } });
+  const list = await openAs(device, 'views', 'group');
   await expect(list.locator('.list-empty')).toHaveText('暂无数据');
   await expect(list.locator('.group-row')).toHaveCount(0);
   expect(device.requests(G.memberAreas)[0]!.fields.memberId).toBe(LONE_MEMBER_ID);
@@ -133,7 +130,7 @@ for (const [what, tap, path] of [
   ['leave', LEAVE, G.memberDelete],
 ] as const) {
   test(`a cancelled ${what} sends nothing`, async ({ device }) => {
-    await signIn(device);
+    await signIn(device, 'views');
     await confirmOnRow(device, tap, 0);
     await device.idle();
     expect(device.requests(path)).toEqual([]);
@@ -148,7 +145,7 @@ test.describe('deleting a group', () => {
     device,
     server,
   }) => {
-    await signIn(device);
+    await signIn(device, 'views');
     const { list } = await tapDelete(device, 1);
     await device.expectToast('删除成功！');
     expect(device.requests(G.areaDelete)[0]!.fields).toEqual({ id: I.managers });
@@ -163,7 +160,7 @@ test.describe('deleting a group', () => {
     device,
     server,
   }) => {
-    await signIn(device);
+    await signIn(device, 'views');
     // Demoted once the list has shown.
     const { list } = await tapDelete(device, 1, () => {
       server.state.community.memberships.find((m) => m.id === own(I.managers))!.role = 'DeputyManager';
@@ -187,7 +184,7 @@ test.describe('leaving a group', () => {
     device,
     server,
   }) => {
-    await signIn(device);
+    await signIn(device, 'views');
     await tapLeave(device, 1);
     await device.expectToast('退群成功！');
     await device.expectWindows(['login', 'home', 'discuss']);
@@ -200,7 +197,7 @@ test.describe('leaving a group', () => {
     device,
     server,
   }) => {
-    await signIn(device);
+    await signIn(device, 'views');
     const c = server.state.community;
     c.memberships = c.memberships.filter((m) => m.id !== own(I.display));
     server.control.override(G.memberAreas, {
@@ -224,7 +221,7 @@ test('eleven groups: ten rows, a bottom pull adds the eleventh, a further one to
   device,
   server,
 }) => {
-  await signIn(device);
+  await signIn(device, 'views');
   const c = server.state.community;
   for (let i = 1; i <= 8; i++) {
     const id = `b0c1e2f3a4b5c6d7e8f9a0b1c2d3e5${String(i).padStart(2, '0')}`;
@@ -256,7 +253,7 @@ test('eleven groups: ten rows, a bottom pull adds the eleventh, a further one to
 });
 
 test('a failed list toasts and keeps the loading picture', async ({ device, server }) => {
-  await signIn(device);
+  await signIn(device, 'views');
   server.control.fail(G.memberAreas, 'status');
   const { list } = await openMyGroups(device);
   await device.expectToast('请求失败，请稍后再试');

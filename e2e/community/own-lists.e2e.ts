@@ -2,13 +2,13 @@
 import { COMMUNITY_IDS as I } from '../../server/data/community';
 import { COMMUNITY_PATHS as P } from '../harness/paths';
 import { expect, test } from '../harness/fixtures';
-import { openWindow, signIn } from './steps';
+import { openAs, signIn } from '../harness/sign-in';
 
 test('the mentions: a reply line without badge, then the cards, each opening its note', async ({
   device,
 }) => {
-  await signIn(device);
-  const list = await openWindow(device, 'alt_member', {});
+  await signIn(device, 'views');
+  const list = await openAs(device, 'views', 'alt_member');
   await expect(list.locator('.note-card')).toHaveCount(2);
   const line = list.locator('.reply-line');
   await expect(line).toHaveCount(1);
@@ -23,8 +23,8 @@ test('the mentions: a reply line without badge, then the cards, each opening its
 });
 
 test('the own notes and replies: all at once, a post card opens its post', async ({ device }) => {
-  await signIn(device);
-  const list = await openWindow(device, 'haspost', {});
+  await signIn(device, 'views');
+  const list = await openAs(device, 'views', 'haspost');
   await expect(list.locator('.reply-line')).toHaveCount(5);
   await expect(list.locator('.reply-line').first()).toContainText('整改得很彻底！');
   await list.getByText('我们店把新品放在入口右手边').click();
@@ -42,8 +42,8 @@ for (const [window, path, empty] of lists) {
     server,
   }) => {
     server.control.override(path, empty);
-    await signIn(device);
-    const list = await openWindow(device, window, {});
+    await signIn(device, 'views');
+    const list = await openAs(device, 'views', window);
     await expect(list.getByText('暂无数据')).toBeVisible();
     await expect(list.locator('.community-loading')).toHaveCount(0);
     server.control.fail(path, 'status');

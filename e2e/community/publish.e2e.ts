@@ -7,8 +7,8 @@ import { COMMUNITY_PATHS as P } from '../harness/paths';
 import type { Platform } from '../../engine/contract';
 import { openProbe } from '../engine/probe';
 import { expect, test, type DeviceDriver } from '../harness/fixtures';
-import { DEMO } from '../harness/sign-in';
-import { addTile, DISPLAY, openForm, openWindow, pick, picture, signIn, tiles } from './steps';
+import { DEMO, openAs, signIn } from '../harness/sign-in';
+import { addTile, DISPLAY, openForm, pick, picture, tiles } from './steps';
 
 const UPLOAD = '/upload/image.json';
 const { linna, zhangwei, wangqiang } = MEMBER_IDS;
@@ -36,8 +36,8 @@ test('a post of a theme with pictures finishing out of order and mentions is pub
   device,
   server,
 }) => {
-  await signIn(device);
-  await openWindow(device, 'discuss', { isMessageEnterDiscuss: 'false' });
+  await signIn(device, 'views');
+  await openAs(device, 'views', 'discuss', { isMessageEnterDiscuss: 'false' });
   await expect.poll(() => device.requests(P.feed).length).toBe(2);
   await device.idle();
   const { form, send } = await openForm(device, { curTopicId: I.windowTheme, curTopicName: '橱窗陈列' });
@@ -117,7 +117,7 @@ test('a post of a theme with pictures finishing out of order and mentions is pub
 test('a publish while pictures upload waits for them and sends every tile that ends uploaded', async ({
   device,
 }) => {
-  await signIn(device);
+  await signIn(device, 'views');
   const { form, send } = await openForm(device, DISPLAY);
   const held: Route[] = [];
   await device.page.route(
@@ -154,7 +154,7 @@ test('a publish while pictures upload waits for them and sends every tile that e
 test('nine tiles at most: a rejected picture in a full batch leaves the add tile, the picker offers the rest', async ({
   device,
 }) => {
-  await signIn(device);
+  await signIn(device, 'views');
   await openForm(device, DISPLAY);
   const seven = await Promise.all([...Array(7).keys()].map((i) => picture(device, 40 + i, `p${i}.jpg`)));
   await pick(device, seven);
@@ -182,7 +182,7 @@ test('an edit fills the form first, keeps the note’s group and records only th
 }) => {
   const note = server.state.community.notes.find((n) => n.id === I.demoPost)!;
   Object.assign(note, { altMemberIds: `${linna};`, altMemberNames: '林娜;' });
-  await signIn(device);
+  await signIn(device, 'views');
   const detail = await device.hold(`/mobile/topic/note/detail/${I.demoPost}.json`);
   const { form, send } = await openForm(device, {
     isPublishEdit: 'true',
@@ -229,7 +229,7 @@ test('an edit fills the form first, keeps the note’s group and records only th
 
 test('an edit whose note does not load cannot be sent', async ({ device, server }) => {
   server.control.fail(`/mobile/topic/note/detail/${I.demoPost}.json`, 'status');
-  await signIn(device);
+  await signIn(device, 'views');
   const { form, send } = await openForm(device, {
     isPublishEdit: 'true',
     curTopicNoteEditId: I.demoPost,
@@ -245,7 +245,7 @@ test('an edit whose note does not load cannot be sent', async ({ device, server 
 
 test.describe('publishing refusals', () => {
   test('blanks keep "发布" inactive; no group stops the publish', async ({ device }) => {
-    await signIn(device);
+    await signIn(device, 'views');
     const { form, send } = await openForm(device, { select_curAreaId: '', select_curAreaName: '' });
     await form.getByLabel('内容').fill('   ');
     await expect(send).toHaveAttribute('aria-disabled', 'true');
@@ -285,7 +285,7 @@ test.describe('publishing refusals', () => {
   for (const [what, arrange, text] of failures) {
     test(`a ${what} publish keeps the form`, async ({ device, server }) => {
       arrange(server);
-      await signIn(device);
+      await signIn(device, 'views');
       const { form, send } = await openForm(device, {
         ...DISPLAY,
         curTopicId: I.windowTheme,
@@ -312,7 +312,7 @@ test.describe('publishing refusals', () => {
     server,
   }) => {
     server.control.fail(P.altMemberAdd, 'status');
-    await signIn(device);
+    await signIn(device, 'views');
     const mentionHeld = await device.hold(P.altMemberAdd);
     const { form, send } = await openForm(device, DISPLAY);
     await form.getByLabel('内容').fill('一次就好');
@@ -329,7 +329,7 @@ test.describe('publishing refusals', () => {
 
 test.describe('the theme picker', () => {
   test("lists the form's group's themes, searches them and hands the tapped one back", async ({ device }) => {
-    await signIn(device);
+    await signIn(device, 'views');
     const { form } = await openForm(device, {
       select_curAreaId: I.newProducts,
       select_curAreaName: '新品培训营',
@@ -370,7 +370,7 @@ test.describe('the theme picker', () => {
     server,
   }) => {
     server.control.fail(P.feed, 'status');
-    await signIn(device);
+    await signIn(device, 'views');
     const { form } = await openForm(device, DISPLAY);
     await form.getByRole('button', { name: '话题', exact: true }).click();
     await device.settled('publish_topic');
@@ -383,7 +383,7 @@ test.describe('the theme picker', () => {
 });
 
 test('with the group cleared the pickers open only once a group is chosen', async ({ device }) => {
-  await signIn(device);
+  await signIn(device, 'views');
   const { form } = await openForm(device, DISPLAY);
   await form.getByRole('button', { name: '删除所属社群' }).click();
   for (const button of ['话题', '提及']) {
@@ -404,7 +404,7 @@ test('with the group cleared the pickers open only once a group is chosen', asyn
 test('both pickers show the loading picture at the top of the frame until their list comes', async ({
   device,
 }) => {
-  await signIn(device);
+  await signIn(device, 'views');
   const { form } = await openForm(device, DISPLAY);
   for (const [button, window, path] of [
     ['话题', 'publish_topic', P.feed],
@@ -428,7 +428,7 @@ test('both pickers show the loading picture at the top of the frame until their 
 
 test.describe('the contact picker', () => {
   test('a public group: the directory, its tags and a name search; a tap adds a chip', async ({ device }) => {
-    await signIn(device);
+    await signIn(device, 'views');
     const { form } = await openForm(device, DISPLAY);
     await form.getByRole('button', { name: '提及', exact: true }).click();
     await device.settled('publish_contact');
@@ -459,7 +459,7 @@ test.describe('the contact picker', () => {
   });
 
   test('a closed group chosen in the form: its own members at once, no further page', async ({ device }) => {
-    await signIn(device);
+    await signIn(device, 'views');
     const { form } = await openForm(device, DISPLAY);
     await form.getByRole('button', { name: '门店陈列交流' }).click();
     await device.expectDialog();
@@ -477,8 +477,8 @@ test.describe('the contact picker', () => {
   });
 
   test('opened from the home: a plain list, a tap does nothing', async ({ device }) => {
-    await signIn(device);
-    await openWindow(device, 'publish_contact', {
+    await signIn(device, 'views');
+    await openAs(device, 'views', 'publish_contact', {
       is_publish_contact: 'false',
       select_curAreaId: I.service,
       select_curAreaisPublic: 'false',

@@ -3,22 +3,8 @@ import type { Locator } from '@playwright/test';
 import { COMMUNITY_IDS, communitySeed, membershipId } from '../../server/data/community';
 import { COMMUNITY_PATHS as P } from '../harness/paths';
 import { expect, type DeviceDriver } from '../harness/fixtures';
-import { DEMO, submitForm } from '../harness/sign-in';
+import { DEMO, openAs } from '../harness/sign-in';
 import { drawnPicture } from '../member/steps';
-
-export async function signIn(device: DeviceDriver): Promise<void> {
-  await device.open({ start: 'views/page/login' });
-  await submitForm(device);
-  await device.expectWindows(['login', 'home']);
-}
-
-/** Opens a community window of the second set over the home, after storing its keys. */
-export async function openWindow(device: DeviceDriver, window: string, keys: Record<string, string>) {
-  for (const [k, v] of Object.entries(keys)) await device.call('storeSet', k, v);
-  await device.call('openWindow', window, `views/page/${window}`, { animation: 5, type: 2 });
-  await device.settled(window);
-  return device.frame(window);
-}
 
 /** The display group, as the community home stores it when its tab is chosen. */
 export const DISPLAY = { select_curAreaId: COMMUNITY_IDS.display, select_curAreaName: '门店陈列交流' };
@@ -28,10 +14,8 @@ export async function openHome(
   device: DeviceDriver,
   keys: Record<string, string> = { isMessageEnterDiscuss: 'false' },
 ) {
-  for (const [k, v] of Object.entries(keys)) await device.call('storeSet', k, v);
-  await device.call('openWindow', 'discuss', 'views/page/discuss', { animation: 5, type: 2 });
-  await device.settled('discuss');
-  return { home: device.window('discuss'), feed: device.frame('discuss') };
+  const feed = await openAs(device, 'views', 'discuss', keys);
+  return { home: device.window('discuss'), feed };
 }
 
 /** The home with its feed loaded for good: at its placing and again once the active members came. */
@@ -52,7 +36,12 @@ export const topicKeys = (id: string, colour: string) => ({
 
 /** Opens the compose form with its keys (a new note without a theme unless they say otherwise). */
 export async function openForm(device: DeviceDriver, keys: Record<string, string>) {
-  await openWindow(device, 'publish', { isPublishEdit: 'false', curTopicId: '', curTopicName: '', ...keys });
+  await openAs(device, 'views', 'publish', {
+    isPublishEdit: 'false',
+    curTopicId: '',
+    curTopicName: '',
+    ...keys,
+  });
   const form = device.window('publish');
   return { form, send: form.getByRole('button', { name: '发布' }) };
 }
@@ -98,7 +87,7 @@ export const GROUPS = {
 
 /** Opens the group detail of a group as My groups does: its id, the membership id and its title stored. */
 export function openGroupDetail(device: DeviceDriver, group: GroupOfDemo) {
-  return openWindow(device, 'group_detail', {
+  return openAs(device, 'views', 'group_detail', {
     curGroupEditId: group.id,
     curGroupDetailId: group.membership,
     groupDetailName: group.title,
@@ -107,7 +96,10 @@ export function openGroupDetail(device: DeviceDriver, group: GroupOfDemo) {
 
 /** Opens the member management of a group with the keys My groups stored. */
 export function openGroupMembers(device: DeviceDriver, group: GroupOfDemo) {
-  return openWindow(device, 'group_users', { curGroupEditId: group.id, curGroupDetailId: group.membership });
+  return openAs(device, 'views', 'group_users', {
+    curGroupEditId: group.id,
+    curGroupDetailId: group.membership,
+  });
 }
 
 /** Taps a group screen's "删除" and answers its confirm with "确认". */

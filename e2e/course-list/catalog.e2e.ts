@@ -1,4 +1,5 @@
 import type { DeviceDriver } from '../harness/fixtures';
+import { openAs } from '../harness/sign-in';
 import { expect, test } from '../harness/fixtures';
 import { FAB_ROOT, frameNames, header, openList, pageRequests, PATHS, rows } from './list-driver';
 
@@ -154,7 +155,7 @@ test.describe('the catalogue panel', () => {
     await entries(device, 'course-list-FAB', 'left').filter({ hasText: '面料FAB' }).click();
     await expect.poll(lastCatalog).toBe('cat-fab-fabric');
 
-    await device.call('openWindow', 'course-list', 'view/page/course-list', { animation: 5, type: 2 });
+    await openAs(device, 'view', 'course-list');
     await expect.poll(() => pageRequests(device).length).toBe(3);
     expect(await device.call('storeGet', 'cur_catalog_id')).toBe('cat-fab-fabric');
     await search('course-list', '收银');
@@ -164,10 +165,7 @@ test.describe('the catalogue panel', () => {
     await expect.poll(lastCatalog).toBe('cat-management');
 
     // The FAB list comes back to the top as it was; its search stays in its own pick.
-    await device.call('openWindow', 'course-list-FAB', 'view/page/course-list-FAB', {
-      animation: 5,
-      type: 2,
-    });
+    await openAs(device, 'view', 'course-list-FAB');
     await search('course-list-FAB', 'FAB');
     expect(lastCatalog()).toBe('cat-fab-fabric');
   });

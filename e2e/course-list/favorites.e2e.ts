@@ -1,10 +1,11 @@
 import type { DeviceDriver } from '../harness/fixtures';
 import { expect, test } from '../harness/fixtures';
-import { DEMO, NOT_MOBILE, openList, row, rows, settledWindow, ZHANGWEI } from './list-driver';
+import { openAs, type SetId } from '../harness/sign-in';
+import { DEMO, NOT_MOBILE, openList, row, rows, ZHANGWEI } from './list-driver';
 
 const SETS = [
-  { set: 'first', start: 'view/page/login', page: 'view/page/favorites', detail: 'course-detail' },
-  { set: 'second', start: 'views/page/login', page: 'views/page/favorites', detail: 'course_detail' },
+  { set: 'first', id: 'view', detail: 'course-detail' },
+  { set: 'second', id: 'views', detail: 'course_detail' },
 ] as const;
 
 const entry = (memberId: string, id: string, title: string, isMobile = true) => ({
@@ -17,23 +18,15 @@ const entry = (memberId: string, id: string, title: string, isMobile = true) => 
   isMobile,
 });
 
-async function openFavorites(
-  device: DeviceDriver,
-  start: string,
-  page: string,
-  memberId: string,
-  stored?: unknown[],
-) {
+async function openFavorites(device: DeviceDriver, set: SetId, memberId: string, stored?: unknown[]) {
   await device.open({
-    start,
+    start: `${set}/page/login`,
     store: {
       current_member_id: memberId,
       ...(stored ? { favorites_course: JSON.stringify(stored) } : {}),
     },
   });
-  await device.call('openWindow', 'favorites', page, { animation: 5, type: 2 });
-  await settledWindow(device, 'favorites');
-  return device.frame('favorites');
+  return openAs(device, set, 'favorites');
 }
 
 const stored = async (device: DeviceDriver) =>
@@ -53,7 +46,7 @@ for (const s of SETS) {
         entry(DEMO, '2', 'A的二'),
         entry(ZHANGWEI, '3', 'B的三'),
       ];
-      const frame = await openFavorites(device, s.start, s.page, ZHANGWEI, kept);
+      const frame = await openFavorites(device, s.id, ZHANGWEI, kept);
       await expect(device.window('favorites').locator('.header-title')).toHaveText('我的收藏夹');
       await expect(frame.locator('.cl-title')).toHaveText(['B的二', 'B的三']);
       await expect(row(frame, 'B的二').locator('.cl-line')).toHaveText([
@@ -71,7 +64,7 @@ for (const s of SETS) {
     });
 
     test('an entry opens course detail unless it is not for phones', async ({ device }) => {
-      const frame = await openFavorites(device, s.start, s.page, DEMO, [
+      const frame = await openFavorites(device, s.id, DEMO, [
         entry(DEMO, 'c0a1e5d2b7f84c3a9e6d1f0b2a3c4d51', '门店迎宾与服务礼仪'),
         entry(DEMO, 'pc', '电脑课', false),
       ]);
@@ -92,7 +85,7 @@ for (const s of SETS) {
 test('a store holding one course twice for a member shows it once and keeps one entry', async ({
   device,
 }) => {
-  const frame = await openFavorites(device, 'view/page/login', 'view/page/favorites', DEMO, [
+  const frame = await openFavorites(device, 'view', DEMO, [
     entry(DEMO, '1', '第一次'),
     entry(DEMO, '1', '第二次'),
   ]);
@@ -101,7 +94,7 @@ test('a store holding one course twice for a member shows it once and keeps one 
 });
 
 test('a stored title with markup is drawn as text', async ({ device }) => {
-  const frame = await openFavorites(device, 'view/page/login', 'view/page/favorites', DEMO, [
+  const frame = await openFavorites(device, 'view', DEMO, [
     entry(DEMO, '1', '<img src=x onerror="parent.hacked=1">课程'),
   ]);
   await expect(frame.locator('.cl-title')).toHaveText('<img src=x onerror="parent.hacked=1">课程');

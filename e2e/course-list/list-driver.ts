@@ -3,6 +3,7 @@ import type { FrameLocator } from '@playwright/test';
 import { FAB_ROOT, XINGYAN } from '../../server/data/catalogs';
 import { LIST_PATHS } from '../harness/paths';
 import { expect, type DeviceDriver } from '../harness/fixtures';
+import { openAs } from '../harness/sign-in';
 
 export { FAB_ROOT, XINGYAN };
 export const PATHS = LIST_PATHS;
@@ -12,24 +13,9 @@ export const LOAD_FAILED = '数据加载失败，请稍后再试。';
 export const NOT_MOBILE = '该课程不支持手机播放！请使用电脑登录学习。';
 
 export const LISTS = {
-  list: {
-    name: 'course-list',
-    page: 'view/page/course-list',
-    start: 'view/page/login',
-    detail: 'course-detail',
-  },
-  fab: {
-    name: 'course-list-FAB',
-    page: 'view/page/course-list-FAB',
-    start: 'view/page/login',
-    detail: 'course-detail',
-  },
-  second: {
-    name: 'course_list',
-    page: 'views/page/course_list',
-    start: 'views/page/login',
-    detail: 'course_detail',
-  },
+  list: { name: 'course-list', set: 'view', detail: 'course-detail' },
+  fab: { name: 'course-list-FAB', set: 'view', detail: 'course-detail' },
+  second: { name: 'course_list', set: 'views', detail: 'course_detail' },
 } as const;
 export type ListId = keyof typeof LISTS;
 
@@ -49,15 +35,14 @@ export async function openList(
   const list = LISTS[id];
   if (options.clock) await device.page.clock.install();
   await device.open({
-    start: list.start,
+    start: `${list.set}/page/login`,
     platform: options.platform ?? 'android',
     store: { current_member_id: DEMO, rootCatalogId: 'root', cur_catalog_id: 'root', ...options.store },
   });
   if (options.clock) await device.page.clock.pauseAt(Date.now() + 1000);
-  await device.call('openWindow', list.name, list.page, { animation: 5, type: 2 });
+  const frame = await openAs(device, list.set, list.name);
   if (options.clock) await device.page.clock.runFor(400);
-  await settledWindow(device, list.name);
-  return device.frame(list.name);
+  return frame;
 }
 
 /** Waits until a window has slid into its place, so taps land on it. */

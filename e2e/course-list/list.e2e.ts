@@ -1,5 +1,5 @@
 import { expect, test } from '../harness/fixtures';
-import { submitForm } from '../harness/sign-in';
+import { signIn } from '../harness/sign-in';
 import {
   coursePage,
   DEMO,
@@ -19,10 +19,7 @@ import {
 
 test.describe('signed in, the course centre shows the course list', () => {
   test('first set: the "选课中心" tab lists the first page of the catalogue root', async ({ device }) => {
-    device.withoutTaskPrompt();
-    await device.open({ start: 'view/page/login' });
-    await submitForm(device);
-    await device.expectWindows(['login', 'index']);
+    await signIn(device, 'view');
     await settledWindow(device, 'index');
     await device.window('index').getByRole('tab', { name: '选课中心' }).click();
     await device.expectWindows(['login', 'index', 'course-list']);
@@ -54,9 +51,7 @@ test.describe('signed in, the course centre shows the course list', () => {
   test('second set: the "课程中心" module lists every catalogue, with the favourite button alone', async ({
     device,
   }) => {
-    await device.open({ start: 'views/page/login' });
-    await submitForm(device);
-    await device.expectWindows(['login', 'home']);
+    await signIn(device, 'views');
     await settledWindow(device, 'home');
     await device.frame('home').locator('.home2-module', { hasText: '课程中心' }).click();
     await device.expectWindows(['login', 'home', 'course_list']);

@@ -3,14 +3,14 @@ import type { FrameLocator } from '@playwright/test';
 import { COURSE_IDS } from '../../server/data/courses';
 import { COURSE_PATHS } from '../harness/paths';
 import { expect, type DeviceDriver } from '../harness/fixtures';
-import { submitForm } from '../harness/sign-in';
+import { openAs, signIn, type SetId } from '../harness/sign-in';
 
 export { COURSE_IDS };
 export const DEMO = '3f2a9c1e5b7d4e60a1c2b3d4e5f60718';
 export const PATHS = COURSE_PATHS;
 export const LOG = COURSE_PATHS.learnLog;
 
-export type SetId = 'view' | 'views';
+export type { SetId };
 
 export const SETS = {
   view: { detail: 'course-detail', home: 'index', web: 'course-web-play', scorm: 'course-scorm-play' },
@@ -25,16 +25,6 @@ export interface DetailOptions {
   platform?: 'android' | 'ios';
 }
 
-export async function signIn(device: DeviceDriver, set: SetId, options: DetailOptions = {}): Promise<void> {
-  if (options.clock) await device.page.clock.install();
-  device.withoutTaskPrompt();
-  await device.open({ start: `${set}/page/login`, platform: options.platform });
-  // The installed clock follows real time until it is paused; from here on only the test moves it.
-  if (options.clock) await device.page.clock.pauseAt(Date.now() + 1000);
-  await submitForm(device);
-  await device.expectWindows(['login', SETS[set].home]);
-}
-
 /** Opens course detail as an opener does; the frame is returned once the course name shows. */
 export async function openDetail(
   device: DeviceDriver,
@@ -43,17 +33,10 @@ export async function openDetail(
   options: DetailOptions = {},
 ): Promise<FrameLocator> {
   const name = SETS[set].detail;
-  for (const [k, v] of Object.entries({
-    'current-course-detail-id': courseId,
-    isLearningMap: 'false',
-    ...options.keys,
-  }))
-    await device.call('storeSet', k, v);
-  await device.call('openWindow', name, `${set}/page/${name}`, { animation: 5, type: 4 });
+  const keys = { 'current-course-detail-id': courseId, isLearningMap: 'false', ...options.keys };
+  const frame = await openAs(device, set, name, keys, { type: 4 });
   await device.call('storeSet', 'winName', name);
   if (options.clock) await device.page.clock.runFor(100);
-  await device.settled(name);
-  const frame = device.frame(name);
   await expect(frame.locator('.cd-play')).toBeVisible();
   return frame;
 }

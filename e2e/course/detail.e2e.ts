@@ -1,16 +1,7 @@
 import { expect, test } from '../harness/fixtures';
 import { builtPackageRoot } from '../harness/test-build';
-import {
-  COURSE_IDS,
-  DEMO,
-  detailOf,
-  LOG,
-  openDetail,
-  PATHS,
-  runInFrame,
-  SETS,
-  signIn,
-} from './detail-driver';
+import { COURSE_IDS, DEMO, detailOf, LOG, openDetail, PATHS, runInFrame, SETS } from './detail-driver';
+import { signIn } from '../harness/sign-in';
 
 const LOAD_FAILED = '数据加载失败，请稍后再试。';
 

@@ -1,5 +1,6 @@
 import { expect, test } from '../harness/fixtures';
-import { COURSE_IDS, detailOf, LOG, logFlags, PATHS, SETS, signIn } from './detail-driver';
+import { COURSE_IDS, detailOf, LOG, logFlags, PATHS, SETS } from './detail-driver';
+import { signIn } from '../harness/sign-in';
 
 test.describe('suspend and resume with course detail open', () => {
   test('suspend while the video plays: two closing entries with the same flag, players closed, portrait', async ({

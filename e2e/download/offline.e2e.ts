@@ -2,7 +2,7 @@
 // device, and the whole way in from a sign-in that cannot reach the server.
 import { DOCUMENT_IDS as D } from '../../server/data/documents';
 import { expect, test, type DeviceDriver } from '../harness/fixtures';
-import { DEMO, submitForm } from '../harness/sign-in';
+import { DEMO, openAs, type SetId, submitForm } from '../harness/sign-in';
 import { openDownload, pathOf, row } from './steps';
 
 const MINE = {
@@ -29,11 +29,9 @@ const PARTLY = {
   percent: 40,
 };
 
-async function openOffline(device: DeviceDriver, set: 'view' | 'views', store: Record<string, string>) {
+async function openOffline(device: DeviceDriver, set: SetId, store: Record<string, string>) {
   await device.open({ start: `${set}/page/login`, store });
-  await device.call('openWindow', 'offline', `${set}/page/offline`, { animation: 5, type: 2 });
-  await device.settled('offline');
-  return device.frame('offline');
+  return openAs(device, set, 'offline');
 }
 
 for (const set of ['view', 'views'] as const) {

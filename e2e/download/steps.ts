@@ -3,20 +3,18 @@
 import type { RunningStandIn } from '../../server/app';
 import type { FileHold } from '../../server/mobile/document';
 import { expect, type DeviceDriver } from '../harness/fixtures';
-import { DEMO, submitForm } from '../harness/sign-in';
+import { DEMO, signIn, type SignInOptions } from '../harness/sign-in';
 
 export const LIST = '/mobile/document/kmfile/pagelist.json';
 export const CATALOG = '/mobile/document/kmdocument/list.json';
 export const FILE_RECORD = '/mobile/km/file/record/add.json';
 export const PANEL = 'download_catalog';
 
-type Start = { platform?: 'android' | 'ios'; store?: Record<string, string> };
+type Start = Pick<SignInOptions, 'platform' | 'store'>;
 
 /** Signs in on the second set and taps "下载中心" on the home grid. */
 export async function enterDownload(device: DeviceDriver, options: Start = {}) {
-  await device.open({ start: 'views/page/login', ...options });
-  await submitForm(device);
-  await device.expectWindows(['login', 'home']);
+  await signIn(device, 'views', options);
   const home = device.frame('home');
   await home.locator('.home2-module', { hasText: '下载中心' }).click();
   await device.expectWindows(['login', 'home', 'download']);

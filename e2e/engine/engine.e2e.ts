@@ -1,4 +1,5 @@
 import { expect, test } from '../harness/fixtures';
+import { openAs } from '../harness/sign-in';
 import { builtPackageRoot } from '../harness/test-build';
 import { inPage, logOf, openProbe, PROBE } from './probe';
 
@@ -193,9 +194,8 @@ test.describe('windows', () => {
   }) => {
     await device.stopClock();
     await device.open({ start: 'views/page/login' });
-    await device.call('openWindow', 'offline', 'views/page/offline', { animation: 5, type: 2 });
+    await openAs(device, 'views', 'offline');
     await expect(device.window('offline').getByRole('heading', { name: '离线模式' })).toBeVisible();
-    await device.settled('offline');
     await device.window('offline').getByRole('button', { name: '返回' }).click();
     await device.expectWindows(['login']);
     await expect(page.locator('[data-closed-window="offline"]')).toHaveCount(1);

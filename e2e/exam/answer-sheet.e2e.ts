@@ -1,6 +1,7 @@
 import type { RunningStandIn } from '../../server/app';
 import { expect, test, type DeviceDriver } from '../harness/fixtures';
-import { DEMO, EXAM_IDS, openExam, PATHS, sent, SETS, signIn, startAttempt } from './exam-driver';
+import { DEMO, EXAM_IDS, openExam, PATHS, sent, SETS, startAttempt, stoppedAt } from './exam-driver';
+import { signIn } from '../harness/sign-in';
 import { answerAll, saves, sheetOf } from './sheet-driver';
 
 const CONFIRM_ALL = '试卷提交后，您将不能再次进入当前的试卷！';
@@ -87,7 +88,7 @@ test.describe('answer sheet, first set', () => {
   test('a reopened sheet shows its saved answers, counts the rest unanswered and sends nothing unchanged', async ({
     device,
   }) => {
-    await signIn(device, 'view', { clockAt: Date.now() });
+    await signIn(device, 'view', { clock: stoppedAt(Date.now()) });
     const list = await openExam(device, 'view', 'paperList', {
       currentTestId: EXAM_IDS.inProgress,
       testingTimes: '1',
@@ -239,7 +240,7 @@ test.describe('answer sheet, second set', () => {
     device,
     server,
   }) => {
-    await signIn(device, 'views', { clockAt: Date.now() });
+    await signIn(device, 'views', { clock: stoppedAt(Date.now()) });
     await openExam(device, 'views', 'paperList', { currentTestId: EXAM_IDS.inProgress, testingTimes: '1' });
     const list = device.frame('test_paper_list');
     await expect(list.locator('.paper-start')).toHaveCount(2);
@@ -409,7 +410,7 @@ test.describe('leaving the answer sheet', () => {
 /** Opens the cashier paper's sheet with its question list failing, once the failure is said. */
 async function sheetWithoutQuestions(device: DeviceDriver, server: RunningStandIn, set: 'view' | 'views') {
   server.control.fail(PATHS.questions, 'status');
-  await signIn(device, set, { clockAt: Date.now() });
+  await signIn(device, set, { clock: stoppedAt(Date.now()) });
   const times = await startAttempt(device, EXAM_IDS.cashier);
   await openExam(device, set, 'paperList', { currentTestId: EXAM_IDS.cashier, testingTimes: times });
   await expect.poll(() => device.windowNames()).toContain(SETS[set].paper);

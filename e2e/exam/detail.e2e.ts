@@ -1,5 +1,15 @@
 import { expect, test } from '../harness/fixtures';
-import { CLOCK_STOPS_AFTER, DEMO, deviceTime, EXAM_IDS, openExam, PATHS, sent, signIn } from './exam-driver';
+import {
+  CLOCK_STOPS_AFTER,
+  DEMO,
+  deviceTime,
+  EXAM_IDS,
+  openExam,
+  PATHS,
+  sent,
+  stoppedAt,
+} from './exam-driver';
+import { signIn } from '../harness/sign-in';
 
 const NOW = Date.parse('2026-03-02T09:00:00+08:00');
 /** The paused device time once signed in with the clock at NOW. */
@@ -70,7 +80,7 @@ test.describe('exam detail', () => {
       server,
     }) => {
       server.control.override(PATHS.result, standing({ beginDate: begin, endDate: end }));
-      await signIn(device, 'view', { clockAt: NOW });
+      await signIn(device, 'view', { clock: stoppedAt(NOW) });
       // The clock stays where it stopped: the reply is drawn at that very time.
       const frame = await openExam(device, 'view', 'detail', { currentTestId: EXAM_IDS.cashier });
       await expect(frame.locator('.exam-button')).toHaveText('开始考试');
@@ -149,7 +159,7 @@ test.describe('exam detail', () => {
     // The device thinks the upcoming exam is open; the stand-in knows better.
     const upcoming = server.state.exams.exams.find((e) => e.id === EXAM_IDS.upcoming)!;
     await signIn(device, 'view', {
-      clockAt: Date.parse(upcoming.beginDate.replace(' ', 'T') + 'Z') + 86_400_000,
+      clock: stoppedAt(Date.parse(upcoming.beginDate.replace(' ', 'T') + 'Z') + 86_400_000),
     });
     const frame = await openExam(device, 'view', 'detail', { currentTestId: EXAM_IDS.upcoming });
     await device.page.clock.runFor(400);

@@ -3,14 +3,14 @@ import type { FrameLocator } from '@playwright/test';
 import { EXAM_IDS } from '../../server/data/exams';
 import { EXAM_PATHS } from '../harness/paths';
 import { openSession, SESSION_COOKIE } from '../../server/sessions';
-import { expect, type DeviceDriver } from '../harness/fixtures';
-import { submitForm } from '../harness/sign-in';
+import type { DeviceDriver } from '../harness/fixtures';
+import { openAs, type SetId, type StoppedClock } from '../harness/sign-in';
 
 export { EXAM_IDS };
 export const PATHS = EXAM_PATHS;
 export const DEMO = '3f2a9c1e5b7d4e60a1c2b3d4e5f60718';
 
-export type SetId = 'view' | 'views';
+export type { SetId };
 export const SETS = {
   view: {
     home: 'index',
@@ -31,23 +31,9 @@ export const SETS = {
 } as const;
 export type ExamWindow = keyof (typeof SETS)['view'];
 
-/** Signing in with a stopped clock: it stops this long after the time given, whatever the start took. */
+/** The clock of an exam test: it starts at the time given and stops a minute later, whatever the start took. */
 export const CLOCK_STOPS_AFTER = 60_000;
-
-export interface SignInOptions {
-  /** The device clock, stopped at this time (only the test moves it). */
-  clockAt?: number;
-  platform?: 'android' | 'ios';
-}
-
-export async function signIn(device: DeviceDriver, set: SetId, options: SignInOptions = {}): Promise<void> {
-  if (options.clockAt !== undefined) await device.page.clock.install({ time: options.clockAt });
-  device.withoutTaskPrompt();
-  await device.open({ start: `${set}/page/login`, platform: options.platform });
-  if (options.clockAt !== undefined) await device.page.clock.pauseAt(options.clockAt + CLOCK_STOPS_AFTER);
-  await submitForm(device);
-  await device.expectWindows(['login', SETS[set].home]);
-}
+export const stoppedAt = (at: number): StoppedClock => ({ at, stopsAfter: CLOCK_STOPS_AFTER });
 
 /** Opens an exam window as its opener does, with the given keys stored first. */
 export async function openExam(
@@ -56,11 +42,7 @@ export async function openExam(
   which: ExamWindow,
   keys: Record<string, string> = {},
 ): Promise<FrameLocator> {
-  for (const [k, v] of Object.entries(keys)) await device.call('storeSet', k, v);
-  const name = SETS[set][which];
-  await device.call('openWindow', name, `${set}/page/${name}`, { animation: 5, type: 2 });
-  await expect.poll(() => device.windowNames()).toContain(name);
-  return device.frame(name);
+  return openAs(device, set, SETS[set][which], keys);
 }
 
 /** The fields of the requests received on a path. */

@@ -1,7 +1,8 @@
 import { runInFrame } from '../course/detail-driver';
 import type { FrameLocator } from '@playwright/test';
 import { expect, test } from '../harness/fixtures';
-import { DEMO, EXAM_IDS, openExam, PATHS, sent, signIn } from './exam-driver';
+import { DEMO, EXAM_IDS, openExam, PATHS, sent } from './exam-driver';
+import { signIn } from '../harness/sign-in';
 
 const LOAD_FAILED = '数据加载失败，请稍后再试。';
 const open = (frame: FrameLocator) => frame.getByRole('tabpanel', { name: '可参考', includeHidden: true });

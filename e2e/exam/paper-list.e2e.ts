@@ -1,6 +1,7 @@
 import { runInFrame } from '../course/detail-driver';
 import { expect, test } from '../harness/fixtures';
-import { DEMO, EXAM_IDS, openExam, PATHS, sent, signIn, startAttempt, type SetId } from './exam-driver';
+import { DEMO, EXAM_IDS, openExam, PATHS, sent, type SetId, startAttempt, stoppedAt } from './exam-driver';
+import { signIn } from '../harness/sign-in';
 
 /** Signs in with the clock stopped, enters the exam on the stand-in and opens exam detail and its attempt window. */
 async function attemptOf(
@@ -9,7 +10,7 @@ async function attemptOf(
   testId: string,
   opts: { withDetail?: boolean; withCentre?: boolean } = {},
 ) {
-  await signIn(device, set, { clockAt: Date.now() });
+  await signIn(device, set, { clock: stoppedAt(Date.now()) });
   const times = await startAttempt(device, testId);
   if (opts.withCentre) await openExam(device, set, 'test');
   if (opts.withDetail) await openExam(device, set, 'detail', { currentTestId: testId });

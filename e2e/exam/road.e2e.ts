@@ -1,7 +1,8 @@
 import { expect, test } from '../harness/fixtures';
 import { PATHS as HOME_PATHS } from '../home/home-setup';
 import { builtPackageRoot } from '../harness/test-build';
-import { PATHS, signIn, SETS, type SetId } from './exam-driver';
+import { PATHS, type SetId, SETS } from './exam-driver';
+import { signIn } from '../harness/sign-in';
 
 for (const set of ['view', 'views'] as SetId[]) {
   test(`${set}: from the home to a submitted exam whose attempt shows in the history`, async ({

@@ -3,7 +3,8 @@ import type { FrameLocator } from '@playwright/test';
 import { rowIds } from '../../server/mobile/exam';
 import type { DeviceDriver } from '../harness/fixtures';
 import { expect } from '../harness/fixtures';
-import { EXAM_IDS, openExam, PATHS, SETS, signIn, startAttempt, type SetId } from './exam-driver';
+import { EXAM_IDS, openExam, PATHS, type SetId, SETS, startAttempt, stoppedAt } from './exam-driver';
+import { signIn } from '../harness/sign-in';
 
 export interface Sheet {
   frame: FrameLocator;
@@ -18,7 +19,7 @@ export async function sheetOf(
   set: SetId,
   testId: string = EXAM_IDS.cashier,
 ): Promise<Sheet> {
-  await signIn(device, set, { clockAt: Date.now() });
+  await signIn(device, set, { clock: stoppedAt(Date.now()) });
   const times = await startAttempt(device, testId);
   await openExam(device, set, 'paperList', { currentTestId: testId, testingTimes: times });
   await expect.poll(() => device.windowNames()).toContain(SETS[set].paper);

@@ -2,7 +2,8 @@ import type { FrameLocator } from '@playwright/test';
 import { FEEDBACK_IDS, MEMBER_IDS, REPLY_IDS } from '../../server/data/comments';
 import { COURSE_IDS } from '../../server/data/courses';
 import { expect, test } from '../harness/fixtures';
-import { runInFrame, signIn } from '../course/detail-driver';
+import { runInFrame } from '../course/detail-driver';
+import { signIn } from '../harness/sign-in';
 import {
   DEMO,
   discussion,

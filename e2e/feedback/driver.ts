@@ -2,7 +2,8 @@
 import type { FrameLocator } from '@playwright/test';
 import { COMMENT_PATHS } from '../../server/mobile/comments';
 import { FEEDBACK_PATHS } from '../../server/mobile/feedback';
-import { DEMO, detailOf, signIn, type DetailOptions, type SetId, SETS } from '../course/detail-driver';
+import { DEMO, detailOf, type DetailOptions, type SetId, SETS } from '../course/detail-driver';
+import { openAs, signIn } from '../harness/sign-in';
 import { expect, type DeviceDriver } from '../harness/fixtures';
 
 export { COMMENT_PATHS, DEMO, FEEDBACK_PATHS, SETS };
@@ -27,11 +28,9 @@ export async function openFeedback(
   feedbackId = '',
   options: { clock?: boolean; wait?: boolean } = {},
 ): Promise<FrameLocator> {
-  await device.call('storeSet', 'current-course-detail-id', courseId);
-  await device.call('storeSet', 'feedbackIdForUrl', feedbackId);
-  await device.call('openWindow', 'course-feedback', 'view/page/course-feedback', { animation: 5, type: 4 });
+  const keys = { 'current-course-detail-id': courseId, feedbackIdForUrl: feedbackId };
+  const frame = await openAs(device, 'view', 'course-feedback', keys, { type: 4 });
   if (options.clock) await device.page.clock.runFor(100);
-  const frame = device.frame('course-feedback');
   if (options.wait !== false) await expect(frame.locator('.fb-entry').first()).toBeVisible();
   return frame;
 }

@@ -1,7 +1,7 @@
 import { FEEDBACK_IDS, REPLY_IDS } from '../../server/data/comments';
 import { COURSE_IDS } from '../../server/data/courses';
 import { expect, test, type DeviceDriver } from '../harness/fixtures';
-import { signIn } from '../course/detail-driver';
+import { signIn } from '../harness/sign-in';
 import { DEMO, FEEDBACK_PATHS, LOAD_FAILED } from './driver';
 
 async function replies(device: DeviceDriver) {

@@ -1,4 +1,5 @@
 import { expect, test } from '../harness/fixtures';
+import { openAs } from '../harness/sign-in';
 import { openIndex, PATHS, settled, tapBack } from './home-setup';
 
 test.describe('footer tab bar', () => {
@@ -90,12 +91,9 @@ test('the learning map and the task list clear the search text on the back butto
   for (const name of ['learning-map-new', 'task-list']) {
     for (const leave of ['button', 'key'] as const) {
       await device.call('storeSet', 'keywords', '旗舰');
-      await device.call('openWindow', name, `view/page/${name}`, { animation: 5, type: 2 });
+      await openAs(device, 'view', name);
       if (leave === 'button') await tapBack(device, name);
-      else {
-        await settled(device, name);
-        await device.call('back');
-      }
+      else await device.call('back');
       await device.expectWindows(['login']);
       expect(await device.call('storeGet', 'keywords'), `${name} ${leave}`).toBe('');
     }
@@ -114,7 +112,7 @@ for (const [set, windows] of [
   }) => {
     await device.open({ store: { current_member_id: 'm' } });
     for (const [name, title] of windows) {
-      await device.call('openWindow', name, `${set}/page/${name}`, { animation: 5, type: 2 });
+      await openAs(device, set, name);
       await expect(device.window(name).locator('.header-title')).toHaveText(title);
       const [, opened] = await device.call('windows');
       expect(opened!.frames).toEqual([{ name: 'content', page: `${set}/page/${name}_content` }]);

@@ -1,8 +1,9 @@
 import { expect, test, type DeviceDriver } from '../harness/fixtures';
-import { DEMO_ID, HOME, signInOn, type SetId } from './screens';
+import { HOME, openAs, signIn, type SetId } from '../harness/sign-in';
+import { DEMO_ID } from './screens';
 
-async function openOutside(device: DeviceDriver, set: SetId, name: string, page = name) {
-  await device.call('openWindow', name, `${set}/page/${page}`, { animation: 5, type: 2 });
+async function openOutside(device: DeviceDriver, set: SetId, name: string) {
+  await openAs(device, set, name);
   await device.expectWindows(['login', HOME[set], name]);
   await expect(device.window(name).locator('.header-title')).toHaveText('柯维苑');
 }
@@ -14,7 +15,7 @@ test.describe('outside pages', () => {
   test('a banner page opens in the frame with the member id before the fragment, encoded', async ({
     device,
   }) => {
-    await signInOn(device, 'view', {
+    await signIn(device, 'view', {
       store: {
         advUrl: `${device.server.url}/outside/春季 新品?from=banner&t=100%25#top`,
         weixuexi_uid: 'rec-1',
@@ -44,7 +45,7 @@ test.describe('outside pages', () => {
   });
 
   test('a banner link that is not http(s) shows nothing', async ({ device }) => {
-    await signInOn(device, 'view', {
+    await signIn(device, 'view', {
       store: { advUrl: 'javascript:parent.alert(1)', weixuexi_uid: DEMO_ID },
     });
     await openOutside(device, 'view', 'adv');
@@ -56,7 +57,7 @@ test.describe('outside pages', () => {
     ['weixuexi', '/apps/weixuexi/index.html'],
   ] as const) {
     test(`iOS: ${name} shows its page in the browser view, removed with the window`, async ({ device }) => {
-      await signInOn(device, 'views', { platform: 'ios', store: { weixuexi_uid: 'rec-9' } });
+      await signIn(device, 'views', { platform: 'ios', store: { weixuexi_uid: 'rec-9' } });
       await openOutside(device, 'views', name);
       await expect
         .poll(async () => (await device.call('browserView'))?.url)
@@ -73,7 +74,7 @@ test.describe('outside pages', () => {
     device,
     page,
   }) => {
-    await signInOn(device, 'views', { clock: true, store: { weixuexi_uid: 'rec-2' } });
+    await signIn(device, 'views', { clock: true, store: { weixuexi_uid: 'rec-2' } });
     await openOutside(device, 'views', 'weixuexi');
     await expect(contentFrame(device, 'weixuexi')).toHaveAttribute(
       'src',
@@ -85,7 +86,7 @@ test.describe('outside pages', () => {
   });
 
   test('the chat has the header with a back button and outlives the countdown', async ({ device, page }) => {
-    await signInOn(device, 'view', { clock: true });
+    await signIn(device, 'view', { clock: true });
     const chat = `${device.server.url}/chat/index.htm?tntInstId=KORVEL01&scene=SCE00000001#/`;
     await device.call('openWindow', chat, 'view/page/chat', { animation: 5, type: 2 });
     await expect(device.window(chat).locator('.header-title')).toHaveText('柯维苑');

@@ -1,6 +1,7 @@
 import type { FrameLocator } from '@playwright/test';
 import type { RunningStandIn } from '../../server/app';
 import { expect, test } from '../harness/fixtures';
+import { REMEMBERED } from '../harness/sign-in';
 import { DEMO_ID, openScreen, type SetId } from './screens';
 
 const SAVE = '/mobile/member/info/edit_portal.json';
@@ -18,7 +19,7 @@ function form(frame: FrameLocator) {
 
 for (const set of ['view', 'views'] as SetId[]) {
   test(`${set}: a change replaces the remembered password and clears the entries`, async ({ device }) => {
-    const f = form(await openScreen(device, set, 'password', { remember: true }));
+    const f = form(await openScreen(device, set, 'password', { form: REMEMBERED }));
     await expect(f.save).toBeEnabled();
     await f.old.fill('demo123');
     await f.password.fill('Korvel2026');
@@ -36,7 +37,7 @@ for (const set of ['view', 'views'] as SetId[]) {
 test('a wrong old password shows the server text and keeps the entries and the remembered password', async ({
   device,
 }) => {
-  const f = form(await openScreen(device, 'views', 'password', { remember: true }));
+  const f = form(await openScreen(device, 'views', 'password', { form: REMEMBERED }));
   await expect(f.save).toBeEnabled();
   await f.old.fill('wrong-one');
   await f.password.fill('Korvel2026');
@@ -82,7 +83,7 @@ for (const [how, arrange] of [
   ['a failed request', (s: RunningStandIn) => s.control.fail(SAVE, 'status')],
 ] as const) {
   test(`${how} shows 密码修改失败`, async ({ device, server }) => {
-    const f = form(await openScreen(device, 'views', 'password', { remember: true }));
+    const f = form(await openScreen(device, 'views', 'password', { form: REMEMBERED }));
     await expect(f.save).toBeEnabled();
     arrange(server);
     await f.old.fill('demo123');

@@ -43,8 +43,7 @@ test.describe('learning statistics', () => {
   }) => {
     server.control.override(SUMMARY, summaryOf);
     const frame = await openScreen(device, 'view', 'report', {
-      clock: true,
-      clockAt: '2026-12-31T23:30:00+08:00',
+      clock: { at: '2026-12-31T23:30:00+08:00' },
     });
     await expect(table(device, 'report', 'today')).toBeVisible();
     expect(device.requests(SUMMARY).map((r) => r.fields)).toEqual([
@@ -99,8 +98,7 @@ test.describe('learning statistics', () => {
       },
     }));
     const frame = await openScreen(device, 'views', 'statistics', {
-      clock: true,
-      clockAt: '2026-04-30T08:00:00+08:00',
+      clock: { at: '2026-04-30T08:00:00+08:00' },
     });
     await expect(table(device, 'statistics', 'today')).toBeVisible();
     await expect
@@ -144,8 +142,7 @@ test.describe('learning statistics', () => {
       fields.beginDate!.endsWith('-01') ? summaryOf(fields) : new Response('failure', { status: 500 }),
     );
     const frame = await openScreen(device, 'views', 'statistics', {
-      clock: true,
-      clockAt: '2026-06-12T10:00:00+08:00',
+      clock: { at: '2026-06-12T10:00:00+08:00' },
     });
     await device.expectToast('数据加载失败，请稍后再试。');
     await expect.poll(() => device.requests(ACTIVITY).map((r) => r.fields.beginDate)).toEqual(['2026-06-01']);

@@ -1,11 +1,12 @@
 // Steps the member-page tests share: signing in on a set and reaching the member page.
 import { expect, type DeviceDriver } from '../harness/fixtures';
-import { submitForm } from '../harness/sign-in';
+import { REMEMBERED, signIn, type SetId } from '../harness/sign-in';
 
 export const DEMO_ID = '3f2a9c1e5b7d4e60a1c2b3d4e5f60718';
 
 export interface SetCase {
   set: 'first' | 'second';
+  id: SetId;
   start: string;
   home: string;
   member: string;
@@ -13,29 +14,31 @@ export interface SetCase {
 }
 
 export const SETS: SetCase[] = [
-  { set: 'first', start: 'view/page/login', home: 'index', member: 'profile', page: 'view/page/profile' },
-  { set: 'second', start: 'views/page/login', home: 'home', member: 'mine', page: 'views/page/mine' },
+  {
+    set: 'first',
+    id: 'view',
+    start: 'view/page/login',
+    home: 'index',
+    member: 'profile',
+    page: 'view/page/profile',
+  },
+  {
+    set: 'second',
+    id: 'views',
+    start: 'views/page/login',
+    home: 'home',
+    member: 'mine',
+    page: 'views/page/mine',
+  },
 ];
 
-/** Signs demo in through the form with both boxes ticked, as a member who wants to be remembered. */
-export async function signIn(
-  device: DeviceDriver,
-  set: SetCase,
-  options: { platform?: 'android' | 'ios'; remember?: boolean } = {},
-): Promise<void> {
-  device.withoutTaskPrompt();
-  await device.open({ start: set.start, platform: options.platform ?? 'android' });
-  await submitForm(device, { auto: options.remember, remember: options.remember });
-  await device.expectWindows(['login', set.home]);
-}
-
-/** Signs in and opens the set's member page; waits until the member is shown. */
+/** Signs in (with both boxes ticked if `remember`) and opens the set's member page; waits until the member is shown. */
 export async function openMemberPage(
   device: DeviceDriver,
   set: SetCase,
   options: { platform?: 'android' | 'ios'; remember?: boolean; waitForMember?: boolean } = {},
 ): Promise<void> {
-  await signIn(device, set, options);
+  await signIn(device, set.id, { platform: options.platform, form: options.remember ? REMEMBERED : {} });
   await device.call('openWindow', set.member, set.page);
   await device.expectWindows(['login', set.home, set.member]);
   await device.settled(set.member);

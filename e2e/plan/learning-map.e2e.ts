@@ -1,6 +1,7 @@
 // The learning map of both sets and the older study screens.
 import { PLAN_PATHS as PATHS } from '../harness/paths';
 import { expect, test, type DeviceDriver } from '../harness/fixtures';
+import { openAs } from '../harness/sign-in';
 import { CERTIFIED, MEMBERS, openMap, openStudy } from './steps';
 
 const batchRequests = (device: DeviceDriver) =>
@@ -266,10 +267,7 @@ test.describe('first set', () => {
       else await device.window('learning-map-new').locator(close).click();
       await device.expectWindows(['login', 'index']);
       expect(await device.call('storeGet', 'keywords')).toBe('');
-      await device.call('openWindow', 'learning-map-new', 'view/page/learning-map-new', {
-        animation: 5,
-        type: 2,
-      });
+      await openAs(device, 'view', 'learning-map-new');
     }
   });
 

@@ -4,7 +4,7 @@
 import type { Frame, Page } from '@playwright/test';
 import { test as base, expect, type DeviceDriver } from '../harness/fixtures';
 import { PLANTED_KEY, reportsIn, startHostilePages, type HostilePages } from '../harness/hostile-pages';
-import { submitForm } from '../harness/sign-in';
+import { openAs, submitForm } from '../harness/sign-in';
 import { openProbe } from '../engine/probe';
 
 const test = base.extend<{ hostile: HostilePages }>({
@@ -149,10 +149,7 @@ const ROWS: Row[] = [
     async act({ device, page, hostile, own }) {
       await hostile.serveOn(page, `http://${own}`, '/media/hostile/index.html');
       await device.call('storeSet', 'course-non-scormUrl', `http\t://${own}/media/hostile` + '/index.html#');
-      await device.call('openWindow', 'course-non-scorm-play', 'view/page/course-non-scorm-play', {
-        animation: 5,
-        type: 2,
-      });
+      await openAs(device, 'view', 'course-non-scorm-play');
     },
   },
   {

@@ -3,7 +3,7 @@ import { codeSizes, SIZE_BUDGETS } from '../../bench/sizes';
 import { tenWindowsHeap } from '../../bench/memory';
 import { COURSE_IDS } from '../../server/data/courses';
 import { expect, test } from '../harness/fixtures';
-import { submitForm } from '../harness/sign-in';
+import { signIn } from '../harness/sign-in';
 
 const KB = 1024;
 
@@ -16,9 +16,7 @@ test("the shared code and every page's own code keep to their gzip budgets", () 
 });
 
 test('ten windows stacked over the home keep the JS heap within its budget', async ({ device }) => {
-  device.withoutTaskPrompt();
-  await device.open();
-  await submitForm(device);
+  await signIn(device, 'view');
   await expect(device.frame('index').locator('.home-course').first()).toBeVisible();
   const heap = await tenWindowsHeap(device.page, COURSE_IDS.video, () => device.idle());
   expect(heap.stacked).toBeGreaterThan(heap.home);

@@ -5,27 +5,12 @@
 // A cut comes before the member sends (`offline`: the request fails at once) or while the request
 // is on its way (`in flight`: held back, then the network goes and it never arrives).
 import type { FrameLocator } from '@playwright/test';
-import { COMMUNITY_PATHS } from '../harness/paths';
-/** The answer sheet's texts. */
-const EXAM_TEXTS = {
-  paperSubmitted: '提交试卷成功！',
-  paperSubmitFailed: '试卷提交失败，请检查网络后重试！',
-  unsaved: '有答案未能保存，请检查网络后再次提交试卷！',
-  paperTimeUpFailed: '答题时间已到，但试卷未能提交，请检查网络后点击“提交试卷”！',
-};
-import { QUESTION_PATHS } from '../harness/paths';
-import {
-  DISPLAY,
-  openForm as openPublish,
-  pick,
-  picture,
-  signIn as signInViews,
-  tiles,
-} from '../community/steps';
+import { COMMUNITY_PATHS, QUESTION_PATHS } from '../harness/paths';
+import { DISPLAY, openForm as openPublish, pick, picture, tiles } from '../community/steps';
 import { PATHS as EXAM_PATHS, SETS as EXAM_SETS, type SetId } from '../exam/exam-driver';
 import { answerAll, saves, sheetOf, type Sheet } from '../exam/sheet-driver';
 import { expect, test, type DeviceDriver } from '../harness/fixtures';
-import { DEMO } from '../harness/sign-in';
+import { DEMO, signIn } from '../harness/sign-in';
 import { openScreen } from '../member/screens';
 import { openForm as openQuestionnaire } from '../question/steps';
 import {
@@ -36,6 +21,14 @@ import {
   TASKS,
   UPLOAD,
 } from '../task/steps';
+
+/** What the answer sheet says of a submit: done, failed, held back by unsaved answers, not made at time up. */
+const SHEET_SAYS = {
+  submitted: '提交试卷成功！',
+  submitFailed: '试卷提交失败，请检查网络后重试！',
+  unsaved: '有答案未能保存，请检查网络后再次提交试卷！',
+  timeUpNotSubmitted: '答题时间已到，但试卷未能提交，请检查网络后点击“提交试卷”！',
+};
 
 type Cut = 'offline' | 'in flight';
 const CUTS: Cut[] = ['offline', 'in flight'];
@@ -81,7 +74,7 @@ test.describe('the answer sheet', () => {
       await device.expectDialog();
       await device.call('answer', 0);
     }
-    await device.expectToast(EXAM_TEXTS.paperSubmitted);
+    await device.expectToast(SHEET_SAYS.submitted);
     await device.expectWindows(['login', EXAM_SETS[set].home, EXAM_SETS[set].paperList]);
     expect(stored(device, sheet).answers).toEqual(ANSWERS);
     expect(stored(device, sheet).status_index).toBe(2);
@@ -100,7 +93,7 @@ test.describe('the answer sheet', () => {
       const sheet = await sheetOf(device, set);
       await answerAll(sheet, ESSAY);
       await cutAround(device, cut, EXAM_PATHS.updateAnswer, () => submit(sheet));
-      await device.expectToast(EXAM_TEXTS.unsaved);
+      await device.expectToast(SHEET_SAYS.unsaved);
       await device.idle();
       expect(await device.call('dialog')).toBeNull();
       expect(saves(device)).toEqual([]);
@@ -121,8 +114,8 @@ test.describe('the answer sheet', () => {
         await submit(sheet);
         await device.expectDialog();
         await cutAround(device, cut, EXAM_PATHS.submitPaper, () => device.call('answer', 0));
-        await device.expectToast(EXAM_TEXTS.paperSubmitFailed);
-        await noToast(device, EXAM_TEXTS.paperSubmitted);
+        await device.expectToast(SHEET_SAYS.submitFailed);
+        await noToast(device, SHEET_SAYS.submitted);
         expect(await device.windowNames()).toContain(EXAM_SETS[set].paper);
         expect(stored(device, sheet).status_index).not.toBe(2);
 
@@ -142,11 +135,11 @@ test.describe('the answer sheet', () => {
       // 3, 2, 1, 0 and the tick that finds 0.
       await device.page.clock.runFor(5000);
       expect(await device.expectDialog()).toMatchObject({
-        text: EXAM_TEXTS.paperTimeUpFailed,
+        text: SHEET_SAYS.timeUpNotSubmitted,
         buttons: ['确定'],
       });
       await device.call('answer', 0);
-      await noToast(device, EXAM_TEXTS.paperSubmitted);
+      await noToast(device, SHEET_SAYS.submitted);
       expect(saves(device)).toEqual([]);
       expect(await device.windowNames()).toContain(EXAM_SETS[set].paper);
 
@@ -270,7 +263,7 @@ const FORMS: FormRow[] = [
     screen: 'community publishing',
     path: COMMUNITY_PATHS.noteAdd,
     open: async (device) => {
-      await signInViews(device);
+      await signIn(device, 'views');
       return (await openPublish(device, DISPLAY)).form;
     },
     fill: (form) => form.locator('.publish-text').fill(NOTE_TEXT),
@@ -348,7 +341,7 @@ test.describe('answer pictures', () => {
     test(`publishing: a picture cut ${cut} shows its tile failed and is left out; one picked once restored is sent`, async ({
       device,
     }) => {
-      await signInViews(device);
+      await signIn(device, 'views');
       const { form, send } = await openPublish(device, DISPLAY);
       await form.locator('.publish-text').fill(NOTE_TEXT);
       await cutAround(

@@ -1,13 +1,13 @@
 // The questionnaire list and the answer form of the first set.
 import { expect, test } from '../harness/fixtures';
-import { DEMO } from '../harness/sign-in';
+import { DEMO, signIn } from '../harness/sign-in';
 import type { RunningStandIn } from '../../server/app';
 import { QUESTION_PATHS as PATHS } from '../harness/paths';
-import { openForm, signIn } from './steps';
+import { openForm } from './steps';
 
 test.describe('the list', () => {
   test('six a page from page 1; pulls page on, then say there is no more', async ({ device }) => {
-    await signIn(device);
+    await signIn(device, 'view');
     await device.call('openWindow', 'question', 'view/page/question');
     const list = device.frame('question');
     await expect(list.locator('.question-row')).toHaveCount(6);
@@ -41,7 +41,7 @@ test.describe('the list', () => {
   test('an ended row toasts and opens nothing; another row stores its id and opens the form', async ({
     device,
   }) => {
-    await signIn(device);
+    await signIn(device, 'view');
     await device.call('openWindow', 'question', 'view/page/question');
     const rows = device.frame('question').locator('.question-row');
     await rows.nth(3).click();
@@ -53,7 +53,7 @@ test.describe('the list', () => {
   });
 
   test('an empty list shows the inert "待完善"', async ({ device, server }) => {
-    await signIn(device);
+    await signIn(device, 'view');
     server.control.override(PATHS.list, []);
     await device.call('openWindow', 'question', 'view/page/question');
     const list = device.frame('question');
@@ -65,7 +65,7 @@ test.describe('the list', () => {
   });
 
   test('a failed load toasts and keeps the loading picture', async ({ device, server }) => {
-    await signIn(device);
+    await signIn(device, 'view');
     server.control.fail(PATHS.list, 'status');
     await device.call('openWindow', 'question', 'view/page/question');
     await device.expectToast('数据加载失败，请稍后再试。');
@@ -113,7 +113,7 @@ test.describe('the answer form', () => {
   test('sends every answer in one save after the check and the confirmation, then closes and reloads the list', async ({
     device,
   }) => {
-    await signIn(device);
+    await signIn(device, 'view');
     await device.call('openWindow', 'question', 'view/page/question');
     const list = device.frame('question');
     await list.locator('.question-row').first().click();

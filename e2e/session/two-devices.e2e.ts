@@ -1,18 +1,12 @@
 // Two members on two devices at once: each publishes, likes and answers as himself, whoever signed in last.
 import type { FrameLocator } from '@playwright/test';
 import { COMMUNITY_IDS as I } from '../../server/data/community';
-import { openFeed, openForm, openWindow, DISPLAY } from '../community/steps';
+import { openFeed, openForm, DISPLAY } from '../community/steps';
 import { DeviceDriver, expect, test, watchDevice } from '../harness/fixtures';
-import { DEMO, submitForm } from '../harness/sign-in';
+import { DEMO, openAs, signIn } from '../harness/sign-in';
 
 const LINNA = { loginid: 'linna', id: '9c8b7a6f5e4d3c2b1a0f9e8d7c6b5a41' };
 const PATHS = { publish: '/mobile/topic/note/add.json', reply: '/mobile/reply/note/add.json' };
-
-async function signIn(device: DeviceDriver, account: string) {
-  await device.open({ start: 'views/page/login' });
-  await submitForm(device, { account });
-  await device.expectWindows(['login', 'home']);
-}
 
 test('two members sign in on two devices and publish, like and answer at once', async ({
   device,
@@ -23,8 +17,8 @@ test('two members sign in on two devices and publish, like and answer at once', 
   const otherPage = await context.newPage();
   const problems = watchDevice(otherPage, server.url);
   const other = new DeviceDriver(otherPage, server);
-  await signIn(device, DEMO.loginid);
-  await signIn(other, LINNA.loginid);
+  await signIn(device, 'views', { form: { account: DEMO.loginid } });
+  await signIn(other, 'views', { form: { account: LINNA.loginid } });
   const both = [device, other] as const;
 
   // Publishing: the member who signed in first still may.
@@ -76,7 +70,7 @@ test('two members sign in on two devices and publish, like and answer at once', 
   // Answering the same post.
   await Promise.all(
     both.map(async (d, n) => {
-      const post = await openWindow(d, 'discuss_reply', { curPostinfoId: I.linnaPost });
+      const post = await openAs(d, 'views', 'discuss_reply', { curPostinfoId: I.linnaPost });
       await post.getByText(/^回复数：/).click();
       const bar = post.getByRole('textbox', { name: '回复内容' });
       await bar.fill(`回复${n + 1}`);

@@ -1,15 +1,16 @@
 // Promotion mentoring: the programmes, one programme's time share and tiles, and the step lists.
 import { expect, test, type DeviceDriver } from '../harness/fixtures';
-import { DEMO, openTaskWindow, PROMOTION, PROMOTION_PATHS, signIn } from './steps';
+import { DEMO, PROMOTION, PROMOTION_PATHS } from './steps';
+import { openAs, signIn } from '../harness/sign-in';
 
 async function openDetail(device: DeviceDriver) {
-  await signIn(device);
-  return openTaskWindow(device, 'promotion-detail', { promotionId: PROMOTION });
+  await signIn(device, 'view', { withoutNotice: true });
+  return openAs(device, 'view', 'promotion-detail', { promotionId: PROMOTION });
 }
 
 test('the list shows the programmes; a row opens its detail', async ({ device }) => {
-  await signIn(device);
-  const list = await openTaskWindow(device, 'promotion-list');
+  await signIn(device, 'view', { withoutNotice: true });
+  const list = await openAs(device, 'view', 'promotion-list');
   await expect(device.window('promotion-list').locator('.header-title')).toHaveText('晋升带教列表');
   const rows = list.locator('.task-row');
   await expect(rows.locator('.row-title')).toHaveText(['储备店长晋升计划', '领班晋升带教']);
@@ -23,9 +24,9 @@ test('the list shows the programmes; a row opens its detail', async ({ device })
 });
 
 test('an empty list shows the empty row', async ({ device, server }) => {
-  await signIn(device);
+  await signIn(device, 'view', { withoutNotice: true });
   server.control.override(PROMOTION_PATHS.list, []);
-  const list = await openTaskWindow(device, 'promotion-list');
+  const list = await openAs(device, 'view', 'promotion-list');
   await expect(list.locator('.task-row')).toHaveText(['当前列表没有数据！']);
 });
 
@@ -33,7 +34,7 @@ test('the detail shows the time share and the step tiles, which open their lists
   device,
   server,
 }) => {
-  await signIn(device);
+  await signIn(device, 'view', { withoutNotice: true });
   // Five days either side of today, as the device's own clock and zone give the days.
   const [begin, end] = await device.page.evaluate(() =>
     [-5, 5].map((days) => {
@@ -55,7 +56,7 @@ test('the detail shows the time share and the step tiles, which open their lists
     mapExamScore: 85,
     trainplanBatchId: 'shopkeeper-b1',
   });
-  const detail = await openTaskWindow(device, 'promotion-detail', { promotionId: PROMOTION });
+  const detail = await openAs(device, 'view', 'promotion-detail', { promotionId: PROMOTION });
   await expect(device.window('promotion-detail').locator('.header-title')).toHaveText('晋升带教明细');
   await expect(detail.locator('.promotion-tile')).toHaveText([
     '巡店任务(1/3)',
@@ -118,9 +119,9 @@ test('a programme without steps alerts on each tile', async ({ device, server })
 });
 
 test('the step lists open their tasks, and a KPI step its target and items', async ({ device }) => {
-  await signIn(device);
+  await signIn(device, 'view', { withoutNotice: true });
   const keys = { promotionId: PROMOTION };
-  const patrol = await openTaskWindow(device, 'patrol-shop-list', keys);
+  const patrol = await openAs(device, 'view', 'patrol-shop-list', keys);
   await expect(device.window('patrol-shop-list').locator('.header-title')).toHaveText('巡店任务');
   const rows = patrol.locator('.task-row');
   await expect(rows).toHaveCount(3);
@@ -138,7 +139,7 @@ test('the step lists open their tasks, and a KPI step its target and items', asy
   await device.expectWindows(['login', 'index']);
 
   await device.call('storeSet', 'checkerId', 'someone');
-  const teaching = await openTaskWindow(device, 'promotion-teach-list', keys);
+  const teaching = await openAs(device, 'view', 'promotion-teach-list', keys);
   await teaching.locator('.task-row').filter({ hasText: '带教：新员工迎宾演练' }).click();
   await device.expectWindows(['login', 'index', 'promotion-teach-list', 'ordinary-task-detail']);
   expect(await device.call('storeGet', 'checkerId')).toBe('');
@@ -149,7 +150,7 @@ test('the step lists open their tasks, and a KPI step its target and items', asy
   await device.call('back');
   await device.expectWindows(['login', 'index']);
 
-  const kpis = await openTaskWindow(device, 'kpi-list', keys);
+  const kpis = await openAs(device, 'view', 'kpi-list', keys);
   await expect(device.window('kpi-list').locator('.header-title')).toHaveText('kpi任务');
   await expect(kpis.locator('.task-row').nth(0).locator('.row-line')).toHaveText([
     '姓名：陈晓雯',
@@ -169,9 +170,9 @@ test('the step lists open their tasks, and a KPI step its target and items', asy
 });
 
 test('the KPI target and items fail apart', async ({ device, server }) => {
-  await signIn(device);
+  await signIn(device, 'view', { withoutNotice: true });
   server.control.fail(PROMOTION_PATHS.kpiItems);
-  const kpi = await openTaskWindow(device, 'kpi-detail', { stepDetailId: 'kpi-d1' });
+  const kpi = await openAs(device, 'view', 'kpi-detail', { stepDetailId: 'kpi-d1' });
   await device.expectToast('数据加载失败，请稍后再试。');
   await expect(kpi.locator('.kpi-target')).toHaveValue('连续三个月完成门店销售目标的100%。');
   await expect(kpi.locator('.kpi-item')).toHaveCount(0);

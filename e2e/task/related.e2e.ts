@@ -1,13 +1,14 @@
 // Related-item tasks and patrol tasks: their lists and the windows their rows open.
 import { expect, test } from '../harness/fixtures';
-import { ASSIGNMENTS, DEMO, LINNA, openTaskWindow, signIn, TASK_PATHS, TASKS, ZHANGWEI } from './steps';
+import { ASSIGNMENTS, DEMO, LINNA, TASK_PATHS, TASKS, ZHANGWEI } from './steps';
+import { openAs, signIn } from '../harness/sign-in';
 
 const RELATED = 'relation-task-detail';
 const PATROL = 'patrol-shop-task-detail';
 
 test("a related-item task lists its items with the member's results", async ({ device }) => {
-  await signIn(device);
-  const frame = await openTaskWindow(device, RELATED, { currentTaskId: TASKS.related });
+  await signIn(device, 'view', { withoutNotice: true });
+  const frame = await openAs(device, 'view', RELATED, { currentTaskId: TASKS.related });
   await expect(device.window(RELATED).locator('.header-title')).toHaveText('关联任务明细');
   await expect(frame.locator('.task-name')).toHaveText('冬季新品学习任务');
   const rows = frame.locator('.task-row');
@@ -44,8 +45,8 @@ for (const [item, window, keys] of [
   ],
 ] as const) {
   test(`"${item}" opens ${window} with its keys`, async ({ device }) => {
-    await signIn(device);
-    const frame = await openTaskWindow(device, RELATED, {
+    await signIn(device, 'view', { withoutNotice: true });
+    const frame = await openAs(device, 'view', RELATED, {
       currentTaskId: TASKS.related,
       'cur-batch-id': 'stored-batch',
       'cur-shop-type': 'zhuanYe',
@@ -57,9 +58,9 @@ for (const [item, window, keys] of [
 }
 
 test('a task without items shows the empty row, which opens nothing', async ({ device, server }) => {
-  await signIn(device);
+  await signIn(device, 'view', { withoutNotice: true });
   server.control.override(TASK_PATHS.items, []);
-  const frame = await openTaskWindow(device, RELATED, { currentTaskId: TASKS.related });
+  const frame = await openAs(device, 'view', RELATED, { currentTaskId: TASKS.related });
   await frame.getByText('当前列表没有数据！').click();
   await device.call('storeSet', 'keywords', '陈列');
   await device.call('back');
@@ -68,9 +69,9 @@ test('a task without items shows the empty row, which opens nothing', async ({ d
 });
 
 test('a failed task detail asks for no items', async ({ device, server }) => {
-  await signIn(device);
+  await signIn(device, 'view', { withoutNotice: true });
   server.control.fail(TASK_PATHS.detail(TASKS.related));
-  await openTaskWindow(device, RELATED, { currentTaskId: TASKS.related });
+  await openAs(device, 'view', RELATED, { currentTaskId: TASKS.related });
   await device.expectToast('数据加载失败，请稍后再试。');
   expect(device.requests(TASK_PATHS.items)).toEqual([]);
 });
@@ -78,8 +79,8 @@ test('a failed task detail asks for no items', async ({ device, server }) => {
 test('a patrol task lists its members; each opens the form in checker mode for that member', async ({
   device,
 }) => {
-  await signIn(device);
-  const frame = await openTaskWindow(device, PATROL, { currentTaskId: TASKS.patrol });
+  await signIn(device, 'view', { withoutNotice: true });
+  const frame = await openAs(device, 'view', PATROL, { currentTaskId: TASKS.patrol });
   await expect(device.window(PATROL).locator('.header-title')).toHaveText('巡店任务明细');
   await expect(frame.locator('.task-name')).toHaveText('华东区门店巡检');
   expect(device.requests(TASK_PATHS.checkers)[0]!.fields).toEqual({

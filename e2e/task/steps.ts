@@ -1,7 +1,7 @@
-// Signing in and opening the task and promotion windows directly, as their openers would.
+// The task and promotion windows' paths, the demo member's tasks and the answer form's steps.
 import type { FrameLocator } from '@playwright/test';
 import { expect, type DeviceDriver } from '../harness/fixtures';
-import { submitForm } from '../harness/sign-in';
+import { openAs, signIn } from '../harness/sign-in';
 
 export { DEMO } from '../harness/sign-in';
 
@@ -42,23 +42,6 @@ export const ASSIGNMENTS = {
   patrol: 'a7b8c9d0e1f2a3b4c5d6e7f8a9b0c108',
 } as const;
 
-export async function signIn(device: DeviceDriver): Promise<void> {
-  device.withoutTaskPrompt();
-  // The home's notice would cover the menu.
-  device.server.control.override('/mobile/rich/text/box/detail.json', { id: null });
-  await device.open();
-  await submitForm(device);
-  await device.expectWindows(['login', 'index']);
-}
-
-/** Writes the keys and opens the window as its opener does. */
-export async function openTaskWindow(device: DeviceDriver, name: string, keys: Record<string, string> = {}) {
-  for (const [key, value] of Object.entries(keys)) await device.call('storeSet', key, value);
-  await device.call('openWindow', name, `view/page/${name}`, { animation: 5, type: 2 });
-  await expect.poll(() => device.windowNames()).toContain(name);
-  return device.frame(name);
-}
-
 /** A picture the picker can hand over. */
 export function drawnPicture(device: DeviceDriver): Promise<string> {
   return device.page.evaluate(() => {
@@ -77,8 +60,8 @@ export const FORM = 'ordinary-task-detail';
 
 /** Signs in and opens the answer form of a member task, in checker mode when a checked member is given. */
 export async function openForm(device: DeviceDriver, taskId: string, checkerId = '') {
-  await signIn(device);
-  return openTaskWindow(device, FORM, { currentTaskId: taskId, checkerId });
+  await signIn(device, 'view', { withoutNotice: true });
+  return openAs(device, 'view', FORM, { currentTaskId: taskId, checkerId });
 }
 
 /** The arrays of the saves the stand-in received. */

@@ -1,14 +1,15 @@
 // The task list: its tabs and their pages, the rows, and the window each row opens.
 import type { FrameLocator } from '@playwright/test';
 import { expect, test } from '../harness/fixtures';
-import { DEMO, openTaskWindow, signIn, TASK_PATHS, TASKS } from './steps';
+import { DEMO, TASK_PATHS, TASKS } from './steps';
+import { openAs, signIn } from '../harness/sign-in';
 
 const rowsOf = (list: FrameLocator, tab: number) => list.locator(`.task-tab[data-tab="${tab}"] .task-row`);
 
 test('the home tile opens the list; each tab asks with its own fields, leaving the others out', async ({
   device,
 }) => {
-  await signIn(device);
+  await signIn(device, 'view', { withoutNotice: true });
   await device.frame('index').getByText('任务管理').click();
   await device.expectWindows(['login', 'index', 'task-list']);
   await expect(device.window('task-list').locator('.header-title')).toHaveText('任务列表');
@@ -45,8 +46,8 @@ test('the home tile opens the list; each tab asks with its own fields, leaving t
 test('pages on past the bottom, says when there is no more, and starts again from the top', async ({
   device,
 }) => {
-  await signIn(device);
-  const list = await openTaskWindow(device, 'task-list');
+  await signIn(device, 'view', { withoutNotice: true });
+  const list = await openAs(device, 'view', 'task-list');
   await expect(rowsOf(list, 0)).toHaveCount(10);
   await device.call('pull', 'task-list', 'content', 'bottom');
   await expect(rowsOf(list, 0)).toHaveCount(12);
@@ -64,7 +65,7 @@ test('three first pages answering out of order each fill their own tab; a tab ta
   device,
   server,
 }) => {
-  await signIn(device);
+  await signIn(device, 'view', { withoutNotice: true });
   let release!: () => void;
   const held = new Promise<void>((r) => (release = r));
   const page = (names: string[], totalPages = 1) => ({
@@ -84,7 +85,7 @@ test('three first pages answering out of order each fill their own tab; a tab ta
     await held;
     return page(['待办一']);
   });
-  const list = await openTaskWindow(device, 'task-list');
+  const list = await openAs(device, 'view', 'task-list');
   await expect(rowsOf(list, 1)).toHaveCount(2);
   await expect(rowsOf(list, 2)).toHaveText(['当前列表没有数据！']);
   await expect(rowsOf(list, 0)).toHaveCount(0);
@@ -107,14 +108,14 @@ test('three first pages answering out of order each fill their own tab; a tab ta
 
 test.describe('row taps', () => {
   test.beforeEach(async ({ device }) => {
-    await signIn(device);
+    await signIn(device, 'view', { withoutNotice: true });
     await device.call('storeSet', 'checkerId', 'someone');
   });
 
   test('an ordinary task writes its id and an empty checker, then opens the answer form', async ({
     device,
   }) => {
-    const list = await openTaskWindow(device, 'task-list');
+    const list = await openAs(device, 'view', 'task-list');
     await rowsOf(list, 0).filter({ hasText: '12月门店陈列拍照打卡' }).click();
     await device.expectWindows(['login', 'index', 'task-list', 'ordinary-task-detail']);
     expect(await device.call('storeGet', 'currentTaskId')).toBe(TASKS.display);
@@ -126,7 +127,7 @@ test.describe('row taps', () => {
     ['华东区门店巡检', 'patrol-shop-task-detail', TASKS.patrol],
   ] as const) {
     test(`"${name}" opens ${window} and leaves the checker`, async ({ device }) => {
-      const list = await openTaskWindow(device, 'task-list');
+      const list = await openAs(device, 'view', 'task-list');
       await rowsOf(list, 0).filter({ hasText: name }).click();
       await device.expectWindows(['login', 'index', 'task-list', window]);
       expect(await device.call('storeGet', 'currentTaskId')).toBe(id);
@@ -135,7 +136,7 @@ test.describe('row taps', () => {
   }
 
   test('an expired row and an empty-list row open nothing', async ({ device, server }) => {
-    const list = await openTaskWindow(device, 'task-list');
+    const list = await openAs(device, 'view', 'task-list');
     await device.call('storeSet', 'currentTaskId', 'before');
     await list.getByRole('tab', { name: '已过期' }).click();
     await rowsOf(list, 2).filter({ hasText: '双十一复盘' }).click();
@@ -150,7 +151,7 @@ test.describe('row taps', () => {
   });
 
   test('a failed page keeps the rows and shows the failure text', async ({ device, server }) => {
-    const list = await openTaskWindow(device, 'task-list');
+    const list = await openAs(device, 'view', 'task-list');
     await expect(rowsOf(list, 0)).toHaveCount(10);
     server.control.fail(TASK_PATHS.pageList);
     await device.call('pull', 'task-list', 'content', 'bottom');

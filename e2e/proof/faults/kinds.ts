@@ -1,6 +1,6 @@
 // The usual shapes of a fault row: a screen that asks on opening, and an action the member takes on it.
 import { expect, type DeviceDriver } from '../../harness/fixtures';
-import { signInOn, type ScreenOptions, type SetId } from '../../member/screens';
+import { openAs, signIn, type SetId } from '../../harness/sign-in';
 import { REFUSAL, type Fault, type FaultRow } from './row';
 
 export const LOAD_FAILED = '数据加载失败，请稍后再试。';
@@ -121,11 +121,11 @@ export function onAction(row: Action): FaultRow {
  * Signs demo in on a set (`open`) and opens a window over its home as an opener does (`send`), so a
  * fault meets only the window's own requests; the member retries by opening the window again (`again`).
  */
-export function windowOf(set: SetId, name: string, options: ScreenOptions = {}) {
+export function windowOf(set: SetId, name: string) {
   return {
-    open: (device: DeviceDriver) => signInOn(device, set, options),
+    open: (device: DeviceDriver) => signIn(device, set),
     async send(device: DeviceDriver) {
-      await device.call('openWindow', name, `${set}/page/${name}`, { animation: 5, type: 2 });
+      await openAs(device, set, name);
     },
     again: reload(name),
   };

@@ -2,7 +2,7 @@
 // registration by course code, the assessment form and the webinar join.
 import { CLASSROOM_IDS as IDS } from '../../../server/data/classroom';
 import { CLASSROOM_PATHS as PATHS } from '../../harness/paths';
-import { open, signIn, type Set } from '../../classroom/steps';
+import { openAs, type SetId, signIn } from '../../harness/sign-in';
 import { expect, type DeviceDriver } from '../../harness/fixtures';
 import { afterTopPull, reopen as again } from './again';
 import { REFUSAL, type FaultRow } from './row';
@@ -12,14 +12,14 @@ const LOAD_FAILED = toast('数据加载失败，请稍后再试。');
 
 /** Signs in and opens a window of the set with its keys. */
 const opening =
-  (set: Set, window: string, keys: Record<string, string> = {}) =>
+  (set: SetId, window: string, keys: Record<string, string> = {}) =>
   async (device: DeviceDriver) => {
     await signIn(device, set);
-    await open(device, set, window, keys);
+    await openAs(device, set, window, keys);
   };
 
-const reopen = (device: DeviceDriver, set: Set, window: string, keys: Record<string, string> = {}) =>
-  again(device, window, () => open(device, set, window, keys));
+const reopen = (device: DeviceDriver, set: SetId, window: string, keys: Record<string, string> = {}) =>
+  again(device, window, () => openAs(device, set, window, keys));
 
 const DETAIL = { cur_courseId: IDS.workshop };
 const detailWorks = async (device: DeviceDriver) => {
@@ -44,7 +44,7 @@ const SCANNERS = {
 };
 
 /** The sign-in screen's result panel under the fault, and with it lifted, a fresh attempt that succeeds. */
-function scannerRow(set: Set, row: Pick<FaultRow, 'route' | 'path' | 'name' | 'change'>): FaultRow {
+function scannerRow(set: SetId, row: Pick<FaultRow, 'route' | 'path' | 'name' | 'change'>): FaultRow {
   const { window, refused } = SCANNERS[set];
   const result = (device: DeviceDriver) => device.frame(window).locator('.sign-in-text');
   return {

@@ -1,6 +1,7 @@
 // Fault rows of the comment tab of course detail: the check, the list, a save and a delete.
 import { COURSE_IDS } from '../../../server/data/courses';
-import { SETS, signIn, openDetail } from '../../course/detail-driver';
+import { SETS, openDetail } from '../../course/detail-driver';
+import { signIn } from '../../harness/sign-in';
 import { COMMENT_PATHS, commentTab } from '../../feedback/driver';
 import { expect, type DeviceDriver } from '../../harness/fixtures';
 import { LOAD_FAILED, onAction, onOpen, reload } from './kinds';

@@ -3,7 +3,8 @@
 import type { FrameLocator } from '@playwright/test';
 import { COMMUNITY_IDS as I } from '../../../server/data/community';
 import { COMMUNITY_PATHS as P } from '../../harness/paths';
-import { openFeed, openForm, openHome, openWindow, signIn, topicKeys } from '../../community/steps';
+import { openFeed, openForm, openHome, topicKeys } from '../../community/steps';
+import { openAs, signIn } from '../../harness/sign-in';
 import { expect, type DeviceDriver } from '../../harness/fixtures';
 import { afterTopPull, reopen } from './again';
 import type { FaultRow } from './row';
@@ -19,17 +20,17 @@ const GROUPS = ['门店陈列交流', '新品培训营', '华东店长圈', '服
 function windowOf(name: string, keys: Record<string, string>) {
   return {
     open: async (device: DeviceDriver) => {
-      await signIn(device);
-      await openWindow(device, name, keys);
+      await signIn(device, 'views');
+      await openAs(device, 'views', name, keys);
     },
     shown: (check: (frame: FrameLocator) => Promise<void>) => async (device: DeviceDriver) =>
-      check(await reopen(device, name, () => openWindow(device, name, keys))),
+      check(await reopen(device, name, () => openAs(device, 'views', name, keys))),
   };
 }
 
 const home = {
   open: async (device: DeviceDriver) => {
-    await signIn(device);
+    await signIn(device, 'views');
     await openHome(device);
   },
   works: async (device: DeviceDriver) => {
@@ -116,7 +117,7 @@ const themeLike = (device: DeviceDriver) => topic(device).locator('.topic-block 
 /** The compose form, filled and ready to send. */
 const publish = (keys: Record<string, string>, content: string) => ({
   open: async (device: DeviceDriver) => {
-    await signIn(device);
+    await signIn(device, 'views');
     const { form } = await openForm(device, keys);
     await expect(form.getByLabel('内容')).toHaveValue(content === '' ? /.+/ : '');
     if (content !== '') await form.getByLabel('内容').fill(content);
@@ -144,7 +145,7 @@ async function publishNote(device: DeviceDriver) {
 /** The contact picker opened from the form of the display group (public: directory and tags). */
 const contacts = {
   open: async (device: DeviceDriver) => {
-    await signIn(device);
+    await signIn(device, 'views');
     const { form } = await openForm(device, DISPLAY);
     await form.getByRole('button', { name: '提及', exact: true }).click();
     await device.settled('publish_contact');
@@ -242,7 +243,7 @@ const rows: FaultRow[] = [
     ...likeRow(P.replyAdd, springLike, false),
     name: 'a like in the feed',
     open: async (device) => {
-      await signIn(device);
+      await signIn(device, 'views');
       await openFeed(device);
       await expect(springLike(device)).toHaveText('赞：0');
     },
@@ -310,7 +311,7 @@ const rows: FaultRow[] = [
     route: P.areaList,
     name: 'the compose form',
     open: async (device) => {
-      await signIn(device);
+      await signIn(device, 'views');
       await openForm(device, DISPLAY);
     },
     // Without groups the group control says there are none.
@@ -329,7 +330,7 @@ const rows: FaultRow[] = [
     route: P.feed,
     name: 'the theme picker',
     open: async (device) => {
-      await signIn(device);
+      await signIn(device, 'views');
       await openForm(device, DISPLAY);
     },
     send: pickTheme,
@@ -356,7 +357,7 @@ const rows: FaultRow[] = [
     name: 'the compose form, editing',
     path: P.noteDetail(I.demoPost),
     open: async (device) => {
-      await signIn(device);
+      await signIn(device, 'views');
       await openForm(device, EDIT);
     },
     // An edit whose note did not come cannot be sent.
@@ -376,7 +377,7 @@ const rows: FaultRow[] = [
     name: 'the mention of a published note',
     change: true,
     open: async (device) => {
-      await signIn(device);
+      await signIn(device, 'views');
       await openForm(device, DISPLAY);
     },
     send: publishNote,

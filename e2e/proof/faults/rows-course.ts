@@ -1,14 +1,7 @@
 // Fault rows of course detail in both sets: the four loads of the frame, and the learning log of a play.
 import { courses } from '../../../server/data/courses';
-import {
-  COURSE_IDS,
-  detailOf,
-  openDetail,
-  PATHS,
-  SETS,
-  signIn,
-  type SetId,
-} from '../../course/detail-driver';
+import { COURSE_IDS, detailOf, openDetail, PATHS, SETS, type SetId } from '../../course/detail-driver';
+import { signIn } from '../../harness/sign-in';
 import { expect, type DeviceDriver } from '../../harness/fixtures';
 import { LOAD_FAILED, onAction, onOpen, reload } from './kinds';
 import type { FaultRow } from './row';

@@ -1,15 +1,7 @@
 // Fault rows of the exam screens of both sets: the lists, detail and history, the entry, the attempt's
 // paper list and the answer sheet.
-import {
-  DEMO,
-  EXAM_IDS,
-  openExam,
-  PATHS,
-  SETS,
-  signIn,
-  startAttempt,
-  type SetId,
-} from '../../exam/exam-driver';
+import { DEMO, EXAM_IDS, openExam, PATHS, SETS, startAttempt, type SetId } from '../../exam/exam-driver';
+import { signIn } from '../../harness/sign-in';
 import { answerAll, sheetOf } from '../../exam/sheet-driver';
 import { expect, type DeviceDriver } from '../../harness/fixtures';
 import { LOAD_FAILED, onAction, onOpen, opened, reload, REQUEST_FAILED } from './kinds';

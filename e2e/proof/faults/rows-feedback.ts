@@ -2,7 +2,7 @@
 import type { FrameLocator } from '@playwright/test';
 import { FEEDBACK_IDS, REPLY_IDS } from '../../../server/data/comments';
 import { COURSE_IDS } from '../../../server/data/courses';
-import { signIn } from '../../course/detail-driver';
+import { signIn } from '../../harness/sign-in';
 import { discussion, FEEDBACK_PATHS, openFeedback } from '../../feedback/driver';
 import { expect, type DeviceDriver } from '../../harness/fixtures';
 import { LOAD_FAILED, onAction, onOpen, reload } from './kinds';

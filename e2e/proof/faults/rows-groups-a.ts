@@ -2,7 +2,7 @@
 // detail in edit mode, and the two saves.
 import { COMMUNITY_IDS as I } from '../../../server/data/community';
 import { GROUP_PATHS as G } from '../../harness/paths';
-import { openWindow, signIn } from '../../community/steps';
+import { openAs, signIn } from '../../harness/sign-in';
 import { expect, type DeviceDriver } from '../../harness/fixtures';
 import type { Fault, FaultRow } from './row';
 
@@ -14,8 +14,8 @@ const row = (device: DeviceDriver, title: string) => list(device).locator('.grou
 const form = (device: DeviceDriver) => device.frame('group_create');
 
 async function openMyGroups(device: DeviceDriver): Promise<void> {
-  await signIn(device);
-  await openWindow(device, 'group', {});
+  await signIn(device, 'views');
+  await openAs(device, 'views', 'group');
 }
 
 async function shownRows(device: DeviceDriver): Promise<void> {

@@ -3,7 +3,8 @@ import type { Locator } from '@playwright/test';
 import { expect, type DeviceDriver } from '../../harness/fixtures';
 import { GROUP_PATHS as G } from '../../harness/paths';
 import { COMMUNITY_PATHS } from '../../harness/paths';
-import { confirmDelete, GROUPS, openGroupDetail, openGroupMembers, signIn } from '../../community/steps';
+import { confirmDelete, GROUPS, openGroupDetail, openGroupMembers } from '../../community/steps';
+import { signIn } from '../../harness/sign-in';
 import type { Fault, FaultRow } from './row';
 
 const FAILED = '请求失败，请稍后再试';
@@ -19,7 +20,7 @@ const button = (footer: Locator, name: string) => footer.getByRole('button', { n
 const toastOf = (fault: Fault, refused: string) => (fault === 'refused' ? refused : FAILED);
 
 async function openDetail(device: DeviceDriver) {
-  await signIn(device);
+  await signIn(device, 'views');
   await openGroupDetail(device, GROUP);
 }
 
@@ -29,7 +30,7 @@ async function openSelected(device: DeviceDriver) {
 }
 
 async function openTicked(device: DeviceDriver) {
-  await signIn(device);
+  await signIn(device, 'views');
   await openGroupMembers(device, GROUP);
   await members(device).getByRole('checkbox', { name: '孙丽' }).check();
 }
@@ -127,7 +128,7 @@ const rows: FaultRow[] = [
     route: G.members,
     name: 'member management list',
     async open(device) {
-      await signIn(device);
+      await signIn(device, 'views');
       await openGroupMembers(device, GROUP);
     },
     async shows(device) {

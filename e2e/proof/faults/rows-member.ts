@@ -2,7 +2,8 @@
 import type { FrameLocator } from '@playwright/test';
 import { expect, type DeviceDriver } from '../../harness/fixtures';
 import { DEMO_ID, openScreen } from '../../member/screens';
-import { SETS, signIn } from '../../member/steps';
+import { SETS } from '../../member/steps';
+import { REMEMBERED, signIn } from '../../harness/sign-in';
 import { LOAD_FAILED, LOAD_FAILED_BANG, onAction, onOpen, reload, windowOf } from './kinds';
 import type { FaultRow } from './row';
 
@@ -10,7 +11,7 @@ const PORTAL = '/mobile/member/info/load_portal.json';
 const SAVE = '/mobile/member/info/edit_portal.json';
 
 const memberPage = SETS.flatMap((set): FaultRow[] => {
-  const open = (device: DeviceDriver) => signIn(device, set);
+  const open = (device: DeviceDriver) => signIn(device, set.id);
   const send = async (device: DeviceDriver) => {
     await device.call('openWindow', set.member, set.page);
     await device.expectWindows(['login', set.home, set.member]);
@@ -96,7 +97,7 @@ const saves: FaultRow[] = [
       method: 'POST',
       name: `password change (${set})`,
       async open(device) {
-        const f = passwordForm(await openScreen(device, set, 'password', { remember: true }));
+        const f = passwordForm(await openScreen(device, set, 'password', { form: REMEMBERED }));
         await expect(f.save).toBeEnabled();
         await f.old.fill('demo123');
         await f.password.fill('Korvel2026');

@@ -1,7 +1,7 @@
 // Fault rows of the questionnaire list and the answer form (first set).
 import { QUESTION_PATHS as PATHS } from '../../harness/paths';
 import { expect, type DeviceDriver } from '../../harness/fixtures';
-import { signInOn } from '../../member/screens';
+import { openAs, signIn } from '../../harness/sign-in';
 import { LOAD_FAILED, LOAD_FAILED_BANG, onAction, onOpen, reload, REQUEST_FAILED, windowOf } from './kinds';
 import type { FaultRow } from './row';
 
@@ -10,13 +10,9 @@ const submit = (device: DeviceDriver) => form(device).getByRole('button', { name
 
 /** Signs in; `send` opens the answer form of a questionnaire as the list does. */
 const answerForm = (id: string) => ({
-  open: (device: DeviceDriver) => signInOn(device, 'view'),
+  open: (device: DeviceDriver) => signIn(device, 'view'),
   async send(device: DeviceDriver) {
-    await device.call('storeSet', 'questionId', id);
-    await device.call('openWindow', 'question-detail', 'view/page/question-detail', {
-      animation: 5,
-      type: 2,
-    });
+    await openAs(device, 'view', 'question-detail', { questionId: id });
   },
   again: reload('question-detail'),
 });

@@ -2,7 +2,8 @@
 // related-item and patrol tasks, the programmes, their step lists and the KPI detail.
 import type { FrameLocator } from '@playwright/test';
 import { expect, type DeviceDriver } from '../../harness/fixtures';
-import { openTaskWindow, PROMOTION, PROMOTION_PATHS, signIn, TASK_PATHS, TASKS } from '../../task/steps';
+import { PROMOTION, PROMOTION_PATHS, TASK_PATHS, TASKS } from '../../task/steps';
+import { openAs, signIn } from '../../harness/sign-in';
 import { afterTopPull, reopen } from './again';
 import type { FaultRow } from './row';
 import { keeping, toast } from './seen';
@@ -11,11 +12,11 @@ const LOAD_FAILED = toast('数据加载失败，请稍后再试。');
 
 /** Opens a task window with its keys; again, after leaving it, for `works`. */
 function window(name: string, keys: Record<string, string> = {}) {
-  const again = (device: DeviceDriver) => reopen(device, name, () => openTaskWindow(device, name, keys));
+  const again = (device: DeviceDriver) => reopen(device, name, () => openAs(device, 'view', name, keys));
   return {
     open: async (device: DeviceDriver) => {
-      await signIn(device);
-      await openTaskWindow(device, name, keys);
+      await signIn(device, 'view', { withoutNotice: true });
+      await openAs(device, 'view', name, keys);
     },
     again,
     /** `works`: the window opened again shows this. */
