@@ -121,7 +121,10 @@ test.describe('attempt paper list', () => {
     const { frame } = await attemptOf(device, 'view', EXAM_IDS.display);
     await expect(frame.locator('.paper-card')).toHaveCount(2);
     server.control.fail(PATHS.submitTesting, 'status');
-    await device.page.clock.runFor(1000 + 45_000);
+    // Each page runs its own clock through a run: the submits go out in its last millisecond, so the
+    // device page's clock, wherever it is in the run, cannot reach their time-out.
+    await device.page.clock.runFor(1000 + 45_000 - 1);
+    await device.page.clock.runFor(1);
     expect(await device.expectDialog()).toMatchObject({
       text: '答题时间已到，但考试未能提交，请检查网络后点击“提交考试”！',
     });
