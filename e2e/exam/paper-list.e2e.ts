@@ -188,27 +188,25 @@ test.describe('attempt paper list', () => {
     device,
     server,
   }) => {
-    server.control.override(PATHS.remainTime, { code: 300 }, { delayMs: 500 });
+    server.control.override(PATHS.remainTime, { code: 300 });
+    const timeLeft = await device.hold(PATHS.remainTime);
     const { frame } = await attemptOf(device, 'views', EXAM_IDS.display, {
       withDetail: true,
       withCentre: true,
     });
+    // The papers come while the time left is still held back.
     await expect(frame.locator('.paper-card')).toHaveCount(2);
-    expect(device.requests(PATHS.remainTime)).toHaveLength(1);
+    await expect.poll(() => timeLeft.held()).toBe(1);
     await expect(frame.locator('.exam-loading')).toHaveCount(0);
     // The clock runs, but shows nothing until the server's time is known.
     await device.page.clock.runFor(1000);
     await expect(frame.locator('.clock')).toHaveText('');
-    // Once the delayed reply is in, the next tick counts down from the server's time.
-    await expect
-      .poll(
-        async () => {
-          await device.page.clock.runFor(1000);
-          return frame.locator('.clock').textContent();
-        },
-        { timeout: 15_000 },
-      )
-      .toMatch(/^00:04:5\d$/);
+    // Once the reply is in, the next tick counts down from the server's time.
+    timeLeft.release();
+    await device.idle();
+    await device.page.clock.runFor(1000);
+    await expect(frame.locator('.clock')).toHaveText('00:04:59');
+    expect(device.requests(PATHS.remainTime)).toHaveLength(1);
     const [details, open, ended] = [PATHS.result, PATHS.openList, PATHS.endedList].map(
       (p) => device.requests(p).length,
     );

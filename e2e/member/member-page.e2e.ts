@@ -105,6 +105,8 @@ test('the second set menu has its five screens and its own titles', async ({ dev
     await page.getByText(label!, { exact: true }).click();
     await device.expectWindows(['login', 'home', 'mine', name!]);
     await expect(device.window(name!).locator('.header-title')).toHaveText(title!);
+    // A tap during the slide lands on the shield, as on the phones.
+    await device.settled(name!);
     await device.window(name!).locator('.header-back').click();
     await device.expectWindows(['login', 'home', 'mine']);
   }
