@@ -115,15 +115,18 @@ export class WindowStack {
     const first = outside ? undefined : this.firstFrames.get(url);
     if (first) entry.early = this.loadEarly(entry, first);
     this.stack.push(entry);
-    if (options.animation === 5) {
-      element.classList.add('enter-right');
-      this.screen.append(element);
-      // Flush the start position so the slide runs from it, without waiting for a frame.
-      void element.offsetWidth;
-      element.classList.remove('enter-right');
-      this.shieldWhileSliding(entry);
-    } else this.screen.append(element);
+    const slides = options.animation === 5;
+    if (slides) element.classList.add('enter-right');
+    this.screen.append(element);
+    // The top's focus and the covered windows' inert state come first: the one style pass they
+    // need also gives the slide its start position.
     this.events.topChanged(element);
+    if (slides) {
+      void element.offsetWidth;
+      const moves = parseFloat(getComputedStyle(element).transitionDuration) > 0;
+      element.classList.remove('enter-right');
+      if (moves) this.shieldWhileSliding(entry);
+    }
   }
 
   /**
@@ -131,7 +134,6 @@ export class WindowStack {
    * that moves under it would land beside it. The shield over the screen absorbs taps meanwhile.
    */
   private shieldWhileSliding(entry: WindowEntry): void {
-    if (parseFloat(getComputedStyle(entry.element).transitionDuration) <= 0) return;
     this.shield.hidden = false;
     this.sliding.add(entry);
     const inPlace = (event: TransitionEvent) => {

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { isWebAddress, sanitizeMarkup } from './markup';
+import { sanitizeMarkup } from './markup';
+import { isWebAddress } from './web-address';
 
 describe('tenant markup', () => {
   it.each([

@@ -1,11 +1,7 @@
 // The one sanitiser policy for every piece of markup the tenant publishes (the notice, course
 // descriptions, question titles): text tags, pictures and links over http(s), nothing else.
 import DOMPurify from 'dompurify';
-
-/** An http(s) address with a host: the only kind a picture or a link of tenant markup may carry. */
-export function isWebAddress(address: string): boolean {
-  return /^https?:\/\/[^\s/?#\\]+/i.test(address);
-}
+import { isWebAddress } from './web-address';
 
 const TEXT_TAGS =
   'p br span div b strong i em u s sub sup small h1 h2 h3 h4 h5 h6 ul ol li blockquote pre code hr ' +

@@ -2,7 +2,8 @@
 import { html } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { api } from '../../engine/page';
-import { isWebAddress, sanitizeMarkup } from './markup';
+import { sanitizeMarkup } from './markup';
+import { isWebAddress } from './web-address';
 
 /** Where a link of tenant markup opens: in the browser view over the page, never in the page itself. */
 export function openTenantLink(address: string): void {

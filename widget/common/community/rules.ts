@@ -1,6 +1,6 @@
 // The card rules of the community: state colours, mentions, the picture strip and the reply texts.
 // Pure functions; the cards only draw what these decide.
-import { isWebAddress } from '../markup';
+import { isWebAddress } from '../web-address';
 import type { TopicNote } from './records';
 
 export type ColourName = 'gray' | 'essential' | 'top' | 'highlight';

@@ -14,11 +14,11 @@ import { EXAM_PATHS } from './paths';
 import type { ExamProfile } from './profile';
 import type { SheetResult, SheetResultDetail } from './records';
 import { toggle, toRows, unansweredCount, type SheetRow } from './sheet';
-import { sheetClock, updateTime, type PaperKeys } from './sheet-clock';
+import { sheetClock, updateTime } from './sheet-clock';
 import { sheetView, type SheetHandlers, type SheetState } from './sheet-view';
 import { EXAM_TEXTS, unansweredTitle } from './texts';
 import './exam.css';
-import { sheetRequest } from './start-requests';
+import { paperKeysOf, questionsRequest, sheetRequest, type PaperKeys } from './start-requests';
 
 const TIMERS_DELAY_MS = 100;
 
@@ -58,13 +58,12 @@ export function startAnswerSheetFrame(profile: ExamProfile, timer: Timer = pageT
       return;
     }
     const sheet = outcome.reply;
-    const times = String(sheet.testingTimes ?? '');
-    api.storeValue(KEYS.testingTimes, times);
+    const paper = paperKeysOf(resultId, sheet);
+    api.storeValue(KEYS.testingTimes, paper.testingTimes);
     const p = sheet.paper ?? {};
     screen!.set({
       title: `${p.paperName ?? ''} [ 共${p.questionCount ?? ''}题 ] ( 共${p.paperScore ?? ''}分）`,
     });
-    const paper: PaperKeys = { resultId, testingId: sheet.testing?.id ?? '', testingTimes: times };
     if (sheet.status === 'NOTEST') updateExamStatus(paper);
     if (profile.parallelLoad) {
       void clock.askTimeLeft(paper);
@@ -87,10 +86,7 @@ export function startAnswerSheetFrame(profile: ExamProfile, timer: Timer = pageT
 
   /** Asks for the questions until the sheet has them; the member is told of the first failure. */
   async function detailQuestion(resultId: string, told = false): Promise<void> {
-    const outcome = await request<SheetResultDetail[]>({
-      path: EXAM_PATHS.questions,
-      fields: { result_id: resultId },
-    });
+    const outcome = await request<SheetResultDetail[]>(questionsRequest(resultId));
     const questions = outcome.kind === 'done' && Array.isArray(outcome.reply) ? outcome.reply : [];
     if (questions.length > 0) {
       return screen!.set({

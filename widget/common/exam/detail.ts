@@ -16,10 +16,7 @@ import type { TestingHistoryEntry, TestingResult } from './records';
 import { BUTTON_TEXTS, examButton, secondsOf, tapAction, type ButtonDecision } from './rules';
 import { EXAM_TEXTS } from './texts';
 import './exam.css';
-import { requestAhead } from '../request';
-import { attemptTimeRequest, examResultRequest } from './start-requests';
-
-const HISTORY_PAGE_SIZE = 1000;
+import { attemptAhead, examHistoryRequest, examResultRequest, HISTORY_PAGE_SIZE } from './start-requests';
 
 /** The window of exam detail or exam history: the header's back and right-hand control both close it. */
 export function startExamDetailWindow(profile: ExamProfile, spec: WindowSpec, refreshes: boolean): void {
@@ -49,11 +46,10 @@ export function historyLoader(
 ) {
   return new PagedList<TestingHistoryEntry>({
     size: HISTORY_PAGE_SIZE,
-    fetch: (start, size, reply, fail) =>
-      void request<PageResult<TestingHistoryEntry>>({
-        path: EXAM_PATHS.history,
-        fields: paged ? { ...fields, size, start } : fields,
-      }).then((outcome) => (outcome.kind === 'done' ? reply(outcome.reply) : fail())),
+    fetch: (start, _size, reply, fail) =>
+      void request<PageResult<TestingHistoryEntry>>(examHistoryRequest(fields, paged, start)).then(
+        (outcome) => (outcome.kind === 'done' ? reply(outcome.reply) : fail()),
+      ),
     draw: (rows, index) => show(historyLines(rows, profile.historyReversed), index === 0),
     empty: () => show(historyLines([], false), true),
     noMore: () => api.showToast(NO_MORE, TOAST_MS),
@@ -129,9 +125,10 @@ export function startExamDetailFrame(profile: ExamProfile, now: () => Date = () 
     screen!.set({ entering: false });
     if (attempt === null) return;
     const testingTimes = String(attempt);
-    requestAhead([
-      attemptTimeRequest({ memberId: fields.member_id!, testId: fields.testing_id!, testingTimes }),
-    ]);
+    attemptAhead(
+      { memberId: fields.member_id!, testId: fields.testing_id!, testingTimes },
+      profile.parallelLoad,
+    );
     openWindowOf(
       profile.set.windows.testPaperList,
       { [KEYS.testingTimes]: testingTimes },

@@ -15,7 +15,7 @@ import type { TestingResult } from './records';
 import { EXAM_TEXTS } from './texts';
 import './exam.css';
 import { requestAhead } from '../request';
-import { examListKeys, examListRequest, examResultRequest, PAGE_SIZE } from './start-requests';
+import { examDetailRequests, examListKeys, examListRequest, PAGE_SIZE } from './start-requests';
 
 /** A row as the list shows it; the empty-list row has an empty id. */
 export interface ExamListRow {
@@ -65,7 +65,10 @@ export function startExamListFrame(profile: ExamProfile): void {
   ];
   const tapRow = (list: number, row: ExamListRow) => {
     if (!row.id) return;
-    if (list === 0) requestAhead([examResultRequest({ testing_id: row.id, member_id: keys.memberId })]);
+    if (list === 0)
+      requestAhead(
+        examDetailRequests({ testing_id: row.id, member_id: keys.memberId }, profile.detailHistoryPaged),
+      );
     openWindowOf(specs[list]!.opens, { [KEYS.currentTestId]: row.id });
   };
   let screen: Screen<ListsState> | null = null;

@@ -13,8 +13,7 @@ import type { SheetResult } from './records';
 import { paperOpen, secondsOf, transTime } from './rules';
 import { EXAM_TEXTS } from './texts';
 import './exam.css';
-import { requestAhead } from '../request';
-import { attemptTimeRequest, sheetRequest } from './start-requests';
+import { attemptTimeRequest, papersRequest, sheetAhead } from './start-requests';
 
 /** After time up, the attempt is submitted this much later (open sheets submit themselves first). */
 export const TIME_UP_SUBMIT_DELAY_MS = 45_000;
@@ -73,10 +72,7 @@ export function startPaperListFrame(profile: ExamProfile, timer: Timer = pageTim
   }
 
   async function paperList(): Promise<void> {
-    const outcome = await request<PageResult<SheetResult>>({
-      path: EXAM_PATHS.papers,
-      fields: { testing_id: atLoad.testId, member_id: atLoad.memberId, testingTimes: atLoad.testingTimes },
-    });
+    const outcome = await request<PageResult<SheetResult>>(papersRequest(atLoad));
     if (outcome.kind !== 'done') {
       screen!.failed();
       return;
@@ -89,7 +85,7 @@ export function startPaperListFrame(profile: ExamProfile, timer: Timer = pageTim
   }
 
   function openPaper(paper: SheetResult): void {
-    requestAhead([sheetRequest(paper.id)]);
+    sheetAhead(paper.id, profile.parallelLoad);
     openWindowOf(profile.set.windows.testPaper, { [KEYS.currentResultId]: paper.id });
   }
 

@@ -11,6 +11,7 @@ import { Countdown, type Timer } from './clock';
 import { TIME_LEFT_RETRY_MS } from './paper-list';
 import { EXAM_PATHS } from './paths';
 import { secondsOf, transTime } from './rules';
+import { paperTimeRequest, type PaperKeys } from './start-requests';
 
 export const TIME_REPORT_MS = 60_000;
 
@@ -19,12 +20,6 @@ export interface SheetClockHooks {
   show(text: string): void;
   /** A tick found no time left; the clock and the time report have stopped. */
   up(): void;
-}
-
-export interface PaperKeys {
-  resultId: string;
-  testingId: string;
-  testingTimes: string;
 }
 
 export interface SheetClock {
@@ -71,16 +66,7 @@ export function sheetClock(timer: Timer, hooks: SheetClockHooks): SheetClock {
   }
 
   async function askTimeLeft(paper: PaperKeys): Promise<void> {
-    const outcome = await request<ActionResult>({
-      path: EXAM_PATHS.remainTime,
-      fields: {
-        member_id: api.readValue(KEYS.memberId) ?? '',
-        testing_id: paper.testingId,
-        result_id: paper.resultId,
-        testingTimes: paper.testingTimes,
-        type: 'paper',
-      },
-    });
+    const outcome = await request<ActionResult>(paperTimeRequest(api.readValue(KEYS.memberId) ?? '', paper));
     const seconds = outcome.kind === 'done' ? secondsOf(outcome.reply?.code) : null;
     if (seconds === null) {
       await new Promise<void>((resume) => timer.after(TIME_LEFT_RETRY_MS, resume));

@@ -1,5 +1,5 @@
 // The rules of both home screens, free of the engine so they can be checked on their own.
-import { isWebAddress } from '../markup';
+import { isWebAddress } from '../web-address';
 import { DEFAULT_PICTURES, pictureAddress } from '../pictures';
 import type { AdvBanner, MemberCertificate, RichTextBox, SessionCurrent } from './records';
 

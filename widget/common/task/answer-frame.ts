@@ -6,7 +6,7 @@ import { zoomPictures } from '../../../engine/controls/picture-zoom';
 import { api } from '../../../engine/page';
 import { KEYS } from '../keys';
 import { IMAGE } from '../pictures';
-import { isWebAddress } from '../markup';
+import { isWebAddress } from '../web-address';
 import { richText } from '../rich-text';
 import { formScreen, type Form, type Screen } from '../screen';
 import { pickAndUpload, type PickUploadParams } from '../upload';
