@@ -104,14 +104,15 @@ test('each exam window’s first reads go out with the tap that opens it, before
   await expect(device.frame(w.paper).locator('.question')).toHaveCount(4);
   await device.idle();
   expect(Object.values(count).flatMap((c) => c())).toEqual([1, 1, 1, 1, 1, 1, 1, 1, 1]);
-  const order: string[] = [PATHS.examBegin, PATHS.remainTime, PATHS.questions];
-  expect(
-    server.control
-      .requests()
-      .map((r) => r.path)
-      .filter((p) => order.includes(p))
-      .slice(-3),
-  ).toEqual(order);
+  // The beginning and the time left go out together (on two connections, so in either order), the questions on
+  // the time left's reply.
+  const last: string[] = [PATHS.examBegin, PATHS.remainTime, PATHS.questions];
+  const sent = server.control
+    .requests()
+    .map((r) => r.path)
+    .filter((p) => last.includes(p))
+    .slice(-3);
+  expect([...sent.slice(0, 2).sort(), sent[2]]).toEqual([...last.slice(0, 2).sort(), PATHS.questions]);
 });
 
 for (const set of ['view', 'views'] as SetId[]) {
