@@ -58,7 +58,7 @@ export interface AttemptKeys {
   testingTimes: string;
 }
 
-/** Attempts on a history page: the server's first page when not `paged`. */
+/** Attempts on a page of the paged history. */
 export const HISTORY_PAGE_SIZE = 1000;
 
 /** A page of the member's finished attempts of one exam (the server's first page when not `paged`). */
