@@ -146,7 +146,9 @@ test.describe('paging', () => {
       );
       const frame = await openList(device, id, { clock: true });
       await expect(rows(frame)).toHaveCount(2);
+      // A pull while a page is on its way asks for nothing: each waits for the page before.
       await pull(device, list.name, 'bottom');
+      await expect(rows(frame)).toHaveCount(4);
       await pull(device, list.name, 'bottom');
       await expect(rows(frame)).toHaveCount(6);
       await row(frame, '课程0a').click();
