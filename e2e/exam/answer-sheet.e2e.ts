@@ -433,6 +433,8 @@ test.describe('a paper whose questions fail to load', () => {
 
       await device.page.clock.runFor(5000);
       await expect.poll(() => device.requests(PATHS.questions).length).toBe(2);
+      // The next ask is timed from this failure's reply.
+      await device.idle();
       server.control.clear(PATHS.questions);
       await device.page.clock.runFor(5000);
       await expect(sheet.locator('.question')).toHaveCount(4);

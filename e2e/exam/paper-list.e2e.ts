@@ -174,6 +174,8 @@ test.describe('attempt paper list', () => {
     server.control.fail(PATHS.remainTime, 'status');
     const { frame } = await attemptOf(device, 'view', EXAM_IDS.display);
     await expect.poll(() => device.requests(PATHS.remainTime).length).toBe(1);
+    // The next ask is timed from this failure's reply.
+    await device.idle();
     server.control.override(PATHS.remainTime, { code: 600 });
     await device.page.clock.runFor(4999);
     expect(device.requests(PATHS.remainTime)).toHaveLength(1);

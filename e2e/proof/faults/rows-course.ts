@@ -47,7 +47,11 @@ function learningLog(set: SetId): FaultRow {
     open: async (device) => void (await detailOf(device, set, COURSE_IDS.video)),
     async send(device) {
       // Played again: the member closes the player first.
-      if (await device.call('video')) await device.call('videoClose');
+      if (await device.call('video')) {
+        await device.call('videoClose');
+        // The page hears of the close in a turn of its own and turns the screen back: tap once it has.
+        await expect.poll(() => device.call('orientation')).toBe('portrait');
+      }
       await device.frame(SETS[set].detail).getByText('点击播放').click();
     },
     failure: null,
