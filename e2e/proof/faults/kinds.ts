@@ -86,8 +86,19 @@ export function onOpen(row: Opening): FaultRow {
   };
 }
 
-/** Reloads a window, as the member leaving and opening it again would. */
-export const reload = (window: string) => (device: DeviceDriver) => device.call('reload', window);
+/**
+ * Reloads a window, as the member leaving and opening it again would; done once its new window page
+ * is there (until then a tap finds the old page's frames).
+ */
+export const reload = (window: string) => async (device: DeviceDriver) => {
+  type Marked = { reloadMark?: boolean };
+  const page = await device.document(window);
+  await page.evaluate(() => ((window as unknown as Marked).reloadMark = true));
+  await device.call('reload', window);
+  await expect
+    .poll(() => page.evaluate(() => !(window as unknown as Marked).reloadMark).catch(() => false))
+    .toBe(true);
+};
 
 interface Action extends Common {
   /** The member's action that sends the request (again, once the fault is lifted). */
