@@ -58,8 +58,8 @@ function learningLog(set: SetId): FaultRow {
     kept: async (device) => expect.poll(() => device.call('video')).not.toBeNull(),
     async ready(device: DeviceDriver) {
       await expect.poll(() => device.call('video')).not.toBeNull();
-      const logged = device.server.state.learningLog.length;
-      expect(logged).toBeGreaterThan(0);
+      // The entry goes out as the player opens: it may reach the stand-in a moment later.
+      await expect.poll(() => device.server.state.learningLog.length).toBeGreaterThan(0);
     },
   });
 }

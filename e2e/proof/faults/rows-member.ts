@@ -112,7 +112,8 @@ const saves: FaultRow[] = [
       },
       ready: async (device) => {
         await device.expectToast('密码修改成功');
-        expect(await device.call('credential')).toBe('Korvel2026');
+        // The toast comes first; the remembered password is stored after it.
+        await expect.poll(() => device.call('credential')).toBe('Korvel2026');
       },
     }),
   ),
