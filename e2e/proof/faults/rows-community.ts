@@ -321,6 +321,8 @@ const rows: FaultRow[] = [
     }),
     works: async (device) => {
       const { form } = await reopen(device, 'publish', () => openForm(device, DISPLAY));
+      // Before the groups' reply the control says there are none.
+      await device.idle();
       await form.getByRole('button', { name: '社群', exact: true }).click();
       expect((await device.expectDialog()).buttons).toEqual([...GROUPS, '取消']);
       await device.call('answer', GROUPS.length);
