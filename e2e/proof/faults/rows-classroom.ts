@@ -182,7 +182,11 @@ const rows: FaultRow[] = [
     change: true,
     open: opening('view', 'offline-course-detail', { cur_courseId: IDS.webinar }),
     send: enterWebinar,
-    shows: toast('请求失败，请稍后再试。', { refused: 'message' }),
+    async shows(device, fault) {
+      await toast('请求失败，请稍后再试。', { refused: 'message' })(device, fault);
+      // A refusal leaves the room by itself a while after its toast: \`works\` must not take it for a stay.
+      if (fault === 'refused') await device.expectWindows(['login', 'index', 'offline-course-detail']);
+    },
     // A failed join keeps the bare header until the member leaves; a refusal leaves by itself.
     works: async (device) => {
       if ((await device.windowNames()).includes('webinar-play')) {
