@@ -131,6 +131,8 @@ test.describe('the answer sheet', () => {
       server.control.override(EXAM_PATHS.remainTime, { code: 3 });
       const sheet = await sheetOf(device, set);
       await answerAll(sheet, ESSAY);
+      // The countdown takes its seconds from the time left's reply, which may still be on its way.
+      await device.idle();
       await device.page.context().setOffline(true);
       // 3, 2, 1, 0 and the tick that finds 0.
       await device.page.clock.runFor(5000);
