@@ -6,6 +6,7 @@ import { answerAll, sheetOf } from '../../exam/sheet-driver';
 import { expect, type DeviceDriver } from '../../harness/fixtures';
 import { LOAD_FAILED, onAction, onOpen, opened, reload, REQUEST_FAILED } from './kinds';
 import type { FaultRow } from './row';
+import type { Request } from '@playwright/test';
 
 const frame = (device: DeviceDriver, window: string) => device.frame(window);
 
@@ -15,6 +16,23 @@ function sheetPath(device: DeviceDriver): string {
     (s) => s.testingId === EXAM_IDS.cashier && s.memberId === DEMO && s.submittedAt === null,
   )!;
   return `${PATHS.sheetPrefix}${sheet.id}.json`;
+}
+
+/**
+ * Runs the page clock a second at a time until the sheet sends its time report: the run ends before the
+ * report's time-out can fall due in it (a long run would take the report past its time-out unanswered).
+ */
+async function untilTimeReport(device: DeviceDriver): Promise<void> {
+  let sent = false;
+  const seen = (request: Request) => {
+    if (new URL(request.url()).pathname === PATHS.updateTime) sent = true;
+  };
+  device.page.on('request', seen);
+  try {
+    for (let second = 0; second <= 61 && !sent; second++) await device.page.clock.runFor(1000);
+  } finally {
+    device.page.off('request', seen);
+  }
 }
 
 function rowsOf(set: SetId): FaultRow[] {
@@ -233,7 +251,7 @@ function rowsOf(set: SetId): FaultRow[] {
       name: named('the time report every 60 s'),
       stoppedClock: true,
       open: async (device) => void (await sheetOf(device, set)),
-      send: (device) => device.page.clock.runFor(61_000),
+      send: untilTimeReport,
       failure: null,
       change: true,
       refused: null,
