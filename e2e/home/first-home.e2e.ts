@@ -323,13 +323,15 @@ test.describe('first set home: task prompt', () => {
     const content = await openIndex(device, server);
     await expect(content.locator('.home-course').first()).toBeVisible();
     await expect.poll(() => server.control.requests(PATHS.tasks).length).toBe(1);
+    await device.idle();
     expect(await device.call('dialog')).toBeNull();
   });
 });
 
 test.describe('first set home: banners', () => {
   test('advance every 2000 ms and come round', async ({ device, server, page }) => {
-    await page.clock.install();
+    // Stopped: a clock left running moves the banners on with the machine's own time too.
+    await device.stopClock();
     const content = await openIndex(device, server);
     const shown = content.locator('.slider-slide[aria-hidden="false"]');
     await expect(shown).toHaveAttribute('data-slide', '0');
