@@ -21,6 +21,8 @@ test.describe('first set home: loading', () => {
   }) => {
     const content = await openIndex(device, server);
     await expect(content.locator('.home-course')).toHaveCount(12);
+    // The parts go out together on connections of their own; the member record's reply draws nothing.
+    await device.idle();
 
     const only = (path: string) => server.control.requests(path).map((r) => r.fields);
     expect(only(PATHS.tasks)).toEqual([
@@ -170,7 +172,10 @@ test.describe('first set home: session values', () => {
     await expect(content.locator('.home-tile', { hasText: 'FAB频道' })).toHaveCount(0);
     expect(await device.call('storeGet', 'rootCatalogId')).toBe('ssd');
     expect(await device.call('storeGet', 'cur_catalog_id')).toBe('ssd');
-    expect(server.control.requests(PATHS.courses).map((r) => r.fields.catalog_id)).toEqual(['ssd', 'ssd']);
+    // Both sections are asked for together: the first shown says nothing of the other's request.
+    await expect
+      .poll(() => server.control.requests(PATHS.courses).map((r) => r.fields.catalog_id))
+      .toEqual(['ssd', 'ssd']);
   });
 
   test.describe('session replies', () => {
