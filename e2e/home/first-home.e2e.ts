@@ -60,10 +60,14 @@ test.describe('first set home: loading', () => {
       catalog_id: 'root',
       containSub: 'true',
     };
-    expect(only(PATHS.courses)).toEqual([
-      { ...common, isMobileRecommend: 'true' },
-      { ...common, isMobileLastest: 'true' },
-    ]);
+    // Both sections go out in one turn, on two connections: they reach the stand-in in either order.
+    expect(only(PATHS.courses)).toHaveLength(2);
+    expect(only(PATHS.courses)).toEqual(
+      expect.arrayContaining([
+        { ...common, isMobileRecommend: 'true' },
+        { ...common, isMobileLastest: 'true' },
+      ]),
+    );
 
     await expect(content.locator('.slider-slide')).toHaveCount(4);
     await expect(content.locator('.slider-dots, .slider-label')).toHaveCount(0);
