@@ -32,7 +32,8 @@ test.describe('the community home', () => {
     server,
   }) => {
     await signIn(device, 'views');
-    const { home, feed } = await openHome(device);
+    // A tab tap drops the active members of the group before: their reply must be in first.
+    const { home, feed } = await openFeed(device);
     await expect(feed.locator('.note-card')).toHaveCount(10);
     server.control.fail(P.activeMembers, 'status');
     await home.getByRole('tab', { name: '新品培训营' }).click();
@@ -349,7 +350,8 @@ test.describe('the theme page', () => {
     await expect(like).toHaveText('赞：1');
     expect(device.requests(P.replyDelete)[0]!.fields.id).toBe(`like-${I.windowTheme}-3f2a9c`);
     expect(device.requests(P.noteDetail(I.windowTheme))).toHaveLength(2);
-    expect(device.requests(P.postsWithReplies)).toHaveLength(2);
+    // The posts go out with the theme, on a connection of their own.
+    await expect.poll(() => device.requests(P.postsWithReplies).length).toBe(2);
 
     // A post's theme link does nothing here; "更多回复 >>" opens the post.
     await own.locator('.theme-link').click();

@@ -185,7 +185,8 @@ test('a manager marks a note essential: sent, the footer hides, the table reload
   await expect(footer(device)).toBeHidden();
   await expect.poll(() => device.requests(P.notes).length).toBe(2);
   expect(device.requests(P.notes)[1]!.fields).toMatchObject({ start: '0' });
-  expect(device.requests(P.membership(GROUPS.managed.membership))).toHaveLength(2);
+  // The header goes out with page 0, on a connection of its own.
+  await expect.poll(() => device.requests(P.membership(GROUPS.managed.membership)).length).toBe(2);
   await expect.poll(() => colourOf(device, note)).toBe('rgb(247, 112, 98)');
   await expect(detail.getByRole('radio', { checked: true })).toHaveCount(0);
 });

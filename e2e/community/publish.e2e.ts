@@ -397,6 +397,8 @@ test('with the group cleared the pickers open only once a group is chosen', asyn
   await form.getByRole('button', { name: '社群', exact: true }).click();
   await device.expectDialog();
   await device.call('answer', 0);
+  // The answer reaches the form in a turn of its own: tap once it shows the group.
+  await expect(form.getByLabel('所属社群', { exact: true })).toContainText('门店陈列交流');
   await form.getByRole('button', { name: '话题', exact: true }).click();
   await expect.poll(() => device.requests(P.feed).at(-1)?.fields).toMatchObject({ areaId: I.display });
 });

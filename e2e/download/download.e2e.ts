@@ -134,8 +134,9 @@ test.describe('downloads on Android', () => {
     await openDownload(device);
     const files = holdFiles(server);
     await row(device, '门店陈列指南').click();
-    await row(device, '员工手册', 0).click();
+    // Each record is kept at its download's first progress: the second starts once the first has one.
     await expect(row(device, '门店陈列指南').locator('.download-progress')).toBeVisible();
+    await row(device, '员工手册', 0).click();
     await expect(row(device, '员工手册', 0).locator('.download-progress')).toBeVisible();
     await expect(row(device, '员工手册', 1).locator('.download-progress')).toBeHidden();
     files.settle('finish');

@@ -24,9 +24,10 @@ test.describe('the discussion area', () => {
     server.state.members.find((m) => m.id === DEMO)!.headerUrl = 'media/pictures/manager.jpg';
     const frame = await discussion(device, COURSE_IDS.video);
     await expect(device.window('course-feedback').locator('.header-title')).toHaveText('课程讨论区');
-    expect(device.requests('/mobile/course/center/detail.json').map((r) => r.fields)).toEqual([
-      { id: COURSE_IDS.video },
-    ]);
+    // The summary goes out with page 0, on a connection of its own.
+    await expect
+      .poll(() => device.requests('/mobile/course/center/detail.json').map((r) => r.fields))
+      .toEqual([{ id: COURSE_IDS.video }]);
     expect(device.requests(FEEDBACK_PATHS.list).map((r) => r.fields)).toEqual([
       { courseId: COURSE_IDS.video, size: '20', start: '0' },
     ]);
@@ -347,6 +348,6 @@ test.describe('closing the discussion window', () => {
     expect(await device.windowNames()).toContain('course-feedback');
     await page.clock.runFor(1999);
     await device.call('back');
-    expect(await device.call('exited')).toBe(true);
+    await expect.poll(() => device.call('exited')).toBe(true);
   });
 });

@@ -21,6 +21,8 @@ test.describe('first set home: loading', () => {
   }) => {
     const content = await openIndex(device, server);
     await expect(content.locator('.home-course')).toHaveCount(12);
+    // The parts go out together on connections of their own; the member record's reply draws nothing.
+    await device.idle();
 
     const only = (path: string) => server.control.requests(path).map((r) => r.fields);
     expect(only(PATHS.tasks)).toEqual([
@@ -58,10 +60,14 @@ test.describe('first set home: loading', () => {
       catalog_id: 'root',
       containSub: 'true',
     };
-    expect(only(PATHS.courses)).toEqual([
-      { ...common, isMobileRecommend: 'true' },
-      { ...common, isMobileLastest: 'true' },
-    ]);
+    // Both sections go out in one turn, on two connections: they reach the stand-in in either order.
+    expect(only(PATHS.courses)).toHaveLength(2);
+    expect(only(PATHS.courses)).toEqual(
+      expect.arrayContaining([
+        { ...common, isMobileRecommend: 'true' },
+        { ...common, isMobileLastest: 'true' },
+      ]),
+    );
 
     await expect(content.locator('.slider-slide')).toHaveCount(4);
     await expect(content.locator('.slider-dots, .slider-label')).toHaveCount(0);
@@ -170,7 +176,10 @@ test.describe('first set home: session values', () => {
     await expect(content.locator('.home-tile', { hasText: 'FAB频道' })).toHaveCount(0);
     expect(await device.call('storeGet', 'rootCatalogId')).toBe('ssd');
     expect(await device.call('storeGet', 'cur_catalog_id')).toBe('ssd');
-    expect(server.control.requests(PATHS.courses).map((r) => r.fields.catalog_id)).toEqual(['ssd', 'ssd']);
+    // Both sections are asked for together: the first shown says nothing of the other's request.
+    await expect
+      .poll(() => server.control.requests(PATHS.courses).map((r) => r.fields.catalog_id))
+      .toEqual(['ssd', 'ssd']);
   });
 
   test.describe('session replies', () => {
@@ -323,13 +332,15 @@ test.describe('first set home: task prompt', () => {
     const content = await openIndex(device, server);
     await expect(content.locator('.home-course').first()).toBeVisible();
     await expect.poll(() => server.control.requests(PATHS.tasks).length).toBe(1);
+    await device.idle();
     expect(await device.call('dialog')).toBeNull();
   });
 });
 
 test.describe('first set home: banners', () => {
   test('advance every 2000 ms and come round', async ({ device, server, page }) => {
-    await page.clock.install();
+    // Stopped: a clock left running moves the banners on with the machine's own time too.
+    await device.stopClock();
     const content = await openIndex(device, server);
     const shown = content.locator('.slider-slide[aria-hidden="false"]');
     await expect(shown).toHaveAttribute('data-slide', '0');

@@ -11,6 +11,8 @@ test.describe('second set home: loading', () => {
     await expect(home.locator('.home2-greeting')).toHaveText('您好，陈晓雯');
     await expect(home.locator('.home2-dot')).toHaveCount(1);
     await expect(home.locator('.home2-picture')).toHaveAttribute('src', /image\/member-default\.svg$/);
+    // The session's reply draws nothing.
+    await device.idle();
     expect(server.control.requests(PATHS.session).map((r) => r.fields)).toEqual([{ memberId: DEMO }]);
     expect(server.control.requests(PATHS.member(DEMO)).map((r) => r.fields)).toEqual([{}]);
     expect(server.control.requests(PATHS.reminders).map((r) => r.fields)).toEqual([{ memberId: DEMO }]);
@@ -59,6 +61,7 @@ test.describe('second set home: loading', () => {
     await expect(home.locator('.home2-picture')).toHaveAttribute('src', 'https://cdn.example/p.png');
     expect(await device.call('storeGet', 'weixuexi_uid')).toBe('rec-1');
     await expect.poll(() => server.control.requests(PATHS.session).length).toBe(1);
+    await device.idle();
     expect(await device.call('storeGet', 'memberShopType')).toBe('normalShop');
   });
 

@@ -49,6 +49,7 @@ test.describe('outside pages', () => {
       store: { advUrl: 'javascript:parent.alert(1)', weixuexi_uid: DEMO_ID },
     });
     await openOutside(device, 'view', 'adv');
+    await device.idle();
     expect((await device.call('windows')).at(-1)!.frames).toEqual([]);
   });
 

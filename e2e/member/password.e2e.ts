@@ -29,7 +29,8 @@ for (const set of ['view', 'views'] as SetId[]) {
     expect(device.requests(SAVE).map((r) => [r.method, r.fields])).toEqual([
       ['POST', { id: DEMO_ID, oldPassword: 'demo123', password: 'Korvel2026' }],
     ]);
-    expect(await device.call('credential')).toBe('Korvel2026');
+    // The remembered password is written a few turns after the toast.
+    await expect.poll(() => device.call('credential')).toBe('Korvel2026');
     for (const field of [f.old, f.password, f.repeat]) await expect(field).toHaveValue('');
   });
 }
@@ -56,6 +57,8 @@ test('without a remembered password nothing is stored', async ({ device }) => {
   await f.repeat.fill('Korvel2026');
   await f.save.click();
   await device.expectToast('密码修改成功');
+  // The entries clear after the remembered password would have been written.
+  for (const field of [f.old, f.password, f.repeat]) await expect(field).toHaveValue('');
   expect(await device.call('credential')).toBeNull();
 });
 

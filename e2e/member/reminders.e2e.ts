@@ -92,9 +92,10 @@ test.describe('reminder centre', () => {
     await row('门店防损知识考试').click();
     await expectOpened(device, 'test_detail', '2');
     expect(await device.call('storeGet', 'currentTestId')).toBe(REMINDED_EXAMS.guide);
-    expect(device.requests(UPDATE).map((r) => r.fields)).toEqual([
-      { missionId: missionId('门店防损知识考试'), memberId: DEMO_ID, status: 'Finished' },
-    ]);
+    // The update goes out as the window opens.
+    await expect
+      .poll(() => device.requests(UPDATE).map((r) => r.fields))
+      .toEqual([{ missionId: missionId('门店防损知识考试'), memberId: DEMO_ID, status: 'Finished' }]);
     await expect.poll(() => device.requests(LIST).length).toBe(2);
     await expect(row('门店防损知识考试').locator('.mission-taken')).toHaveCount(1);
     await expect(frame.locator('.mission-row')).toHaveCount(9);
@@ -133,7 +134,8 @@ test.describe('reminder centre', () => {
     expect(device.requests(RECORD).map((r) => r.fields)).toEqual([
       { offlineId: course.id, memberId: DEMO_ID },
     ]);
-    expect(device.requests(UPDATE)).toHaveLength(1);
+    // The update goes out with the record, on a connection of its own.
+    await expect.poll(() => device.requests(UPDATE).length).toBe(1);
     expect(await device.call('storeGet', 'cur_serialNo')).toBe(course.serialNo);
     expect(await device.call('storeGet', 'isMessageEnterOfflineCourseDetail')).toBe('true');
   });

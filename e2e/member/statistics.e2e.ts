@@ -46,35 +46,37 @@ test.describe('learning statistics', () => {
       clock: { at: '2026-12-31T23:30:00+08:00' },
     });
     await expect(table(device, 'report', 'today')).toBeVisible();
-    expect(device.requests(SUMMARY).map((r) => r.fields)).toEqual([
-      { memberId: DEMO_ID, customerId: CUSTOMER, beginDate: '2026-12-31', endDate: '2027-01-01' },
-      { memberId: DEMO_ID, customerId: CUSTOMER, beginDate: '2026-12-01', endDate: '2027-01-01' },
-    ]);
+    // Both ranges go out together, on two connections, and the tables show with the first reply.
+    await expect
+      .poll(() =>
+        device
+          .requests(SUMMARY)
+          .map((r) => r.fields)
+          .sort((a, b) => b.beginDate!.localeCompare(a.beginDate!)),
+      )
+      .toEqual([
+        { memberId: DEMO_ID, customerId: CUSTOMER, beginDate: '2026-12-31', endDate: '2027-01-01' },
+        { memberId: DEMO_ID, customerId: CUSTOMER, beginDate: '2026-12-01', endDate: '2027-01-01' },
+      ]);
     await expect(table(device, 'report', 'month')).toBeHidden();
-    expect(await values(device, 'report', 'today')).toEqual([
-      '2026-12-31',
-      '2 次',
-      '1小时2分钟5秒',
-      '1小时0分钟0秒',
-      '1 门',
-      '0 门',
-      '--',
-      '0 分',
-      '--',
-    ]);
+    await expect
+      .poll(() => values(device, 'report', 'today'))
+      .toEqual(['2026-12-31', '2 次', '1小时2分钟5秒', '1小时0分钟0秒', '1 门', '0 门', '--', '0 分', '--']);
     await frame.getByRole('tab', { name: '本月' }).click();
     await expect(table(device, 'report', 'today')).toBeHidden();
-    expect(await values(device, 'report', 'month')).toEqual([
-      '2026年12月',
-      '40 次',
-      '0小时2分钟5秒',
-      '0小时1分钟0秒',
-      '9 门',
-      '4 门',
-      '2 次',
-      '88 分',
-      '120',
-    ]);
+    await expect
+      .poll(() => values(device, 'report', 'month'))
+      .toEqual([
+        '2026年12月',
+        '40 次',
+        '0小时2分钟5秒',
+        '0小时1分钟0秒',
+        '9 门',
+        '4 门',
+        '2 次',
+        '88 分',
+        '120',
+      ]);
     expect(device.requests(ACTIVITY)).toHaveLength(0);
 
     await device.call('back');

@@ -65,7 +65,8 @@ test('two members sign in on two devices and publish, like and answer at once', 
   await expect(likes[0]).toHaveAttribute('aria-pressed', 'true');
   await likes[0].click();
   await expect(likes[0]).toHaveAttribute('aria-pressed', 'false');
-  expect(likers()).toEqual([LINNA.id]);
+  // The mark changes at the tap, before the unlike is sent.
+  await expect.poll(likers).toEqual([LINNA.id]);
 
   // Answering the same post.
   await Promise.all(
