@@ -376,6 +376,8 @@ test.describe('the header', () => {
     await h.item('学习最多').click();
     await expect(h.item('学习最多')).toHaveClass(/cl-active/);
     await expect(h.item('最近发布')).not.toHaveClass(/cl-active/);
+    // Each choice asks on a connection of its own: the next waits until this one is in, to keep the order.
+    await expect.poll(() => pageRequests(device).length).toBe(3);
     await h.type.selectOption({ label: '视频类' });
     await expect(h.item('视频类')).toHaveClass(/cl-active/);
     await expect.poll(() => pageRequests(device).length).toBe(4);

@@ -233,10 +233,11 @@ test.describe('pulls', () => {
       expect(device.requests(PATHS.detail)).toHaveLength(1);
       await page.clock.runFor(1);
       await expect.poll(() => device.requests(PATHS.sections).length).toBe(2);
-      expect(device.requests(PATHS.detail)).toHaveLength(2);
+      // The entry and the detail go out with the progress, on connections of their own.
+      await expect.poll(() => device.requests(PATHS.detail).length).toBe(2);
       expect(device.requests(PATHS.progress)).toHaveLength(2);
       expect(device.requests(PATHS.standing)).toHaveLength(1);
-      expect(device.requests(LOG).map((r) => r.fields.timeFlag)).toEqual([flag]);
+      await expect.poll(() => device.requests(LOG).map((r) => r.fields.timeFlag)).toEqual([flag]);
       expect(await device.call('storeGet', 'timeFlag')).toBe(flag);
 
       await device.call('storeSet', 'timeFlag', '');

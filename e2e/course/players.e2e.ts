@@ -301,8 +301,9 @@ test.describe('the page-picture player', () => {
     await device.call('storeSet', 'timeFlag', '');
     const progress = device.requests(PATHS.progress).length;
     await device.call('back');
-    await page.clock.runFor(300);
+    // The player hears the key in a turn of its own and closes then: the clock runs after the close.
     await device.expectWindows(['login', 'home', 'course_detail']);
+    await page.clock.runFor(300);
     expect(await device.call('screenOn')).toBe(false);
     await device.idle();
     expect(device.requests(LOG)).toHaveLength(1);
@@ -336,8 +337,8 @@ test.describe('suspend with a player open', () => {
     const flag = (await device.call('storeGet', 'timeFlag'))!;
     const progress = device.requests(PATHS.progress).length;
     await device.call('suspend');
-    await page.clock.runFor(300);
     await device.expectWindows(['login', 'home', 'course_detail']);
+    await page.clock.runFor(300);
     await expect.poll(() => device.requests(LOG).length).toBe(2);
     expect(logFlags(device)).toEqual([flag, flag]);
     await page.clock.runFor(60_000);

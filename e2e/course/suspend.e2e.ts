@@ -62,7 +62,7 @@ test.describe('suspend and resume with course detail open', () => {
     expect(await device.call('storeGet', 'timeFlag')).toBe('F'.repeat(32));
     await device.call('rotate', 'landscape');
     await device.call('resume');
-    expect(await device.call('storeGet', 'timeFlag')).toBe('');
+    await expect.poll(() => device.call('storeGet', 'timeFlag')).toBe('');
     await expect.poll(() => device.call('orientation')).toBe('portrait');
     // The window page reloads and opens its frame again: every request of the load is sent again.
     await expect.poll(() => device.requests(PATHS.standing).length).toBe(2);
@@ -108,6 +108,8 @@ test.describe('background countdown', () => {
       const open = ['login', SETS[set].home, ...outside[set], 'keep'];
       await device.expectWindows(open);
       await device.call('suspend');
+      // The start page hears of the suspend in a turn of its own and starts the countdown there.
+      await device.idle();
       await page.clock.runFor(60_999);
       await device.idle();
       await device.expectWindows(open);
@@ -120,16 +122,21 @@ test.describe('background countdown', () => {
     await signIn(device, 'view', { clock: true });
     await device.call('openWindow', 'adv', 'view/page/offline');
     await page.clock.runFor(100);
+    // The start page hears of each suspend and resume in a turn of its own: the clock runs after it.
     await device.call('suspend');
+    await device.idle();
     await page.clock.runFor(30_000);
     await device.call('resume');
+    await device.idle();
     await page.clock.runFor(60_000);
     await device.idle();
     await device.expectWindows(['login', 'index', 'adv']);
 
     await device.call('suspend');
+    await device.idle();
     await page.clock.runFor(40_000);
     await device.call('suspend');
+    await device.idle();
     await page.clock.runFor(60_000);
     await device.idle();
     await device.expectWindows(['login', 'index', 'adv']);

@@ -22,9 +22,10 @@ test.describe('answer sheet, first set', () => {
     const sheet = await sheetOf(device, 'view');
     const { frame, resultId, rows } = sheet;
     expect(device.requests(`${PATHS.sheetPrefix}${resultId}.json`)).toHaveLength(1);
-    expect(sent(device, PATHS.examBegin)).toEqual([
-      { member_id: DEMO, result_id: resultId, testing_id: EXAM_IDS.cashier },
-    ]);
+    // The beginning goes out beside the time left, on a connection of its own.
+    await expect
+      .poll(() => sent(device, PATHS.examBegin))
+      .toEqual([{ member_id: DEMO, result_id: resultId, testing_id: EXAM_IDS.cashier }]);
     expect(sent(device, PATHS.remainTime).at(-1)).toEqual({
       member_id: DEMO,
       testing_id: EXAM_IDS.cashier,
@@ -59,6 +60,8 @@ test.describe('answer sheet, first set', () => {
       [rows[3], '  先核对小票，再联系店长 '],
     ]);
     await device.call('answer', 1);
+    // The sheet hears the cancel in a turn of its own; a submit before then is ignored.
+    await device.idle();
     await frame.locator('textarea').fill('先核对小票');
     await frame.getByRole('button', { name: '提交试卷' }).click();
     await device.expectDialog();

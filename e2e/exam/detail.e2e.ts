@@ -134,6 +134,9 @@ test.describe('exam detail', () => {
         buttons: ['取消', '确定'],
       });
       await device.call('answer', index, typed);
+      // The page hears the answer in a turn of its own; a tap before then is ignored, and the toast
+      // of the last pass may still show.
+      await device.idle();
       if (index === 1) await device.expectToast('密码错误');
       await expect(button).toBeEnabled();
     }

@@ -96,7 +96,8 @@ test.describe('exam centre', () => {
     await device.call('storeSet', 'keywords', '盘点');
     const frame = await openExam(device, 'view', 'test');
     await expect(open(frame).locator('.exam-row-title')).toHaveText(['年终库存盘点流程考试']);
-    expect(sent(device, PATHS.endedList)[0]!.search_keyword).toBe('盘点');
+    // The two lists are asked for together, on connections of their own.
+    await expect.poll(() => sent(device, PATHS.endedList)[0]?.search_keyword).toBe('盘点');
     await device.call('back');
     await device.expectWindows(['login', 'index']);
     expect(await device.call('storeGet', 'keywords')).toBe('');
@@ -114,7 +115,7 @@ test.describe('exam centre', () => {
     await runInFrame(device, 'test', 'content', 'examProceedList', [0]);
     await runInFrame(device, 'test', 'content', 'listFinished', [0]);
     await device.expectToast(LOAD_FAILED);
-    expect(sent(device, PATHS.openList).map((f) => f.start)).toEqual(['0', '0']);
+    await expect.poll(() => sent(device, PATHS.openList).map((f) => f.start)).toEqual(['0', '0']);
     await expect(open(frame).locator('.exam-row')).toHaveCount(7);
     await device.window('test').locator('.header-back').click();
     await device.expectWindows(['login', 'home']);

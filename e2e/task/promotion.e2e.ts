@@ -134,7 +134,9 @@ test('the step lists open their tasks, and a KPI step its target and items', asy
   await rows.nth(0).click();
   await device.expectWindows(['login', 'index', 'patrol-shop-list', 'patrol-shop-task-detail']);
   expect(await device.call('storeGet', 'currentTaskId')).toBe('d4e5f6a7b8c9d0e1f2a3b4c5d6e7f841');
+  // The top window hears the key in a turn of its own: a second press before it closed would reach it again.
   await device.call('back');
+  await device.expectWindows(['login', 'index', 'patrol-shop-list']);
   await device.call('back');
   await device.expectWindows(['login', 'index']);
 
@@ -147,6 +149,7 @@ test('the step lists open their tasks, and a KPI step its target and items', asy
   await teaching.locator('.task-row').filter({ hasText: '冬季新品学习任务' }).click();
   await device.expectWindows(['login', 'index', 'promotion-teach-list', 'relation-task-detail']);
   await device.call('back');
+  await device.expectWindows(['login', 'index', 'promotion-teach-list']);
   await device.call('back');
   await device.expectWindows(['login', 'index']);
 

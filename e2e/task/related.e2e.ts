@@ -83,10 +83,10 @@ test('a patrol task lists its members; each opens the form in checker mode for t
   const frame = await openAs(device, 'view', PATROL, { currentTaskId: TASKS.patrol });
   await expect(device.window(PATROL).locator('.header-title')).toHaveText('巡店任务明细');
   await expect(frame.locator('.task-name')).toHaveText('华东区门店巡检');
-  expect(device.requests(TASK_PATHS.checkers)[0]!.fields).toEqual({
-    assignmentId: ASSIGNMENTS.patrol,
-    memberId: DEMO.id,
-  });
+  // The members are asked for in the turn that draws the name: the stand-in may not have the request yet.
+  await expect
+    .poll(() => device.requests(TASK_PATHS.checkers)[0]?.fields)
+    .toEqual({ assignmentId: ASSIGNMENTS.patrol, memberId: DEMO.id });
   const rows = frame.locator('.task-row');
   await expect(rows.locator('.row-title')).toHaveText(['zhangwei', 'linna', 'wangqiang']);
   await expect(rows.nth(1).locator('.row-line')).toHaveText([

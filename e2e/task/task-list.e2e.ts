@@ -16,18 +16,21 @@ test('the home tile opens the list; each tab asks with its own fields, leaving t
   const list = device.frame('task-list');
   await expect(rowsOf(list, 0)).toHaveCount(10);
   await expect.poll(() => device.requests(TASK_PATHS.pageList).length).toBe(3);
-  expect(device.requests(TASK_PATHS.pageList).map((r) => r.fields)).toEqual([
-    {
-      status: 'UnComplete,AuditNotPass,AuditReject',
-      publishStatus: 'PUBLISHED',
-      isExpired: 'false',
-      start: '0',
-      size: '10',
-      memberId: DEMO.id,
-    },
-    { status: 'HadUpload,AuditPass', isExpired: 'false', start: '0', size: '8', memberId: DEMO.id },
-    { isExpired: 'true', start: '0', size: '8', memberId: DEMO.id },
-  ]);
+  // The three go out together, on connections of their own: in any order.
+  expect(device.requests(TASK_PATHS.pageList).map((r) => r.fields)).toEqual(
+    expect.arrayContaining([
+      {
+        status: 'UnComplete,AuditNotPass,AuditReject',
+        publishStatus: 'PUBLISHED',
+        isExpired: 'false',
+        start: '0',
+        size: '10',
+        memberId: DEMO.id,
+      },
+      { status: 'HadUpload,AuditPass', isExpired: 'false', start: '0', size: '8', memberId: DEMO.id },
+      { isExpired: 'true', start: '0', size: '8', memberId: DEMO.id },
+    ]),
+  );
   // Only the reviewer's "not passed" rows carry the feedback line.
   const feedback = rowsOf(list, 0).filter({ hasText: '新品卖点学习心得' });
   await expect(feedback.locator('.row-line').nth(3)).toHaveText(
@@ -95,6 +98,8 @@ test('three first pages answering out of order each fill their own tab; a tab ta
 
   // The finished tab pages on by itself; tapping away and back starts it at page 0 again.
   await list.getByRole('tab', { name: '已完成' }).click();
+  // The tap reloads the tab: a pull while its page 0 is on its way finds no more.
+  await device.idle();
   await device.call('pull', 'task-list', 'content', 'bottom');
   await expect.poll(() => device.requests(TASK_PATHS.pageList).at(-1)?.fields.start).toBe('1');
   await expect(rowsOf(list, 1)).toHaveCount(4);
