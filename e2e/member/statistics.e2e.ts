@@ -32,6 +32,13 @@ function table(device: DeviceDriver, window: string, range: 'today' | 'month') {
   return device.frame(window).locator(`.statistics-table[data-range="${range}"]`);
 }
 
+/** The ranges asked for, by their first day: both go out together and reach the stand-in in either order. */
+const rangesAsked = (device: DeviceDriver, path: string) =>
+  device
+    .requests(path)
+    .map((r) => r.fields)
+    .sort((a, b) => a.beginDate!.localeCompare(b.beginDate!));
+
 async function values(device: DeviceDriver, window: string, range: 'today' | 'month') {
   return table(device, window, range).locator('td').allTextContents();
 }
@@ -48,15 +55,10 @@ test.describe('learning statistics', () => {
     await expect(table(device, 'report', 'today')).toBeVisible();
     // Both ranges go out together, on two connections, and the tables show with the first reply.
     await expect
-      .poll(() =>
-        device
-          .requests(SUMMARY)
-          .map((r) => r.fields)
-          .sort((a, b) => b.beginDate!.localeCompare(a.beginDate!)),
-      )
+      .poll(() => rangesAsked(device, SUMMARY))
       .toEqual([
-        { memberId: DEMO_ID, customerId: CUSTOMER, beginDate: '2026-12-31', endDate: '2027-01-01' },
         { memberId: DEMO_ID, customerId: CUSTOMER, beginDate: '2026-12-01', endDate: '2027-01-01' },
+        { memberId: DEMO_ID, customerId: CUSTOMER, beginDate: '2026-12-31', endDate: '2027-01-01' },
       ]);
     await expect(table(device, 'report', 'month')).toBeHidden();
     await expect
@@ -104,12 +106,7 @@ test.describe('learning statistics', () => {
     });
     await expect(table(device, 'statistics', 'today')).toBeVisible();
     await expect
-      .poll(() =>
-        device
-          .requests(ACTIVITY)
-          .map((r) => r.fields)
-          .sort((a, b) => a.beginDate!.localeCompare(b.beginDate!)),
-      )
+      .poll(() => rangesAsked(device, ACTIVITY))
       .toEqual([
         { memberId: DEMO_ID, beginDate: '2026-04-01', endDate: '2026-05-01' },
         { memberId: DEMO_ID, beginDate: '2026-04-30', endDate: '2026-05-01' },
