@@ -95,17 +95,22 @@ export const papersRequest = (keys: AttemptKeys): RequestSpec => ({
 });
 
 /**
- * Sends the paper list's reads as its window opens: side by side (`parallel`), or the papers once
- * the time left has come, as the list itself asks them (it asks none before a time left it can count).
+ * Sends a time left and the read that follows it ahead: side by side (`parallel`), or the next once
+ * the time left has come, as the screen itself asks (it asks nothing more before a time it can count).
  */
-export function attemptAhead(keys: AttemptKeys, parallel: boolean): void {
+function timeLeftAhead(time: RequestSpec, next: RequestSpec, parallel: boolean): void {
   if (parallel) {
-    requestAhead([attemptTimeRequest(keys), papersRequest(keys)]);
+    requestAhead([time, next]);
     return;
   }
-  void readAhead<ActionResult>(attemptTimeRequest(keys)).then((reply) => {
-    if (secondsOf(reply?.code) !== null) requestAhead([papersRequest(keys)]);
+  void readAhead<ActionResult>(time).then((reply) => {
+    if (secondsOf(reply?.code) !== null) requestAhead([next]);
   });
+}
+
+/** Sends the paper list's reads, its time left and its papers, as its window opens. */
+export function attemptAhead(keys: AttemptKeys, parallel: boolean): void {
+  timeLeftAhead(attemptTimeRequest(keys), papersRequest(keys), parallel);
 }
 
 /** The answer sheet's record of its paper. */
@@ -153,12 +158,6 @@ export function sheetAhead(resultId: string, parallel: boolean): void {
   void readAhead<SheetResult>(sheetRequest(resultId)).then((sheet) => {
     if (!sheet || sheet.status === 'NOTEST') return;
     const time = paperTimeRequest(api.readValue(KEYS.memberId) ?? '', paperKeysOf(resultId, sheet));
-    if (parallel) {
-      requestAhead([time, questionsRequest(resultId)]);
-      return;
-    }
-    void readAhead<ActionResult>(time).then((reply) => {
-      if (secondsOf(reply?.code) !== null) requestAhead([questionsRequest(resultId)]);
-    });
+    timeLeftAhead(time, questionsRequest(resultId), parallel);
   });
 }
